@@ -1,0 +1,6 @@
+export class Area {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}
