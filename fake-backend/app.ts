@@ -1,0 +1,138 @@
+// The stand-in for the real backend: the REST API, test controls, uploads, tiles, translation and the built app.
+import { Hono } from "hono";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { extname, join, normalize, resolve } from "node:path";
+import { Faults, type Fault, type RecordedRequest } from "./faults";
+import { routeModules } from "./routes";
+import { SEED_DIR, Store } from "./store";
+import { translateText } from "./translate";
+import { tilePng } from "./tiles";
+
+export const API_ROOT = "/vazu/public/api";
+export const STORAGE_ROOT = "/vazu/public/storage";
+
+export interface AppOptions {
+  /** Adds the /__control endpoints. */
+  test?: boolean;
+  /** Folder of the built app to serve, with a fallback to index.html. */
+  distDir?: string;
+}
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".webp": "image/webp",
+  ".woff2": "font/woff2",
+  ".ico": "image/x-icon",
+};
+
+/** A file under root, or null when the path leaves it or names no file. */
+function fileUnder(root: string, relative: string): string | null {
+  const full = normalize(join(root, decodeURIComponent(relative)));
+  if (!full.startsWith(resolve(root))) return null;
+  return existsSync(full) && statSync(full).isFile() ? full : null;
+}
+
+function sendFile(path: string): Response {
+  return new Response(new Uint8Array(readFileSync(path)), {
+    headers: { "Content-Type": MIME[extname(path).toLowerCase()] ?? "application/octet-stream" },
+  });
+}
+
+export function createApp(options: AppOptions = {}) {
+  const store = new Store();
+  const faults = new Faults();
+  const requests: RecordedRequest[] = [];
+  const uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+  const app = new Hono();
+
+  app.use(`${API_ROOT}/*`, async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.slice(API_ROOT.length + 1);
+    const contentType = c.req.header("content-type") ?? "";
+    const body = contentType.startsWith("multipart/") ? "[multipart]" : await c.req.raw.clone().text();
+    requests.push({
+      method: c.req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(c.req.raw.headers),
+      body,
+      at: Date.now(),
+    });
+    const fault = faults.take(c.req.method, path);
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault?.drop) {
+      // Simulates a connection that ends without an answer.
+      throw new Error("dropped by test control");
+    }
+    if (fault?.status !== undefined || fault?.body !== undefined) {
+      return new Response(fault.body ?? "", {
+        status: fault.status ?? 200,
+        headers: { "Content-Type": "application/json" },
+      });
+    }
+    await next();
+  });
+
+  const api = new Hono();
+  for (const mount of routeModules) mount(api, { store });
+  app.route(API_ROOT, api);
+
+  app.get(`${STORAGE_ROOT}/*`, (c) => {
+    const relative = c.req.path.slice(STORAGE_ROOT.length + 1);
+    const uploaded = uploads.get(relative);
+    if (uploaded) return new Response(new Uint8Array(uploaded.bytes), { headers: { "Content-Type": uploaded.type } });
+    const file = fileUnder(join(SEED_DIR, "images"), relative);
+    return file ? sendFile(file) : c.notFound();
+  });
+
+  app.get("/tiles/:z/:x/:y", (c) => {
+    return new Response(new Uint8Array(tilePng(c.req.param("z"), c.req.param("x"), c.req.param("y").replace(/\.png$/, ""))), {
+      headers: { "Content-Type": "image/png", "Cache-Control": "max-age=86400" },
+    });
+  });
+
+  app.post("/translate", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { q?: unknown; target?: unknown } | null;
+    if (!body || typeof body.q !== "string" || typeof body.target !== "string") {
+      return c.json({ error: "Invalid request: q and target are required" }, 400);
+    }
+    return c.json({ translatedText: translateText(body.q, body.target), detectedLanguage: { language: "ar", confidence: 90 } });
+  });
+
+  if (options.test) {
+    app.post("/__control/reset", (c) => {
+      store.reset();
+      faults.clear();
+      requests.length = 0;
+      uploads.clear();
+      return c.json({ ok: true });
+    });
+    app.post("/__control/fault", async (c) => {
+      const fault = (await c.req.json()) as Fault;
+      faults.add({ ...fault, method: fault.method ?? "*" });
+      return c.json({ ok: true });
+    });
+    app.get("/__control/requests", (c) => c.json(requests));
+  }
+
+  if (options.distDir) {
+    const dist = options.distDir;
+    app.get("*", (c) => {
+      const file = fileUnder(dist, c.req.path.replace(/^\/+/, "") || "index.html");
+      if (file) return sendFile(file);
+      if (c.req.path.startsWith("/vazu/") || extname(c.req.path)) return c.notFound();
+      return sendFile(join(dist, "index.html"));
+    });
+  }
+
+  return { app, store, faults, requests, uploads };
+}
+
+export type FakeBackend = ReturnType<typeof createApp>;

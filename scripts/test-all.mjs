@@ -1,0 +1,59 @@
+// npm test: type-check, lint, unit tests, build, browser tests; ends with one summary line.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let stepFailed = false;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title}: ${command} ${args.join(" ")}`);
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.log(`=== ${title} failed (exit ${result.status ?? result.signal})`);
+    stepFailed = true;
+  }
+  return result.status === 0;
+}
+
+function readJson(path) {
+  if (!existsSync(path)) return null;
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return null;
+  }
+}
+
+mkdirSync("reports", { recursive: true });
+
+run("type-check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+run("lint", "npx", ["eslint", ".", "--max-warnings=0"]);
+
+rmSync("reports/vitest.json", { force: true });
+run("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/vitest.json"]);
+const unit = readJson("reports/vitest.json");
+if (unit) {
+  totals.passed += unit.numPassedTests ?? 0;
+  totals.failed += unit.numFailedTests ?? 0;
+  totals.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+} else {
+  stepFailed = true;
+}
+
+const built = run("build", "npx", ["vite", "build"]);
+if (built) {
+  rmSync("reports/playwright.json", { force: true });
+  run("browser tests", "npx", ["playwright", "test"], { PLAYWRIGHT_JSON_OUTPUT_NAME: "reports/playwright.json" });
+  const e2e = readJson("reports/playwright.json");
+  if (e2e?.stats) {
+    totals.passed += e2e.stats.expected ?? 0;
+    totals.failed += e2e.stats.unexpected ?? 0;
+    totals.skipped += e2e.stats.skipped ?? 0;
+  } else {
+    stepFailed = true;
+  }
+}
+
+console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+const ranNone = totals.passed + totals.failed === 0;
+process.exit(stepFailed || totals.failed > 0 || ranNone ? 1 : 0);

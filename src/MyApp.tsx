@@ -1,0 +1,74 @@
+import { CssBaseline, ThemeProvider, createTheme } from "@mui/material";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { enUS } from "date-fns/locale";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo } from "react";
+import { FONT_FAMILY } from "./core/fonts";
+import { ChangeLanguageController } from "./core/localization/changelanguage";
+import { navigation } from "./core/navigation";
+import { NavigatorView } from "./core/NavigatorView";
+import { ProgressOverlay } from "./core/ProgressOverlay";
+import { SnackbarHost } from "./core/SnackbarHost";
+import { useFind } from "./core/useFind";
+import { platform } from "./platform";
+import { pages } from "./pages";
+
+export const APP_TITLE = "زوفان";
+
+function frameElement(): HTMLElement {
+  return document.getElementById("app-frame") ?? document.body;
+}
+
+// Both modes use the default light theme: views draw dark mode from ThemeController themselves.
+const theme = createTheme({
+  direction: "ltr",
+  typography: { fontFamily: `"${FONT_FAMILY}", sans-serif` },
+  palette: { primary: { main: "#412034" } },
+  components: {
+    // Portals render inside the app frame so design units and the frame width apply to them too.
+    MuiModal: { defaultProps: { container: frameElement } },
+    MuiPopover: { defaultProps: { container: frameElement } },
+    MuiPopper: { defaultProps: { container: frameElement } },
+  },
+});
+
+/** Keeps one history entry above the app so the browser's back button reaches the navigation. */
+function useSystemBack(): void {
+  useEffect(() => {
+    window.history.pushState({ appBackTrap: true }, "");
+    const onPop = () => {
+      navigation.systemBack();
+      window.history.pushState({ appBackTrap: true }, "");
+    };
+    window.addEventListener("popstate", onPop);
+    const removeNative = platform.systemUi.onBackButton(() => navigation.systemBack());
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      removeNative();
+    };
+  }, []);
+}
+
+export const MyApp = observer(function MyApp() {
+  const language = useFind(ChangeLanguageController);
+  const locale = language.locale;
+  useSystemBack();
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = locale;
+  }, [locale]);
+  const navigator = useMemo(() => <NavigatorView pages={pages} />, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <div id="app-frame" className="app-frame" dir="ltr">
+          {navigator}
+          <SnackbarHost />
+          <ProgressOverlay />
+        </div>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+});

@@ -1,0 +1,69 @@
+// Every deployment setting of the app. Values come from VITE_* variables at build time;
+// the defaults point at the fake backend. No real key is ever committed.
+const env = import.meta.env;
+
+function sameOrigin(): string {
+  if (typeof window !== "undefined" && /^https?:$/.test(window.location.protocol)) {
+    return window.location.origin;
+  }
+  return "http://127.0.0.1:8080";
+}
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export interface AppConfig {
+  /** Backend base URL, ending in /vazu/public/api (no trailing slash). */
+  apiBaseUrl: string;
+  /** Public site address used in share links. */
+  siteUrl: string;
+  /** Bearer value of the view count, the nearby searches and post deletion. */
+  viewBearer: string;
+  /** Bearer value of publisher-profile creation. */
+  storeBearer: string;
+  /** Support WhatsApp number, digits only. */
+  supportWhatsApp: string;
+  /** The administrator's user id. */
+  adminUserId: number;
+  /** Raster tile URL template with {z}/{x}/{y}. */
+  tileUrl: string;
+  tileAttribution: string;
+  /** Full URL of the machine-translation endpoint. */
+  translateUrl: string;
+  translateKey: string;
+  /** Riyals per US dollar, used to show prices in dollars. */
+  dollarFactor: number;
+  /** Default request time-out. */
+  requestTimeoutMs: number;
+}
+
+function defaults(): AppConfig {
+  const origin = sameOrigin();
+  return {
+    apiBaseUrl: read("VITE_API_BASE_URL", `${origin}/vazu/public/api`),
+    siteUrl: read("VITE_SITE_URL", origin),
+    viewBearer: read("VITE_VIEW_BEARER", "fake-view-bearer"),
+    storeBearer: read("VITE_STORE_BEARER", "fake-store-bearer"),
+    supportWhatsApp: read("VITE_SUPPORT_WHATSAPP", "966500000000"),
+    adminUserId: Number(read("VITE_ADMIN_USER_ID", "1")),
+    tileUrl: read("VITE_TILE_URL", `${origin}/tiles/{z}/{x}/{y}.png`),
+    tileAttribution: read("VITE_TILE_ATTRIBUTION", "© OpenStreetMap contributors"),
+    translateUrl: read("VITE_TRANSLATE_URL", `${origin}/translate`),
+    translateKey: read("VITE_TRANSLATE_KEY", ""),
+    dollarFactor: Number(read("VITE_DOLLAR_FACTOR", "3.75")),
+    requestTimeoutMs: Number(read("VITE_REQUEST_TIMEOUT_MS", "30000")),
+  };
+}
+
+export const config: AppConfig = defaults();
+
+/** Overrides settings at run time (tests point the app at an in-process backend). */
+export function setConfig(patch: Partial<AppConfig>): void {
+  Object.assign(config, patch);
+}
+
+export function resetConfig(): void {
+  Object.assign(config, defaults());
+}

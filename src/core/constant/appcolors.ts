@@ -1,0 +1,32 @@
+// The shared palette; functions take ThemeController.isDarkMode.
+export const AppColors = {
+  primaryColor: "#412034",
+  primaryLight: "#3C4156",
+  errorColor: "#E53935",
+  backgroundColorIcon: (dark: boolean) => (dark ? "#FFFFFF" : "#343333"),
+  titleColor: (dark: boolean) => (dark ? "#FFFFFF" : "#424242"),
+  subtitleColor: (dark: boolean) => (dark ? "#BDBDBD" : "#757575"),
+  iconColor: (dark: boolean) => (dark ? "#E0E0E0" : "#616161"),
+  cardBackground: (dark: boolean) => (dark ? "#303030" : "#FFFFFF"),
+  chipBackground: (dark: boolean) => (dark ? "#424242" : "#F5F5F5"),
+  commercialGradient: "linear-gradient(to bottom right, #4299E1, #3182CE)",
+  personalGradient: "linear-gradient(to bottom right, #6B46C1, #553C9A)",
+} as const;
+
+// App-wide colours of the house style.
+export const Palette = {
+  primary: "#412034",
+  primaryDark: "#FF9800",
+  darkBackground: "#2B2B2B",
+  text: "#272829",
+  danger: "#D80032",
+  success: "#2E7D32",
+  red: "#F44336",
+  redAccent: "#FF5252",
+  orange: "#FF9800",
+  yellow: "#FBC02D",
+  plainSnack: "rgba(238, 238, 238, 0.92)",
+} as const;
+
+/** The primary colour in the current mode (orange in dark mode). */
+export const primaryFor = (dark: boolean) => (dark ? Palette.primaryDark : Palette.primary);

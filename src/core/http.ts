@@ -1,0 +1,103 @@
+// The one place that builds backend URLs and talks to the network.
+import { config } from "./config";
+import { decodeJson, encodeJson } from "./json";
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
+export type PathSegment = string | number;
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestOptions {
+  query?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+  /** A JSON body (encoded with core/json so reals keep their fraction). */
+  json?: unknown;
+  /** A form-encoded body. */
+  form?: Record<string, string | number>;
+  /** A multipart body. */
+  multipart?: FormData;
+  timeoutMs?: number;
+}
+
+export interface HttpAnswer {
+  status: number;
+  text: string;
+  /** The body decoded by core/json; throws on a body that is not JSON. */
+  json(): unknown;
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: "timeout" | "network",
+  ) {
+    super(message);
+    this.name = "HttpError";
+  }
+}
+
+/**
+ * Percent-encodes one path segment so typed text can never change the path:
+ * slashes, query marks and dots (no "." or ".." segment can arise) are all escaped.
+ */
+export function encodeSegment(segment: PathSegment): string {
+  return encodeURIComponent(String(segment)).replace(/\./g, "%2E");
+}
+
+export function buildUrl(base: string, segments: readonly PathSegment[], query?: Record<string, QueryValue>): string {
+  const path = segments.map(encodeSegment).join("/");
+  let url = `${base.replace(/\/+$/, "")}/${path}`;
+  if (query) {
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(query)) {
+      if (value !== undefined && value !== null) params.append(key, String(value));
+    }
+    const text = params.toString();
+    if (text) url += `?${text}`;
+  }
+  return url;
+}
+
+async function send(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+  const headers: Record<string, string> = { ...options.headers };
+  let body: BodyInit | undefined;
+  if (options.json !== undefined) {
+    body = encodeJson(options.json);
+    headers["Content-Type"] ??= "application/json";
+  } else if (options.form !== undefined) {
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(options.form)) params.append(key, String(value));
+    body = params;
+  } else if (options.multipart !== undefined) {
+    body = options.multipart;
+  }
+  const timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body, signal: AbortSignal.timeout(timeoutMs) });
+  } catch (error) {
+    if (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError")) {
+      throw new HttpError(`${method} ${url} timed out after ${timeoutMs} ms`, "timeout");
+    }
+    throw new HttpError(`${method} ${url} failed: ${error instanceof Error ? error.message : String(error)}`, "network");
+  }
+  const text = await response.text();
+  return {
+    status: response.status,
+    text,
+    json: () => decodeJson(text),
+  };
+}
+
+function api(method: HttpMethod) {
+  return (segments: readonly PathSegment[], options?: RequestOptions) =>
+    send(method, buildUrl(config.apiBaseUrl, segments, options?.query), options);
+}
+
+export const http = {
+  get: api("GET"),
+  post: api("POST"),
+  put: api("PUT"),
+  delete: api("DELETE"),
+  /** A request to a full URL outside the backend (the translation service). */
+  requestUrl: (method: HttpMethod, url: string, options?: RequestOptions) => send(method, url, options),
+};

@@ -1,0 +1,56 @@
+import { makeAutoObservable, runInAction } from "mobx";
+import { platform } from "../../platform";
+import { describeError, log } from "../log";
+import { openSettings } from "../services/appservices";
+import { setTranslationLocale } from "./AppTranslation";
+
+export const APP_LANGUAGES = ["ar", "en", "tr", "ku"] as const;
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
+
+export class ChangeLanguageController {
+  /** The language code of the app: sent to the backend and used to pick per-language texts. */
+  locale = "ar";
+  /** Settles once the saved or device language has been applied. */
+  ready: Promise<void> = Promise.resolve();
+
+  constructor() {
+    makeAutoObservable(this, { ready: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    this.ready = this.applyStartLanguage();
+  }
+
+  private async applyStartLanguage(): Promise<void> {
+    let code: string | null = null;
+    try {
+      code = (await openSettings()).getString("lang");
+    } catch (error) {
+      log.warn(`Saved language unavailable: ${describeError(error)}`);
+    }
+    // The device's code is used as it is, even outside the four languages.
+    const applied = code ?? (await platform.deviceLanguage.getLanguageCode().catch(() => "ar"));
+    this.setLocale(applied);
+  }
+
+  changeLanguage(code: string): void {
+    const chosen = (APP_LANGUAGES as readonly string[]).includes(code) ? code : "ar";
+    this.setLocale(chosen);
+    void this.saveLanguage(chosen);
+  }
+
+  async saveLanguage(code: string): Promise<void> {
+    try {
+      await (await openSettings()).setString("lang", code);
+    } catch (error) {
+      log.warn(`Saving the language failed: ${describeError(error)}`);
+    }
+  }
+
+  private setLocale(code: string): void {
+    runInAction(() => {
+      this.locale = code;
+    });
+    setTranslationLocale(code);
+  }
+}

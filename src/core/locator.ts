@@ -1,0 +1,44 @@
+// Singletons by type: the first `find` of a type creates, registers and initialises it.
+type Constructor<T> = new () => T;
+type TypeKey<T> = abstract new (...args: never[]) => T;
+interface Initialisable {
+  onInit?: () => void;
+}
+
+const instances = new Map<TypeKey<unknown>, unknown>();
+const constructing = new Set<Constructor<unknown>>();
+
+export function find<T>(type: Constructor<T>): T {
+  const existing = instances.get(type);
+  if (existing !== undefined) return existing as T;
+  if (constructing.has(type)) {
+    throw new Error(`locator: ${type.name} needs itself while it is being constructed`);
+  }
+  constructing.add(type);
+  let instance: T;
+  try {
+    instance = new type();
+  } finally {
+    constructing.delete(type);
+  }
+  return put(type, instance);
+}
+
+/** Registers an instance made elsewhere (a service opened asynchronously, a test double). */
+export function put<T>(type: TypeKey<T>, instance: T): T {
+  instances.set(type, instance);
+  (instance as Initialisable).onInit?.();
+  return instance;
+}
+
+export function isRegistered<T>(type: TypeKey<T>): boolean {
+  return instances.has(type);
+}
+
+export function findIfRegistered<T>(type: TypeKey<T>): T | undefined {
+  return instances.get(type) as T | undefined;
+}
+
+export function reset(): void {
+  instances.clear();
+}

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigation, pageForPath } from "./navigation";
+import { progress } from "./progress";
+import { snackbar } from "./snackbar";
+
+const names = () => navigation.stack.map((page) => page.name);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigation.replaceAll("Home");
+});
+afterEach(() => {
+  snackbar.clear();
+  while (progress.isShowing) progress.dismissTop();
+  navigation.reset();
+  vi.useRealTimers();
+});
+
+describe("navigation stack", () => {
+  it("pushes a page over the current one, but not a second page of the same kind on top", () => {
+    navigation.push("Login");
+    navigation.push("Login");
+    navigation.push("Terms");
+    expect(names()).toEqual(["Home", "Login", "Terms"]);
+  });
+
+  it("replaces every page", () => {
+    navigation.push("Login");
+    navigation.replaceAll("Picker");
+    expect(names()).toEqual(["Picker"]);
+  });
+
+  it("closes a showing snackbar on back and nothing else; the next back closes the top page", () => {
+    navigation.push("Sheet", { presentation: "sheet" });
+    snackbar.show({ title: "t", message: "m" });
+    navigation.back();
+    expect(snackbar.current).toBeNull();
+    expect(names()).toEqual(["Home", "Sheet"]);
+    navigation.back();
+    expect(names()).toEqual(["Home"]);
+  });
+
+  it("never closes the first page", () => {
+    navigation.back();
+    navigation.systemBack();
+    expect(names()).toEqual(["Home"]);
+  });
+
+  it("lets the top page take over the system back, but not a plain back", () => {
+    const top = navigation.push("Shell")!;
+    const handled = vi.fn(() => true);
+    navigation.interceptBack(top.key, handled);
+    navigation.systemBack();
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(["Home", "Shell"]);
+    navigation.back();
+    expect(names()).toEqual(["Home"]);
+  });
+
+  it("on system back dismisses the progress indicator first, whose late close then closes nothing else", () => {
+    navigation.push("Form");
+    const handle = progress.show();
+    navigation.systemBack();
+    expect(progress.isShowing).toBe(false);
+    handle.close();
+    expect(names()).toEqual(["Home", "Form"]);
+  });
+
+  it.each([
+    ["/", "LoadingNew", {}],
+    ["/post/123", "PostDetails", { id: "123" }],
+    ["/post/123/", "PostDetails", { id: "123" }],
+    ["/elsewhere", "LoadingNew", {}],
+  ])("maps the platform path %s to its page", (path, name, params) => {
+    expect(pageForPath(path)).toEqual({ name, params });
+  });
+});
+
+describe("progress indicator", () => {
+  it("closes only the indicator of the handle", () => {
+    const first = progress.show();
+    const second = progress.show();
+    first.close();
+    expect(progress.open).toHaveLength(1);
+    first.close();
+    expect(progress.open).toHaveLength(1);
+    second.close();
+    expect(progress.isShowing).toBe(false);
+  });
+});
+
+describe("snackbar queue", () => {
+  it("shows one at a time, in order, each for its duration", () => {
+    snackbar.show({ title: "a", message: "1" });
+    snackbar.show({ title: "b", message: "2", durationMs: 1000 });
+    expect(snackbar.current?.title).toBe("a");
+    vi.advanceTimersByTime(2999);
+    expect(snackbar.current?.title).toBe("a");
+    vi.advanceTimersByTime(1);
+    expect(snackbar.current?.title).toBe("b");
+    vi.advanceTimersByTime(1000);
+    expect(snackbar.current).toBeNull();
+  });
+
+  it("a closed snackbar's timer does not close the next one early", () => {
+    snackbar.show({ title: "a", message: "1" });
+    snackbar.show({ title: "b", message: "2" });
+    vi.advanceTimersByTime(2000);
+    snackbar.close();
+    vi.advanceTimersByTime(1000);
+    expect(snackbar.current?.title).toBe("b");
+    vi.advanceTimersByTime(2000);
+    expect(snackbar.current).toBeNull();
+  });
+
+  it("defaults to the plain style at the top", () => {
+    snackbar.show({ title: "t", message: "m" });
+    expect(snackbar.current).toMatchObject({ position: "top", durationMs: 3000, color: "#272829" });
+  });
+});

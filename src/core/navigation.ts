@@ -1,0 +1,133 @@
+// The page stack. Pages are named, so controllers can open them without importing views;
+// the root view maps names to components. A view may also push a page it renders itself.
+import { makeAutoObservable } from "mobx";
+import type { ReactNode } from "react";
+import { snackbar } from "./snackbar";
+import { progress } from "./progress";
+
+export type Presentation = "page" | "dialog" | "sheet";
+
+export interface PageEntry {
+  key: number;
+  name: string;
+  params: Record<string, string>;
+  presentation: Presentation;
+  render?: () => ReactNode;
+}
+
+export interface PushOptions {
+  params?: Record<string, string>;
+  presentation?: Presentation;
+  render?: () => ReactNode;
+}
+
+/** A page's own answer to the system back; return true when it handled the back. */
+export type BackInterceptor = () => boolean;
+
+const POST_ROUTE = /^\/post\/([^/]+)\/?$/;
+
+/** The page a platform path opens: "/" is the splash, "/post/:id" the post page. */
+export function pageForPath(path: string): { name: string; params: Record<string, string> } {
+  const post = POST_ROUTE.exec(path);
+  if (post) return { name: "PostDetails", params: { id: decodeURIComponent(post[1]) } };
+  return { name: "LoadingNew", params: {} };
+}
+
+class Navigation {
+  stack: PageEntry[] = [];
+  private nextKey = 1;
+  private interceptors = new Map<number, BackInterceptor>();
+
+  constructor() {
+    makeAutoObservable<Navigation, "nextKey" | "interceptors">(
+      this,
+      { nextKey: false, interceptors: false },
+      { autoBind: true },
+    );
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Opens a page over the current one; nothing happens when the top page is of the same kind. */
+  push(name: string, options: PushOptions = {}): PageEntry | null {
+    if (this.top?.name === name) return null;
+    const entry = this.entry(name, options);
+    this.stack.push(entry);
+    return entry;
+  }
+
+  /** Replaces every page with one. */
+  replaceAll(name: string, options: PushOptions = {}): PageEntry {
+    for (const page of this.stack) this.interceptors.delete(page.key);
+    const entry = this.entry(name, options);
+    this.stack = [entry];
+    return entry;
+  }
+
+  /** Closes a given page (a dialog closing itself), wherever it is in the stack. */
+  remove(key: number): void {
+    this.interceptors.delete(key);
+    this.stack = this.stack.filter((page) => page.key !== key);
+  }
+
+  /**
+   * A navigation back: closes the showing snackbar if there is one and nothing else;
+   * otherwise closes the top-most page (the first page is never closed).
+   */
+  back(): void {
+    if (snackbar.isShowing) {
+      snackbar.close();
+      return;
+    }
+    if (this.stack.length > 1) this.remove(this.stack[this.stack.length - 1].key);
+  }
+
+  /** The system back (Android button, browser back): a page may take it over. */
+  systemBack(): void {
+    if (progress.isShowing) {
+      progress.dismissTop();
+      return;
+    }
+    if (snackbar.isShowing) {
+      snackbar.close();
+      return;
+    }
+    const top = this.top;
+    const interceptor = top && this.interceptors.get(top.key);
+    if (interceptor && interceptor()) return;
+    this.back();
+  }
+
+  /** Lets a page answer the system back itself; returns the remover. */
+  interceptBack(key: number, interceptor: BackInterceptor): () => void {
+    this.interceptors.set(key, interceptor);
+    return () => {
+      if (this.interceptors.get(key) === interceptor) this.interceptors.delete(key);
+    };
+  }
+
+  /** A link opened by the platform while the app runs. */
+  openPath(path: string): void {
+    const { name, params } = pageForPath(path);
+    this.push(name, { params });
+  }
+
+  reset(): void {
+    this.interceptors.clear();
+    this.stack = [];
+  }
+
+  private entry(name: string, options: PushOptions): PageEntry {
+    return {
+      key: this.nextKey++,
+      name,
+      params: options.params ?? {},
+      presentation: options.presentation ?? "page",
+      render: options.render,
+    };
+  }
+}
+
+export const navigation = new Navigation();

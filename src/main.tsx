@@ -1,0 +1,25 @@
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./MyApp";
+import { registerFonts } from "./core/fonts";
+import { find } from "./core/locator";
+import { ChangeLanguageController } from "./core/localization/changelanguage";
+import { navigation, pageForPath } from "./core/navigation";
+import { platform } from "./platform";
+import { _initializeEssentialServices, _initializeFirebaseServices } from "./startup";
+import "./styles.css";
+
+export async function main(): Promise<void> {
+  registerFonts();
+  await _initializeEssentialServices();
+  void _initializeFirebaseServices();
+  // The first frame waits for the saved language, so it never flashes another one.
+  await find(ChangeLanguageController).ready;
+
+  const { name, params } = pageForPath(window.location.pathname);
+  navigation.replaceAll(name, { params });
+  platform.systemUi.onAppUrlOpen((path) => navigation.openPath(path));
+
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+}
+
+void main();
