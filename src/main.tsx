@@ -1,3 +1,4 @@
+import "./core/mobxSetup";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { registerFonts } from "./core/fonts";

@@ -1,15 +1,17 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { describeError, log } from "../core/log";
-import { openSettings } from "../core/services/appservices";
+import { openSettings, openedSettings } from "../core/services/appservices";
 
 export type ThemeMode = "system" | "light" | "dark";
 
 export class ThemeController {
   isDarkMode = false;
   themeMode: ThemeMode = "system";
+  // Counts choices, so a start-up read that finishes after a choice does not undo it.
+  private changes = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<ThemeController, "changes">(this, { changes: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -17,8 +19,10 @@ export class ThemeController {
   }
 
   async readSavedMode(): Promise<void> {
+    const changesBefore = this.changes;
     try {
       const dark = (await openSettings()).getBool("isDarkMode") ?? false;
+      if (this.changes !== changesBefore) return;
       runInAction(() => {
         this.isDarkMode = dark;
         this.themeMode = dark ? "dark" : "light";
@@ -37,11 +41,13 @@ export class ThemeController {
   }
 
   private apply(dark: boolean): void {
+    this.changes += 1;
     this.isDarkMode = dark;
     this.themeMode = dark ? "dark" : "light";
     // Not awaited: the in-memory flag holds for this run even when the write fails.
-    void openSettings()
-      .then((store) => store.setBool("isDarkMode", dark))
+    const opened = openedSettings();
+    const write = opened ? opened.setBool("isDarkMode", dark) : openSettings().then((store) => store.setBool("isDarkMode", dark));
+    void write
       .catch((error: unknown) => log.warn(`Saving the appearance failed: ${describeError(error)}`));
   }
 }

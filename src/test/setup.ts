@@ -1,3 +1,4 @@
+import "../core/mobxSetup";
 import "@testing-library/jest-dom/vitest";
 import { afterEach, vi } from "vitest";
 import { cleanup } from "@testing-library/react";

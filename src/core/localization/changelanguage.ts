@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { platform } from "../../platform";
 import { describeError, log } from "../log";
-import { openSettings } from "../services/appservices";
+import { openSettings, openedSettings } from "../services/appservices";
 import { setTranslationLocale } from "./AppTranslation";
 
 export const APP_LANGUAGES = ["ar", "en", "tr", "ku"] as const;
@@ -12,9 +12,11 @@ export class ChangeLanguageController {
   locale = "ar";
   /** Settles once the saved or device language has been applied. */
   ready: Promise<void> = Promise.resolve();
+  // Counts choices, so a start-up read that finishes after a choice does not undo it.
+  private changes = 0;
 
   constructor() {
-    makeAutoObservable(this, { ready: false }, { autoBind: true });
+    makeAutoObservable<ChangeLanguageController, "changes">(this, { ready: false, changes: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -22,6 +24,7 @@ export class ChangeLanguageController {
   }
 
   private async applyStartLanguage(): Promise<void> {
+    const changesBefore = this.changes;
     let code: string | null = null;
     try {
       code = (await openSettings()).getString("lang");
@@ -30,18 +33,20 @@ export class ChangeLanguageController {
     }
     // The device's code is used as it is, even outside the four languages.
     const applied = code ?? (await platform.deviceLanguage.getLanguageCode().catch(() => "ar"));
-    this.setLocale(applied);
+    if (this.changes === changesBefore) this.setLocale(applied);
   }
 
   changeLanguage(code: string): void {
     const chosen = (APP_LANGUAGES as readonly string[]).includes(code) ? code : "ar";
+    this.changes += 1;
     this.setLocale(chosen);
     void this.saveLanguage(chosen);
   }
 
   async saveLanguage(code: string): Promise<void> {
     try {
-      await (await openSettings()).setString("lang", code);
+      const store = openedSettings() ?? (await openSettings());
+      await store.setString("lang", code);
     } catch (error) {
       log.warn(`Saving the language failed: ${describeError(error)}`);
     }

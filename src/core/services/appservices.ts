@@ -27,7 +27,10 @@ export async function registerAppServices(): Promise<AppServices> {
 
 /** The settings store every feature reads and writes: the one start-up opened. */
 export async function openSettings(): Promise<SettingsStore> {
-  const services = findIfRegistered(AppServices);
-  if (services) return services.sharedPreferences;
-  return (await registerAppServices()).sharedPreferences;
+  return openedSettings() ?? (await registerAppServices()).sharedPreferences;
+}
+
+/** The store when start-up has opened it, so a write can land before the caller goes on. */
+export function openedSettings(): SettingsStore | null {
+  return findIfRegistered(AppServices)?.sharedPreferences ?? null;
 }

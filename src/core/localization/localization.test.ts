@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFakePlatform, restorePlatform, type FakePlatform } from "../../platform";
+import { find, reset } from "../locator";
+import { registerAppServices } from "../services/appservices";
+import { AppTranslation, setTranslationLocale, tr } from "./AppTranslation";
+import { ChangeLanguageController } from "./changelanguage";
+
+let fakes: FakePlatform;
+
+beforeEach(async () => {
+  reset();
+  fakes = installFakePlatform();
+  await registerAppServices();
+});
+afterEach(() => {
+  setTranslationLocale(null);
+  restorePlatform();
+  reset();
+});
+
+describe("translation lookup", () => {
+  // "التعليق" has no Turkish entry; "الرئيسية" is in every table; the last key is in none.
+  it.each([
+    [null, "الرئيسية", "الرئيسية"],
+    ["en", "الرئيسية", AppTranslation.keys.en["الرئيسية"]],
+    ["tr", "التعليق", "التعليق"],
+    ["fr", "الرئيسية", "الرئيسية"],
+    ["en", "نص ليس مفتاحا", "نص ليس مفتاحا"],
+    ["ar", "قراءة شروط واحكام زوفان", "قراءة شروط واحكام زوفان "],
+    ["en", "زوفان تركيا", "Zuvan Turkey"],
+  ])("in locale %s, %s reads %s", (locale, key, expected) => {
+    setTranslationLocale(locale);
+    expect(tr(key)).toBe(expected);
+  });
+
+  it("falls back from a table without the key to the Arabic value, not the key", () => {
+    setTranslationLocale("tr");
+    // The Arabic table changes this key's blanks, so the fallback is visible.
+    const key = "مرحبًا بكم في تطبيق زوفان ";
+    if (!(key in AppTranslation.keys.tr)) expect(tr(key)).toBe("مرحبًا بكم في تطبيق زوفان");
+    expect(AppTranslation.keys.tr["التعليق"]).toBeUndefined();
+  });
+});
+
+describe("ChangeLanguageController", () => {
+  it("applies the saved language at start", async () => {
+    fakes.settings.seed({ lang: "ku" });
+    const controller = find(ChangeLanguageController);
+    await controller.ready;
+    expect(controller.locale).toBe("ku");
+    expect(fakes.deviceLanguage.calls).toBe(0);
+  });
+
+  it("uses the device's code unchecked when nothing is saved, and saves nothing", async () => {
+    fakes.deviceLanguage.code = "fr";
+    const controller = find(ChangeLanguageController);
+    await controller.ready;
+    expect(controller.locale).toBe("fr");
+    expect(tr("الرئيسية")).toBe("الرئيسية");
+    expect(fakes.settings.writes).toEqual([]);
+  });
+
+  it.each([
+    ["en", "en"],
+    ["ku", "ku"],
+    ["de", "ar"],
+    ["", "ar"],
+  ])("changeLanguage(%j) selects and saves %s", async (code, chosen) => {
+    const controller = find(ChangeLanguageController);
+    await controller.ready;
+    controller.changeLanguage(code);
+    expect(controller.locale).toBe(chosen);
+    expect(fakes.settings.getString("lang")).toBe(chosen);
+    expect(tr("العربية")).toBe(chosen === "ar" ? "العربية" : AppTranslation.keys[chosen]["العربية"]);
+  });
+
+  it("keeps the chosen language in memory when saving fails", async () => {
+    fakes.settings.failWrites = true;
+    const controller = find(ChangeLanguageController);
+    await controller.ready;
+    controller.changeLanguage("en");
+    await controller.saveLanguage("en");
+    expect(controller.locale).toBe("en");
+  });
+});
