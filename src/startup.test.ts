@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ChangeLanguageController } from "./core/localization/changelanguage";
-import { find, reset } from "./core/locator";
+import { find, findIfRegistered, reset } from "./core/locator";
 import { captureLog } from "./core/log";
 import { AppServices } from "./core/services/appservices";
 import { ThemeController } from "./controllers/ThemeController";
@@ -67,7 +67,7 @@ describe("essential services", () => {
     await find(ChangeLanguageController).ready;
     await find(ThemeController).readSavedMode();
     expect(fakes.systemUi.calls.slice(0, 3)).toEqual(["lockPortrait", "setImmersiveSticky", "setStatusBarStyle"]);
-    expect(find(AppServices).sharedPreferences).toBe(fakes.settings);
+    expect(findIfRegistered(AppServices)!.sharedPreferences).toBe(fakes.settings);
     expect(find(ChangeLanguageController).locale).toBe("en");
     expect(find(ThemeController).isDarkMode).toBe(true);
   });
@@ -81,6 +81,6 @@ describe("essential services", () => {
     expect(find(ChangeLanguageController).locale).toBe("tr");
     find(ChangeLanguageController).changeLanguage("en");
     await Promise.resolve();
-    expect(find(AppServices).sharedPreferences.getString("lang")).toBe("en");
+    expect(findIfRegistered(AppServices)!.sharedPreferences.getString("lang")).toBe("en");
   });
 });
