@@ -1,7 +1,4 @@
 import { CssBaseline, ThemeProvider, createTheme } from "@mui/material";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { FONT_FAMILY } from "./core/fonts";
@@ -62,13 +59,11 @@ export const MyApp = observer(function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <div id="app-frame" className="app-frame" dir="ltr">
-          {navigator}
-          <SnackbarHost />
-          <ProgressOverlay />
-        </div>
-      </LocalizationProvider>
+      <div id="app-frame" className="app-frame" dir="ltr">
+        {navigator}
+        <SnackbarHost />
+        <ProgressOverlay />
+      </div>
     </ThemeProvider>
   );
 });

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { registerFonts } from "./core/fonts";
 import { find } from "./core/locator";
+import { loadAllTranslationTables } from "./core/localization/AppTranslation";
 import { ChangeLanguageController } from "./core/localization/changelanguage";
 import { navigation, pageForPath } from "./core/navigation";
 import { platform } from "./platform";
@@ -15,6 +16,7 @@ export async function main(): Promise<void> {
   void _initializeFirebaseServices();
   // The first frame waits for the saved language, so it never flashes another one.
   await find(ChangeLanguageController).ready;
+  void loadAllTranslationTables().catch(() => undefined);
 
   const { name, params } = pageForPath(window.location.pathname);
   navigation.replaceAll(name, { params });

@@ -36,11 +36,13 @@ export class HttpError extends Error {
 }
 
 /**
- * Percent-encodes one path segment so typed text can never change the path:
- * slashes, query marks and dots (no "." or ".." segment can arise) are all escaped.
+ * Percent-encodes one path segment so typed text can never change the path: slashes, query marks
+ * and dots are escaped. URL parsers still read "%2E%2E" as "..", so a segment of only one or two
+ * dots is escaped twice and reaches the backend as literal text instead of climbing the path.
  */
 export function encodeSegment(segment: PathSegment): string {
-  return encodeURIComponent(String(segment)).replace(/\./g, "%2E");
+  const encoded = encodeURIComponent(String(segment)).replace(/\./g, "%2E");
+  return encoded === "%2E" || encoded === "%2E%2E" ? encoded.replace(/%/g, "%25") : encoded;
 }
 
 export function buildUrl(base: string, segments: readonly PathSegment[], query?: Record<string, QueryValue>): string {

@@ -1,14 +1,37 @@
 import { observable, runInAction } from "mobx";
 import { ar } from "./tables/ar";
-import { en } from "./tables/en";
-import { ku } from "./tables/ku";
-import { tr as turkish } from "./tables/tr";
 
 export const FALLBACK_LOCALE = "ar";
 
-export const AppTranslation = {
-  keys: { en, ar, tr: turkish, ku } as Readonly<Record<string, Readonly<Record<string, string>>>>,
+type Table = Readonly<Record<string, string>>;
+
+// The Arabic table is in the first bundle; the others load on demand (they are fetched while the splash shows).
+const loaders: Record<string, () => Promise<Table>> = {
+  en: () => import("./tables/en").then((module) => module.en),
+  tr: () => import("./tables/tr").then((module) => module.tr),
+  ku: () => import("./tables/ku").then((module) => module.ku),
 };
+
+const loaded = observable.map<string, Table>({ ar }, { deep: false });
+
+export const AppTranslation = {
+  /** The tables loaded so far, by language code. */
+  get keys(): Readonly<Record<string, Table>> {
+    return Object.fromEntries(loaded.entries());
+  },
+};
+
+/** Loads the table of a language (a no-op for Arabic, unknown codes and tables already loaded). */
+export async function loadTranslationTable(code: string): Promise<void> {
+  const load = loaders[code];
+  if (!load || loaded.has(code)) return;
+  const table = await load();
+  runInAction(() => loaded.set(code, table));
+}
+
+export function loadAllTranslationTables(): Promise<void> {
+  return Promise.all(Object.keys(loaders).map(loadTranslationTable)).then(() => undefined);
+}
 
 // The lookup's current locale; null until a language is applied.
 const lookupLocale = observable.box<string | null>(null);
@@ -25,7 +48,7 @@ export function translationLocale(): string | null {
 export function tr(key: string): string {
   const locale = lookupLocale.get();
   if (locale === null) return key;
-  const own = AppTranslation.keys[locale]?.[key];
+  const own = loaded.get(locale)?.[key];
   if (own !== undefined) return own;
-  return AppTranslation.keys[FALLBACK_LOCALE][key] ?? key;
+  return ar[key] ?? key;
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { platform } from "../../platform";
 import { describeError, log } from "../log";
 import { openSettings, openedSettings } from "../services/appservices";
-import { setTranslationLocale } from "./AppTranslation";
+import { loadTranslationTable, setTranslationLocale } from "./AppTranslation";
 
 export const APP_LANGUAGES = ["ar", "en", "tr", "ku"] as const;
 export type AppLanguage = (typeof APP_LANGUAGES)[number];
@@ -33,6 +33,7 @@ export class ChangeLanguageController {
     }
     // The device's code is used as it is, even outside the four languages.
     const applied = code ?? (await platform.deviceLanguage.getLanguageCode().catch(() => "ar"));
+    await loadTranslationTable(applied).catch((error: unknown) => log.warn(`Loading the ${applied} texts failed: ${describeError(error)}`));
     if (this.changes === changesBefore) this.setLocale(applied);
   }
 
@@ -57,5 +58,7 @@ export class ChangeLanguageController {
       this.locale = code;
     });
     setTranslationLocale(code);
+    // Texts re-render in the new language as soon as its table is there.
+    void loadTranslationTable(code).catch((error: unknown) => log.warn(`Loading the ${code} texts failed: ${describeError(error)}`));
   }
 }

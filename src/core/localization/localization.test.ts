@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../../platform";
 import { find, reset } from "../locator";
 import { registerAppServices } from "../services/appservices";
-import { AppTranslation, setTranslationLocale, tr } from "./AppTranslation";
+import { AppTranslation, loadAllTranslationTables, setTranslationLocale, tr } from "./AppTranslation";
+import { en } from "./tables/en";
 import { ChangeLanguageController } from "./changelanguage";
 
 let fakes: FakePlatform;
@@ -11,6 +12,7 @@ beforeEach(async () => {
   reset();
   fakes = installFakePlatform();
   await registerAppServices();
+  await loadAllTranslationTables();
 });
 afterEach(() => {
   setTranslationLocale(null);
@@ -22,7 +24,7 @@ describe("translation lookup", () => {
   // "التعليق" has no Turkish entry; "الرئيسية" is in every table; the last key is in none.
   it.each([
     [null, "الرئيسية", "الرئيسية"],
-    ["en", "الرئيسية", AppTranslation.keys.en["الرئيسية"]],
+    ["en", "الرئيسية", en["الرئيسية"]],
     ["tr", "التعليق", "التعليق"],
     ["fr", "الرئيسية", "الرئيسية"],
     ["en", "نص ليس مفتاحا", "نص ليس مفتاحا"],
