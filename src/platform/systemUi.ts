@@ -32,13 +32,19 @@ async function quietly(what: string, action: () => Promise<void>): Promise<void>
   }
 }
 
-/** The path of an opened link, or null for text that is no URL. */
+/**
+ * The path of an opened link, or null for text that is no URL. In an app-scheme link
+ * ("app://post/12") the host is the first path segment.
+ */
 export function pathOfUrl(url: string): string | null {
+  let parsed: URL;
   try {
-    return new URL(url).pathname || "/";
+    parsed = new URL(url);
   } catch {
     return null;
   }
+  const path = /^https?:$/.test(parsed.protocol) ? parsed.pathname : `/${parsed.host}${parsed.pathname}`;
+  return path.replace(/\/{2,}/g, "/");
 }
 
 export const nativeSystemUi: SystemUi = {
