@@ -70,9 +70,21 @@ describe("navigation stack", () => {
     ["/", "LoadingNew", {}],
     ["/post/123", "PostDetails", { id: "123" }],
     ["/post/123/", "PostDetails", { id: "123" }],
+    ["/post/share/123", "PostDetails", { id: "123" }],
+    ["/post/%E0%A4%A", "PostDetails", { id: "%E0%A4%A" }],
     ["/elsewhere", "LoadingNew", {}],
   ])("maps the platform path %s to its page", (path, name, params) => {
     expect(pageForPath(path)).toEqual({ name, params });
+  });
+});
+
+describe("links opened while the app runs", () => {
+  it("open the post page once and ignore any other path", () => {
+    navigation.openPath("/post/9");
+    navigation.openPath("/post/share/10");
+    navigation.openPath("/");
+    navigation.openPath("/settings");
+    expect(names()).toEqual(["Home", "PostDetails"]);
   });
 });
 

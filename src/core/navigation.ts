@@ -24,13 +24,33 @@ export interface PushOptions {
 /** A page's own answer to the system back; return true when it handled the back. */
 export type BackInterceptor = () => boolean;
 
-const POST_ROUTE = /^\/post\/([^/]+)\/?$/;
+// Shared links read "/post/share/:id"; both open the post page.
+const POST_ROUTE = /^\/post\/(?:share\/)?([^/]+)\/?$/;
 
-/** The page a platform path opens: "/" is the splash, "/post/:id" the post page. */
-export function pageForPath(path: string): { name: string; params: Record<string, string> } {
+export interface RoutedPage {
+  name: string;
+  params: Record<string, string>;
+}
+
+/** The page of a route: "/" is the splash, "/post/:id" the post page; null for any other path. */
+export function routeOf(path: string): RoutedPage | null {
   const post = POST_ROUTE.exec(path);
-  if (post) return { name: "PostDetails", params: { id: decodeURIComponent(post[1]) } };
-  return { name: "LoadingNew", params: {} };
+  if (post) return { name: "PostDetails", params: { id: safeDecode(post[1]) } };
+  if (path === "/" || path === "") return { name: "LoadingNew", params: {} };
+  return null;
+}
+
+/** The first page at start: an unknown path starts at the splash. */
+export function pageForPath(path: string): RoutedPage {
+  return routeOf(path) ?? { name: "LoadingNew", params: {} };
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 class Navigation {
@@ -108,10 +128,10 @@ class Navigation {
     };
   }
 
-  /** A link opened by the platform while the app runs. */
+  /** A link opened by the platform while the app runs; only the post route opens a page. */
   openPath(path: string): void {
-    const { name, params } = pageForPath(path);
-    this.push(name, { params });
+    const page = routeOf(path);
+    if (page?.name === "PostDetails") this.push(page.name, { params: page.params });
   }
 
   reset(): void {
