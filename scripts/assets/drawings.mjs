@@ -250,7 +250,7 @@ export function carBadge(index, letters, name) {
   const hue = (index * 137.508 + 200) % 360;
   const light = hsl(hue, 48, 50);
   const dark = hsl(hue, 52, 28);
-  const size = letters.length >= 3 ? 38 : 48;
+  const size = letters.length >= 3 ? 34 : 48;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" role="img" aria-label="${name}">
   <title>${name}</title>
   <defs>
