@@ -45,7 +45,7 @@ mkdirSync(join(root, "images"), { recursive: true });
 mkdirSync(join(root, "logos"), { recursive: true });
 
 d.carMakes.forEach(([file, letters, name], i) => {
-  writeFileSync(join(root, "logos", `${file}.svg`), d.carBadge(i, letters, name));
+  writeFileSync(join(root, "logos", `${file}.svg`), d.carBadge(i, letters, name, file));
 });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? "/usr/bin/chromium" });

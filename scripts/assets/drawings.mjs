@@ -245,7 +245,9 @@ function hsl(h, s, l) {
   return `#${f(0)}${f(8)}${f(4)}`.toUpperCase();
 }
 
-export function carBadge(index, letters, name) {
+export function carBadge(index, letters, name, file) {
+  // Unique ids, so badges inlined side by side in one document keep their own colours.
+  const id = `badge-${file}`;
   // Golden-angle steps keep neighbours in the list far apart in hue.
   const hue = (index * 137.508 + 200) % 360;
   const light = hsl(hue, 48, 50);
@@ -254,12 +256,12 @@ export function carBadge(index, letters, name) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" role="img" aria-label="${name}">
   <title>${name}</title>
   <defs>
-    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${light}"/>
       <stop offset="1" stop-color="${dark}"/>
     </linearGradient>
   </defs>
-  <rect x="6" y="6" width="108" height="108" rx="28" fill="url(#g)"/>
+  <rect x="6" y="6" width="108" height="108" rx="28" fill="url(#${id})"/>
   <rect x="11" y="11" width="98" height="98" rx="23" fill="none" stroke="#FFFFFF" stroke-opacity="0.28" stroke-width="2"/>
   <text x="60" y="61" text-anchor="middle" dominant-baseline="central" font-family="Arial, Helvetica, sans-serif"
     font-weight="700" font-size="${size}" letter-spacing="${letters.length >= 3 ? 0 : 1}" fill="#FFFFFF">${letters}</text>
