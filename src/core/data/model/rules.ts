@@ -238,6 +238,11 @@ export function optionalAnyText(o: JsonObject, key: string): string | null {
   return isAbsent(v) ? null : textForm(v);
 }
 
+/** The value's text form must be a whole number (a JSON integer or a text holding one); a format error otherwise. */
+export function requiredWholeText(o: JsonObject, key: string): number {
+  return parseWholeNumber(textForm(o[key])) ?? formatError(key, "a whole number");
+}
+
 /** The value's text form, absent and null giving the four letters "null". */
 export function textFormOf(o: JsonObject, key: string): string {
   return textForm(o[key]);
