@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { find, put, reset } from "../core/locator";
+import { captureLog } from "../core/log";
+import { navigation } from "../core/navigation";
+import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
+import { LoadingController } from "./LoadingController";
+
+let fakes: FakePlatform;
+let logged: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakes = installFakePlatform();
+  reset();
+  navigation.reset();
+  navigation.replaceAll("LoadingNew");
+  logged = captureLog();
+});
+
+afterEach(() => {
+  logged.restore();
+  restorePlatform();
+  vi.useRealTimers();
+});
+
+const pageNames = () => navigation.stack.map((page) => page.name);
+
+describe("splash routing", () => {
+  it.each([
+    { flag: undefined, firstRun: true },
+    { flag: "isFirstTime", firstRun: true },
+    { flag: "isNotFirstTime", firstRun: false },
+    { flag: "anything else", firstRun: false },
+  ])("firstTimeFlag $flag: first run is $firstRun", async ({ flag, firstRun }) => {
+    if (flag !== undefined) fakes.settings.seed({ firstTimeFlag: flag });
+    const controller = find(LoadingController);
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(fakes.settings.writes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    // The first run is recorded at 3 s, before the picker shows, so closing the app on the picker still counts.
+    expect(fakes.settings.getString("firstTimeFlag")).toBe(firstRun ? "isNotFirstTime" : (flag ?? null));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(pageNames()).toEqual(["LoadingNew"]);
+    expect(controller.isLoaded).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pageNames()).toEqual(["LoadingNew", firstRun ? "LoadingApp" : "OnAppPages"]);
+    expect(controller.isLoaded).toBe(true);
+    expect(controller.user).toBeNull();
+  });
+
+  it("restores the saved user on a later run", async () => {
+    fakes.settings.seed({ firstTimeFlag: "isNotFirstTime", user: '{"id":7,"name":"سارة","latitude":33.5}' });
+    const controller = find(LoadingController);
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(controller.user?.id).toBe(7);
+    expect(controller.user?.latitude).toBe(33.5);
+    expect(fakes.settings.getString("user")).not.toBeNull();
+  });
+
+  it.each([
+    ["text that is not JSON", "{id: 7"],
+    ["JSON that is not an object", "[7]"],
+    ["a record without an id", '{"name":"سارة"}'],
+  ])("treats %s as a guest, drops it and says so", async (_case, saved) => {
+    fakes.settings.seed({ firstTimeFlag: "isNotFirstTime", user: saved });
+    const controller = find(LoadingController);
+    await vi.advanceTimersByTimeAsync(3500);
+
+    expect(pageNames()).toEqual(["LoadingNew", "OnAppPages"]);
+    expect(controller.user).toBeNull();
+    expect(fakes.settings.getString("user")).toBeNull();
+    expect(logged.lines.some((line) => line.includes("saved user was dropped"))).toBe(true);
+    expect(logged.lines.join("\n")).not.toContain("سارة");
+  });
+
+  it("routes once, even when asked again", async () => {
+    fakes.settings.seed({ firstTimeFlag: "isNotFirstTime" });
+    const controller = find(LoadingController);
+    await vi.advanceTimersByTimeAsync(3500);
+    navigation.replaceAll("LoadingNew");
+    void controller.loadUserData();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(pageNames()).toEqual(["LoadingNew"]);
+  });
+});
+
+describe("reloading the user", () => {
+  function loadedController(): LoadingController {
+    const controller = new LoadingController();
+    controller.isLoaded = true;
+    return put(LoadingController, controller);
+  }
+
+  it("after a sign-in: replaces the user a second later and opens a new main shell on top", async () => {
+    const controller = loadedController();
+    navigation.push("OnAppPages");
+    navigation.push("LoginScreen");
+    fakes.settings.seed({ user: '{"id":12}' });
+
+    void controller.loadUserDataOnUpdate();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(controller.user).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.user?.id).toBe(12);
+    expect(pageNames()).toEqual(["LoadingNew", "OnAppPages", "LoginScreen", "OnAppPages"]);
+  });
+
+  it("keeps the user when nothing is saved and pushes no second shell over the shell", async () => {
+    const controller = loadedController();
+    navigation.push("OnAppPages");
+    fakes.settings.seed({ user: '{"id":3}' });
+    const reloading = controller.loadUserDataOnUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    await reloading;
+    expect(controller.user?.id).toBe(3);
+
+    fakes.settings.clear();
+    const again = controller.loadUserDataLocation();
+    await vi.advanceTimersByTimeAsync(1000);
+    await again;
+    expect(controller.user?.id).toBe(3);
+    expect(pageNames()).toEqual(["LoadingNew", "OnAppPages"]);
+  });
+});

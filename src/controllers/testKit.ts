@@ -1,0 +1,62 @@
+// Shared set-up of the controller tests: the fake backend in-process, the fake platform and a clean locator.
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { startFakeBackend, type RunningBackend } from "../../fake-backend/testServer";
+import { resetConfig, setConfig } from "../core/config";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
+import { find, put, reset } from "../core/locator";
+import { navigation } from "../core/navigation";
+import { snackbar } from "../core/snackbar";
+import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
+import { LoadingController } from "./LoadingController";
+
+export interface ControllerTestKit {
+  backend: RunningBackend;
+  platform: FakePlatform;
+}
+
+/** Registers the hooks; the returned object is filled in before each test. */
+export function useControllerTestKit(): ControllerTestKit {
+  const kit = {} as ControllerTestKit;
+  beforeAll(async () => {
+    kit.backend = await startFakeBackend();
+  });
+  afterAll(async () => {
+    await kit.backend.close();
+  });
+  beforeEach(() => {
+    kit.platform = installFakePlatform();
+    setConfig({ apiBaseUrl: kit.backend.apiBaseUrl });
+    reset();
+    navigation.reset();
+    snackbar.clear();
+    kit.backend.store.reset();
+    kit.backend.faults.clear();
+    kit.backend.requests.length = 0;
+  });
+  afterEach(() => {
+    snackbar.clear();
+    restorePlatform();
+    resetConfig();
+  });
+  return kit;
+}
+
+/** A LoadingController whose start-up routing has already run, with the given user. */
+export function registerLoadedUser(user: LoadingController["user"] = null): LoadingController {
+  const controller = new LoadingController();
+  controller.isLoaded = true;
+  controller.user = user;
+  return put(LoadingController, controller);
+}
+
+/** Sets the app language once the saved/device language has been applied. */
+export async function useLanguage(code: string): Promise<void> {
+  const language = find(ChangeLanguageController);
+  await language.ready;
+  language.locale = code;
+}
+
+/** The API paths the backend received, optionally only those starting with a prefix. */
+export function requestedPaths(kit: ControllerTestKit, prefix = ""): string[] {
+  return kit.backend.requests.map((request) => request.path).filter((path) => path.startsWith(prefix));
+}
