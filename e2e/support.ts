@@ -1,0 +1,44 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+/** Settings as the app stores them in the browser (Capacitor Preferences over localStorage). */
+export type SavedSettings = Record<string, string>;
+
+export const SAVED_USER = JSON.stringify({
+  id: 7,
+  name: "سارة",
+  phone: "0555000111",
+  logo: null,
+  latitude: 24.7,
+  longitude: 46.6,
+  is_verified: 0,
+});
+
+export const LATER_RUN: SavedSettings = { firstTimeFlag: "isNotFirstTime" };
+
+/**
+ * A fresh start: the backend reset, empty storage holding only `settings`, errors collected.
+ * Storage is seeded once per tab, so a reload keeps what the app wrote.
+ */
+export async function startApp(page: Page, request: APIRequestContext, settings: SavedSettings = {}, path = "/") {
+  const reset = await request.post("/__control/reset");
+  if (!reset.ok()) throw new Error(`backend reset failed: ${reset.status()}`);
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await page.addInitScript((entries: SavedSettings) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, settings);
+  await page.goto(path);
+  return { errors };
+}
+
+export function savedSetting(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** The shell after the splash (3 s + 0.5 s). */
+export async function waitForShell(page: Page): Promise<void> {
+  await page.getByTestId("on-app-pages").waitFor({ state: "visible", timeout: 10_000 });
+}
