@@ -4,6 +4,7 @@ import { startFakeBackend, type RunningBackend } from "../../fake-backend/testSe
 import { resetConfig, setConfig } from "../core/config";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { find, put, reset } from "../core/locator";
+import { setLogSink } from "../core/log";
 import { navigation } from "../core/navigation";
 import { snackbar } from "../core/snackbar";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
@@ -12,18 +13,25 @@ import { LoadingController } from "./LoadingController";
 export interface ControllerTestKit {
   backend: RunningBackend;
   platform: FakePlatform;
+  /** Log lines written since the test began. */
+  log: string[];
 }
 
 /** Registers the hooks; the returned object is filled in before each test. */
-export function useControllerTestKit(): ControllerTestKit {
-  const kit = {} as ControllerTestKit;
+export function setUpControllerTests(): ControllerTestKit {
+  const kit = { log: [] } as unknown as ControllerTestKit;
+  let restoreLog: () => void = () => undefined;
   beforeAll(async () => {
     kit.backend = await startFakeBackend();
+    // Loads a test leaves running may still log after it; they stay out of the output.
+    restoreLog = setLogSink((_level, message) => kit.log.push(message));
   });
   afterAll(async () => {
     await kit.backend.close();
+    restoreLog();
   });
   beforeEach(() => {
+    kit.log = [];
     kit.platform = installFakePlatform();
     setConfig({ apiBaseUrl: kit.backend.apiBaseUrl });
     reset();
@@ -50,7 +58,7 @@ export function registerLoadedUser(user: LoadingController["user"] = null): Load
 }
 
 /** Sets the app language once the saved/device language has been applied. */
-export async function useLanguage(code: string): Promise<void> {
+export async function setLanguage(code: string): Promise<void> {
   const language = find(ChangeLanguageController);
   await language.ready;
   language.locale = code;
