@@ -42,3 +42,28 @@ export function savedSetting(page: Page, key: string): Promise<string | null> {
 export async function waitForShell(page: Page): Promise<void> {
   await page.getByTestId("on-app-pages").waitFor({ state: "visible", timeout: 10_000 });
 }
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+}
+
+export async function backendRequests(page: Page): Promise<RecordedRequest[]> {
+  const answer = await page.request.get("/__control/requests");
+  return (await answer.json()) as RecordedRequest[];
+}
+
+/** Which of the menu's items are highlighted, by item name. */
+export async function highlightedItems(page: Page): Promise<string[]> {
+  const names = ["home", "info", "add", "search", "settings"];
+  const pressed: string[] = [];
+  for (const name of names) {
+    if ((await page.getByTestId(`menu-${name}`).getAttribute("aria-pressed")) === "true") pressed.push(name);
+  }
+  return pressed;
+}
+
+export async function iconOf(page: Page, item: string): Promise<string> {
+  const src = await page.getByTestId(`menu-${item}`).locator("img").getAttribute("src");
+  return decodeURIComponent(src ?? "");
+}

@@ -1,0 +1,113 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AddpostCarController } from "../../controllers/AddpostCarController";
+import { HomeController } from "../../controllers/HomeController";
+import { Settingscontroller } from "../../controllers/settingsController";
+import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
+import { find, reset } from "../../core/locator";
+import { captureLog, setLogSink } from "../../core/log";
+import { navigation } from "../../core/navigation";
+import { registerAppServices } from "../../core/services/appservices";
+import { installFakePlatform, restorePlatform, type FakePlatform } from "../../platform";
+import OnAppPages from "./OnAppPages";
+
+let fakes: FakePlatform;
+let logged: ReturnType<typeof captureLog>;
+
+// The controllers' start-up loads fail here (no backend) and may end after the last test:
+// this file's log stays quiet (each test file has its own modules).
+setLogSink(() => undefined);
+
+beforeEach(async () => {
+  reset();
+  navigation.reset();
+  fakes = installFakePlatform();
+  logged = captureLog();
+  await registerAppServices();
+});
+afterEach(() => {
+  logged.restore();
+  restorePlatform();
+  navigation.reset();
+  reset();
+});
+
+function openShell() {
+  const entry = navigation.push("OnAppPages")!;
+  render(<OnAppPages entry={entry} />);
+  return entry;
+}
+
+describe("the shell's back action", () => {
+  it("returns to home with the post page, its forms and the settings steps closed, and keeps the rest", async () => {
+    openShell();
+    const home = find(HomeController);
+    const settings = find(Settingscontroller);
+    const dashboard = find(Userdahsboardcontroller);
+    const wizard = find(AddpostCarController);
+    act(() => {
+      home.isChosedSearch();
+      home.isPostDetailsVisible = true;
+      home.isAddBidVisible = true;
+      home.isAddCommentVisible = true;
+      settings.isLanguagePanelVisible = true;
+      settings.isPublisherFormVisible = true;
+      settings.isRedeemCodeVisible = true;
+      dashboard.isDashboardVisible = true;
+      wizard.visible = true;
+    });
+    fakes.systemUi.calls.length = 0;
+
+    act(() => navigation.systemBack());
+
+    expect({
+      home: home.isHomeSelected,
+      search: home.isSearchSelected,
+      post: home.isPostDetailsVisible,
+      bid: home.isAddBidVisible,
+      comment: home.isAddCommentVisible,
+      language: settings.isLanguagePanelVisible,
+      publisherForm: settings.isPublisherFormVisible,
+    }).toEqual({ home: true, search: false, post: false, bid: false, comment: false, language: false, publisherForm: false });
+    // Layers that close with their own controls stay open.
+    expect([settings.isRedeemCodeVisible, dashboard.isDashboardVisible, wizard.visible]).toEqual([true, true, true]);
+    expect(fakes.systemUi.calls).toContain("setImmersiveSticky");
+    // The app never closes from it.
+    expect(navigation.stack.map((page) => page.name)).toEqual(["OnAppPages"]);
+    expect(await screen.findByTestId("layer-AddCar")).toBeInTheDocument();
+  });
+
+  it("leaves a page opened over the shell to the navigation", () => {
+    openShell();
+    navigation.push("LoginScreen");
+    act(() => find(HomeController).isChosedSearch());
+    act(() => navigation.systemBack());
+    expect(navigation.stack.map((page) => page.name)).toEqual(["OnAppPages"]);
+    expect(find(HomeController).isSearchSelected).toBe(true);
+  });
+});
+
+describe("push messages", () => {
+  it("are listened to once, however many shells open", () => {
+    openShell();
+    // A sign-in opens a second shell over the sign-in page.
+    navigation.push("LoginScreen");
+    openShell();
+    expect(fakes.push.listenerCount).toEqual({ foreground: 1, opened: 1 });
+  });
+
+  it.each([
+    ["foreground", "تخفيضات", "وصل إشعار: تخفيضات"],
+    ["foreground", null, "وصل إشعار: بدون عنوان"],
+    ["opened", "تخفيضات", "تم فتح التطبيق عبر الإشعار: تخفيضات"],
+  ] as const)("a %s message titled %s logs only %s", (kind, title, line) => {
+    openShell();
+    logged.lines.length = 0;
+    const stack = navigation.stack.map((page) => page.name);
+    const message = { id: "m1", title };
+    if (kind === "foreground") fakes.push.emitForeground(message);
+    else fakes.push.emitOpened(message);
+    expect(logged.lines).toEqual([line]);
+    expect(navigation.stack.map((page) => page.name)).toEqual(stack);
+  });
+});
