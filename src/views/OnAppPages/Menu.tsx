@@ -85,6 +85,7 @@ function TabItem({ name, label, icon, highlighted, dark, onTap }: TabItemProps) 
       data-testid={`menu-${name}`}
       aria-pressed={highlighted}
       onClick={onTap}
+      disableRipple
       sx={{ width: w(70), height: h(50), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(4) }}
     >
       <Box component="img" src={asset(icon)} alt="" sx={{ width: w(20), height: w(20), objectFit: "contain" }} />
@@ -150,6 +151,7 @@ export const Menu = observer(function Menu() {
         data-testid="menu-add"
         aria-pressed={home.isAddPostSelected}
         onClick={() => onAddPost(home)}
+        disableRipple
         sx={{
           position: "absolute",
           left: "50%",
