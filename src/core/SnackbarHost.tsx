@@ -29,19 +29,28 @@ export const SnackbarHost = observer(function SnackbarHost() {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: "inherit" }}>{snack.title}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: "inherit" }}>{snack.title}</Typography>
         <Typography sx={{ fontSize: 14, color: "inherit" }}>{snack.message}</Typography>
       </Box>
       {snack.action && (
         <Button
           size="small"
-          variant="outlined"
+          variant={snack.action.background ? "contained" : "outlined"}
+          disableElevation
           onClick={() => {
             const action = snack.action;
             snackbar.close();
             action?.onPress();
           }}
-          sx={{ color: "inherit", borderColor: "currentColor", flexShrink: 0 }}
+          sx={{
+            flexShrink: 0,
+            borderRadius: "8px",
+            fontSize: 14,
+            fontWeight: 700,
+            ...(snack.action.background
+              ? { bgcolor: snack.action.background, color: snack.action.color ?? "#FFFFFF" }
+              : { color: "inherit", borderColor: "currentColor" }),
+          }}
         >
           {snack.action.label}
         </Button>

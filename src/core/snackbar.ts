@@ -7,6 +7,9 @@ export type SnackPosition = "top" | "bottom";
 export interface SnackAction {
   label: string;
   onPress: () => void;
+  /** A filled button; absent means an outlined button in the text colour. */
+  background?: string;
+  color?: string;
 }
 
 export interface SnackOptions {

@@ -10,9 +10,8 @@ import { Palette, primaryFor } from "../../core/constant/appcolors";
 import { find } from "../../core/locator";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
-import { navigation } from "../../core/navigation";
 import { h, sp, w } from "../../core/scale";
-import { showSnack } from "../../core/snackbar";
+import { showLoginRequiredSnack } from "../../core/loginRequired";
 import { useFind } from "../../core/useFind";
 
 const icons = {
@@ -38,13 +37,6 @@ function labelStyle(highlighted: boolean, dark: boolean) {
     : { color: dark ? "#FFFFFF" : Palette.text, fontWeight: 500 };
 }
 
-/** A guest who needs an account: the snackbar with its sign-in button; the tab stays. */
-export function showSignInSnack(): void {
-  showSnack("redAccent", tr("ليس لديك الإذن"), tr("لاتستطيع القيام بهذه العملية قم بتسجيل دخولك اولاً"), {
-    action: { label: tr("تسجيل الدخول"), onPress: () => navigation.push("LoginScreen") },
-  });
-}
-
 function languageCode(): string {
   return find(ChangeLanguageController).locale;
 }
@@ -52,7 +44,7 @@ function languageCode(): string {
 export function onMyInfo(home: HomeController): void {
   const user = find(LoadingController).user;
   if (!user) {
-    showSignInSnack();
+    showLoginRequiredSnack();
     return;
   }
   home.isChosedInfo();
@@ -63,7 +55,7 @@ export function onMyInfo(home: HomeController): void {
 export function onAddPost(home: HomeController): void {
   const user = find(LoadingController).user;
   if (!user) {
-    showSignInSnack();
+    showLoginRequiredSnack();
     return;
   }
   void find(SubscriptionController).fetchUserSubscriptions(user.id ?? 0, languageCode());
