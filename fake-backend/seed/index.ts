@@ -16,11 +16,15 @@ export type SeedData = Record<string, Row[]>;
 
 const TIMESTAMP = /^(\d{4})-(\d\d)-(\d\d)([T ])(\d\d):(\d\d):(\d\d)(\.\d+)?(Z?)$/;
 
-/** Moves a date-time text by a number of milliseconds, keeping how it is written ("…T…Z" or "… …"). */
-export function shiftTimestamp(text: string, deltaMs: number): string {
+/**
+ * Moves a date-time text on its own clock, keeping how it is written: a UTC text ("…T…Z") by `utcDeltaMs`,
+ * a zone-less one (a local time) by `localDeltaMs`.
+ */
+export function shiftTimestamp(text: string, utcDeltaMs: number, localDeltaMs: number): string {
   const match = TIMESTAMP.exec(text);
   if (!match) return text;
   const [, y, mo, d, separator, h, mi, s, fraction = "", zone] = match;
+  const deltaMs = zone ? utcDeltaMs : localDeltaMs;
   const moved = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)) + deltaMs);
   const pad = (n: number) => String(n).padStart(2, "0");
   return (
@@ -29,25 +33,33 @@ export function shiftTimestamp(text: string, deltaMs: number): string {
   );
 }
 
-function shiftAll(value: unknown, deltaMs: number): unknown {
-  if (typeof value === "string") return shiftTimestamp(value, deltaMs);
-  if (Array.isArray(value)) return value.map((item: unknown) => shiftAll(item, deltaMs));
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, shiftAll(item, deltaMs)]));
+function shiftAll(value: unknown, shift: (text: string) => string): unknown {
+  if (typeof value === "string") return shift(value);
+  if (Array.isArray(value)) return value.map((item: unknown) => shiftAll(item, shift));
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, shiftAll(item, shift)]));
   return value;
 }
 
+const toMinutes = (ms: number) => Math.round(ms / 60_000) * 60_000;
+
 /**
  * Every collection of the seed (file name without ".json"), decoded so that reals stay reals (JsonReal), with
- * every date-time moved by whole minutes so that SEED_MOMENT falls on `now`: the running auction is still
+ * every date-time moved by whole minutes so that SEED_MOMENT falls on `now` (UTC texts on the UTC clock,
+ * zone-less ones on the local clock): the running auction is still
  * running, the subscriptions still valid and the newest posts a few hours old whenever the server starts.
  */
 export function loadSeed(now: Date = new Date()): SeedData {
-  const deltaMs = Math.round((now.getTime() - Date.parse(SEED_MOMENT)) / 60_000) * 60_000;
+  const moment = new Date(SEED_MOMENT);
+  const utcDelta = toMinutes(now.getTime() - moment.getTime());
+  // A zone-less seed time is a local time: SEED_MOMENT's fields on the local clock become now.
+  const localMoment = new Date(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate(), moment.getUTCHours(), moment.getUTCMinutes());
+  const localDelta = toMinutes(now.getTime() - localMoment.getTime());
+  const shift = (text: string) => shiftTimestamp(text, utcDelta, localDelta);
   const data: SeedData = {};
   for (const file of readdirSync(SEED_DIR).sort()) {
     if (!file.endsWith(".json")) continue;
     const rows = decodeJson(readFileSync(join(SEED_DIR, file), "utf8"));
-    data[file.slice(0, -".json".length)] = shiftAll(rows, deltaMs) as Row[];
+    data[file.slice(0, -".json".length)] = shiftAll(rows, shift) as Row[];
   }
   return data;
 }

@@ -125,6 +125,19 @@ describe("the seed", () => {
     expect(now.getTime() - newest).toBeGreaterThan(0);
   });
 
+  it("moves zone-less times on the local clock", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "Asia/Riyadh";
+    try {
+      const now = new Date(2031, 0, 15, 9, 30);
+      const running = Auction.fromJson(loadSeed(now).auctions[0]);
+      expect(running.startTime.isUtc).toBe(false);
+      expect(now.getTime() - running.startTime.epochMs).toBe(48 * 3_600_000);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it("points every image at a picture of its own", () => {
     const urls: string[] = [];
     walk(data, (_key, value) => {
