@@ -1,5 +1,12 @@
 import type { Hono } from "hono";
 import type { Store } from "../store";
+import { categoryRoutes } from "./categories";
+import { cityRoutes } from "./cities";
+import { packageRoutes } from "./packages";
+import { promotedAdRoutes } from "./promotedAds";
+import { searchRoutes } from "./search";
+import { storeRoutes } from "./stores";
+import { subscriptionRoutes } from "./subscriptions";
 
 export interface RouteContext {
   store: Store;
@@ -9,4 +16,12 @@ export interface RouteContext {
 export type RouteModule = (api: Hono, context: RouteContext) => void;
 
 // Each feature adds its module here.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  categoryRoutes,
+  cityRoutes,
+  packageRoutes,
+  promotedAdRoutes,
+  searchRoutes,
+  storeRoutes,
+  subscriptionRoutes,
+];
