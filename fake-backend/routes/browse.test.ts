@@ -23,7 +23,7 @@ const dataOf = (body: unknown) => (isJsonObject(body) ? body.data : undefined);
 const asIs = (body: unknown) => body;
 
 describe.each(["ar", "en", "tr", "ku"])("in %s", (lang) => {
-  it.each<[string, (body: unknown) => unknown, Reader<{ translations?: readonly unknown[] }>]>([
+  it.each<[string, (body: unknown) => unknown, Reader<unknown>]>([
     [`categories/${lang}`, dataOf, Category.fromJson],
     [`subcategories?category_id=3&language=${lang}`, asIs, SubcategoryLevelOne.fromJson],
     [`subcategories-level-two?sub_category_level_one_id=31&language=${lang}`, dataOf, SubcategoryLevelTwo.fromJson],
