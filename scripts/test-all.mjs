@@ -43,7 +43,7 @@ if (unit) {
 const built = run("build", "npx", ["vite", "build"]);
 if (built) {
   rmSync("reports/playwright.json", { force: true });
-  run("browser tests", "npx", ["playwright", "test"], { PLAYWRIGHT_JSON_OUTPUT_NAME: "reports/playwright.json" });
+  run("browser tests", "npx", ["playwright", "test"]);
   const e2e = readJson("reports/playwright.json");
   if (e2e?.stats) {
     totals.passed += e2e.stats.expected ?? 0;

@@ -83,7 +83,8 @@ function TabItem({ name, label, icon, highlighted, dark, onTap }: TabItemProps) 
       <Box component="img" src={asset(icon)} alt="" sx={{ width: w(20), height: w(20), objectFit: "contain" }} />
       <Typography
         noWrap
-        sx={{ maxWidth: w(50), fontSize: sp(13), lineHeight: 1.2, ...labelStyle(highlighted, dark) }}
+        // As wide as the item allows (66 of its 70 units): translated labels such as "Settings" stay whole.
+        sx={{ maxWidth: w(66), fontSize: sp(13), lineHeight: 1.2, ...labelStyle(highlighted, dark) }}
       >
         {label}
       </Typography>
