@@ -1,40 +1,29 @@
 // The in-memory data the fake backend answers from; reset to the seed on demand.
-import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { loadSeed, SEED_DIR, type Row, type SeedData } from "./seed";
 
-export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), "seed");
-
-export type Row = Record<string, unknown>;
+export { SEED_DIR, type Row };
 
 export class Store {
-  collections: Record<string, Row[]> = {};
-  private nextIds: Record<string, number> = {};
+  collections: SeedData = {};
 
   constructor() {
     this.reset();
   }
 
+  /** Back to the seed, its dates moved so that the seed's moment is now. */
   reset(): void {
-    this.collections = {};
-    this.nextIds = {};
-    for (const file of readdirSync(SEED_DIR)) {
-      if (!file.endsWith(".json")) continue;
-      const value = JSON.parse(readFileSync(join(SEED_DIR, file), "utf8")) as unknown;
-      if (Array.isArray(value)) this.collections[file.slice(0, -".json".length)] = value as Row[];
-    }
+    this.collections = loadSeed();
   }
 
   list(name: string): Row[] {
     return (this.collections[name] ??= []);
   }
 
-  /** Adds a row with the next free id of its collection. */
-  insert(name: string, row: Row): Row {
+  /** Adds a row under the next free value of its id key ("id" unless the collection names its own). */
+  insert(name: string, row: Row, idKey = "id"): Row {
     const rows = this.list(name);
-    const next = this.nextIds[name] ?? Math.max(0, ...rows.map((existing) => Number(existing.id) || 0)) + 1;
-    this.nextIds[name] = next + 1;
-    const stored = { ...row, id: next };
+    const next = Math.max(0, ...rows.map((existing) => Number(existing[idKey]) || 0)) + 1;
+    const stored = { ...row, [idKey]: next };
     rows.push(stored);
     return stored;
   }
