@@ -1,0 +1,14 @@
+import { config } from "./config";
+
+/**
+ * The address of a backend image: absolute addresses stand as they are; a path from the origin
+ * ("/vazu/public/storage/…") is resolved against the backend, which the Android WebView needs.
+ */
+export function imageUrl(address: string): string {
+  if (address === "") return "";
+  try {
+    return new URL(address, config.apiBaseUrl).href;
+  } catch {
+    return address;
+  }
+}
