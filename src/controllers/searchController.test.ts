@@ -58,8 +58,8 @@ describe("fetchSearchPosts", () => {
     { slow: "latest", older: 0, latest: 300 },
   ])("keeps only the answer of the latest search when the $slow one answers last", async ({ older, latest }) => {
     const controller = await idleSearch();
-    answer("search-posts/ar/NULL/NULL/NULL/t/NULL", [{ id: 1 }], { delayMs: older });
-    answer("search-posts/ar/NULL/NULL/NULL/to/NULL", [{ id: 2 }, { id: 3 }], { delayMs: latest });
+    answer("search-posts/ar/NULL/NULL/NULL/t/NULL", [{ id: 901 }], { delayMs: older });
+    answer("search-posts/ar/NULL/NULL/NULL/to/NULL", [{ id: 902 }, { id: 903 }], { delayMs: latest });
 
     const first = controller.fetchSearchPosts("ar", { searchTerm: "t" });
     const second = controller.fetchSearchPosts("ar", { searchTerm: "to" });
@@ -68,11 +68,11 @@ describe("fetchSearchPosts", () => {
 
     // Whenever the older answer lands, it writes nothing; the loading flag follows the latest search.
     const afterFirst = await firstDone;
-    expect(afterFirst.posts).not.toContain(1);
+    expect(afterFirst.posts).not.toContain(901);
     if (latest > older) expect(afterFirst.loading).toBe(true);
-    expect(await secondDone).toEqual({ posts: [2, 3], loading: false });
+    expect(await secondDone).toEqual({ posts: [902, 903], loading: false });
     await Promise.all([first, second]);
-    expect(controller.posts.map((post) => post.id)).toEqual([2, 3]);
+    expect(controller.posts.map((post) => post.id)).toEqual([902, 903]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -108,6 +108,16 @@ describe("start loads", () => {
     expect(requestedPaths(kit, "search-posts")).toEqual(["search-posts/en/NULL/NULL/NULL/NULL/NULL"]);
     expect(controller.categories.map((c) => c.id)).toEqual([9, 11]);
     expect(controller.isInitialDataLoaded).toBe(true);
+  });
+
+  it("fill the search tab's lists from the backend", async () => {
+    const controller = search();
+    await settle();
+    expect(controller.categories).toHaveLength(24);
+    expect(controller.cities.length).toBeGreaterThan(0);
+    expect(controller.stores.length).toBeGreaterThan(0);
+    expect(controller.posts.length).toBeGreaterThan(0);
+    expect([controller.isLoading, controller.isLoadingCities, controller.isLoadingStores]).toEqual([false, false, false]);
   });
 
   it("are not sent again while loaded, and are sent again by refreshData with the typed term", async () => {
