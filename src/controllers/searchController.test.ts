@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { find } from "../core/locator";
 import { HomeController } from "./HomeController";
 import { Searchcontroller } from "./searchController";
@@ -15,9 +15,18 @@ function search(): Searchcontroller {
 /** A search controller whose start loads have run, with the requests they sent forgotten. */
 async function idleSearch(): Promise<Searchcontroller> {
   const controller = search();
-  await settle();
+  await startLoadsDone(controller);
   kit.backend.requests.length = 0;
   return controller;
+}
+
+async function startLoadsDone(controller: Searchcontroller): Promise<void> {
+  await vi.waitFor(() => {
+    expect(requestedPaths(kit)).toHaveLength(4);
+    expect([controller.isLoading, controller.isLoadingCities, controller.isLoadingStores]).toEqual([false, false, false]);
+    // The categories load has no busy flag of its own.
+    expect(controller.categories.length).toBeGreaterThan(0);
+  });
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 150));
@@ -98,7 +107,7 @@ describe("start loads", () => {
     registerLoadedUser();
     await setLanguage("en");
     const controller = find(Searchcontroller);
-    await settle();
+    await startLoadsDone(controller);
 
     expect(requestedPaths(kit).filter((path) => !path.startsWith("search-posts")).sort()).toEqual([
       "categories/en",
@@ -112,7 +121,7 @@ describe("start loads", () => {
 
   it("fill the search tab's lists from the backend", async () => {
     const controller = search();
-    await settle();
+    await startLoadsDone(controller);
     expect(controller.categories).toHaveLength(24);
     expect(controller.cities.length).toBeGreaterThan(0);
     expect(controller.stores.length).toBeGreaterThan(0);
@@ -130,7 +139,7 @@ describe("start loads", () => {
     controller.searchTerm = "بيت";
     await controller.refreshData();
     expect(controller.isInitialDataLoaded).toBe(true);
-    await settle();
+    await startLoadsDone(controller);
     expect(requestedPaths(kit, "search-posts")).toEqual([`search-posts/ar/NULL/NULL/NULL/${encodeURIComponent("بيت")}/NULL`]);
     expect(requestedPaths(kit, "cities")).toEqual(["cities/Sa/ar"]);
   });
@@ -156,7 +165,7 @@ describe("fetchSubcategories", () => {
     const controller = await idleSearch();
     answer("subcategories", body);
     await controller.fetchSubcategories(3, "tr");
-    expect(kit.backend.requests.at(-1)?.query).toEqual({ category_id: "3", language: "tr" });
+    expect(kit.backend.requests.find((request) => request.path === "subcategories")?.query).toEqual({ category_id: "3", language: "tr" });
     expect(controller.subcategories.map((s) => s.id)).toEqual(ids);
     expect(controller.hasSubcategories).toBe(true);
     expect(controller.isLoadingSubcategories).toBe(false);
