@@ -3,6 +3,10 @@ import { find, put, reset } from "../core/locator";
 import { captureLog } from "../core/log";
 import { navigation } from "../core/navigation";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
+import type { JsonObject } from "../core/data/model/rules";
+import { User } from "../core/data/model/User";
+import { decodeJson } from "../core/json";
+import { AuthController } from "./AuthController";
 import { LoadingController } from "./LoadingController";
 
 let fakes: FakePlatform;
@@ -105,6 +109,18 @@ describe("reloading the user", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.user?.id).toBe(12);
     expect(pageNames()).toEqual(["LoadingNew", "OnAppPages", "LoginScreen", "OnAppPages"]);
+  });
+
+  it("reads back exactly what a sign-in saved", async () => {
+    const controller = loadedController();
+    const saved = User.fromJson(decodeJson('{"id":4,"name":"ريم","phone":"0555","logo":null,"latitude":44.0,"longitude":33.25,"is_verified":1}') as JsonObject);
+    await find(AuthController).saveUserToPreferences(saved);
+    expect(fakes.settings.getString("user")).toBe('{"id":4,"name":"ريم","phone":"0555","logo":null,"latitude":44.0,"longitude":33.25,"is_verified":1}');
+
+    const reloading = controller.loadUserDataLocation();
+    await vi.advanceTimersByTimeAsync(1000);
+    await reloading;
+    expect(controller.user).toEqual(saved);
   });
 
   it("keeps the user when nothing is saved and pushes no second shell over the shell", async () => {
