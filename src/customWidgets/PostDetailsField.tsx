@@ -1,0 +1,101 @@
+// The text field of the posting wizards and the publisher-profile forms.
+import { Box, InputAdornment, TextField } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { Palette } from "../core/constant/appcolors";
+import { FONT_FAMILY } from "../core/fonts";
+import { tr } from "../core/localization/AppTranslation";
+import { DESIGN_HEIGHT, r, sw, w } from "../core/scale";
+import { platform } from "../platform";
+import { keyboardAttributes, mirroredOutline, notchFor } from "./fieldStyles";
+import type { TextController } from "./formState";
+
+/** Design units kept free under a focused field, room for the keyboard. */
+export const KEYBOARD_ROOM = 250;
+
+export interface PostDetailsFieldProps {
+  /** Shown as passed. */
+  label: string;
+  /** Looked up in the translation tables here. */
+  hint: string;
+  /** The text reaches the caller through this only. */
+  controller: TextController;
+  maxLines?: number;
+  keyboardType?: "text" | "number";
+  prefixIcon?: ReactNode;
+  /** Fixed width in design units; absent: as wide as the parent allows. */
+  width?: number;
+}
+
+export const PostDetailsField = observer(function PostDetailsField({
+  label,
+  hint,
+  controller,
+  maxLines = 1,
+  keyboardType = "text",
+  prefixIcon,
+  width,
+}: PostDetailsFieldProps) {
+  const keyboard = keyboardAttributes(keyboardType);
+  return (
+    <Box dir="rtl" sx={{ width: width !== undefined ? w(width) : "100%" }}>
+      <TextField
+        fullWidth
+        variant="outlined"
+        label={label}
+        placeholder={tr(hint)}
+        value={controller.value}
+        onChange={(event) => {
+          controller.setValue(event.target.value);
+          // The keyboard may have brought the system bars back.
+          void platform.systemUi.hideSystemBars().catch(() => undefined);
+        }}
+        onFocus={(event) => keepRoomBelow(event.currentTarget.closest<HTMLElement>(".MuiFormControl-root") ?? event.currentTarget)}
+        multiline={maxLines > 1}
+        rows={maxLines > 1 ? maxLines : undefined}
+        slotProps={{
+          input: {
+            startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+          },
+          htmlInput: { dir: "rtl", type: keyboard.type, inputMode: keyboard.inputMode },
+        }}
+        sx={[
+          mirroredOutline,
+          notchFor(sw(0.043)),
+          {
+            "& .MuiOutlinedInput-root": {
+              borderRadius: r(5),
+              bgcolor: "#FFFFFF",
+              color: "#000000",
+              "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { borderColor: Palette.primary },
+            },
+            "& .MuiInputBase-input::placeholder": { color: "#9E9E9E", opacity: 1, fontSize: sw(0.035) },
+            "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
+              color: "#000000",
+              fontSize: sw(0.043),
+              fontFamily: FONT_FAMILY,
+            },
+          },
+        ]}
+      />
+    </Box>
+  );
+});
+
+/** Scrolls the nearest scrolling ancestor so that the keyboard room stays free under the field. */
+export function keepRoomBelow(field: HTMLElement): void {
+  const scroller = scrollingAncestor(field);
+  if (!scroller) return;
+  const frameHeight = document.getElementById("app-frame")?.clientHeight || window.innerHeight;
+  const room = (KEYBOARD_ROOM * frameHeight) / DESIGN_HEIGHT;
+  const missing = field.getBoundingClientRect().bottom + room - scroller.getBoundingClientRect().bottom;
+  if (missing > 0) scroller.scrollBy({ top: missing, behavior: "smooth" });
+}
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflowY = getComputedStyle(node).overflowY;
+    if ((overflowY === "auto" || overflowY === "scroll") && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
