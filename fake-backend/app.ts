@@ -68,7 +68,12 @@ export function createApp(options: AppOptions = {}) {
     const fault = faults.take(c.req.method, path);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault?.drop) {
-      // Simulates a connection that ends without an answer.
+      // The connection ends without an answer, as when the network goes away mid-request.
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+      if (incoming?.socket) {
+        incoming.socket.destroy();
+        return new Response(null, { status: 499 });
+      }
       throw new Error("dropped by test control");
     }
     if (fault?.status !== undefined || fault?.body !== undefined) {
