@@ -11,6 +11,8 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
+        // Texts keep their design size whatever the device's text-size setting.
+        getBridge().getWebView().getSettings().setTextZoom(100);
         enterStickyImmersive();
     }
 
