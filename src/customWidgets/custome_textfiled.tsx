@@ -59,6 +59,7 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
   const latest = useRef({ validator, controller });
   latest.current = { validator, controller };
   const [fieldId, setFieldId] = useState<number | null>(null);
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     if (!form) return;
     const registration = form.register(() => latest.current.validator?.(latest.current.controller.value) ?? null);
@@ -86,6 +87,8 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
         multiline={maxLines > 1 && !obscureText}
         rows={maxLines > 1 && !obscureText ? maxLines : undefined}
         autoComplete={autocompleteOf(autofillHints)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         error={error !== null}
         helperText={error ?? undefined}
         slotProps={{
@@ -105,6 +108,8 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
             spellCheck: keyboard.spellCheck,
             onContextMenu: noSelection ? (event: { preventDefault(): void }) => event.preventDefault() : undefined,
           },
+          // The label rests inside the empty field, beside the icon, and floats once the field has focus or text.
+          inputLabel: { shrink: focused || controller.value !== "" },
           formHelperText: { sx: { color: ERROR_RED, fontSize: sw(0.03), textAlign: "right", mx: 1 } },
         }}
         sx={[
@@ -132,6 +137,9 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
               fontSize: sw(0.045),
               fontWeight: 600,
               fontFamily: FONT_FAMILY,
+            },
+            "& .MuiInputLabel-root:not(.MuiInputLabel-shrink)": {
+              transform: `translate(calc(-22px - ${sw(0.06)}), 16px) scale(1)`,
             },
             "& .MuiInputLabel-root.Mui-focused": { color: textColor },
             "& .MuiInputLabel-root.Mui-error": { color: ERROR_RED },

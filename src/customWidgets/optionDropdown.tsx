@@ -96,7 +96,6 @@ function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chos
             textAlign: dir === "rtl" ? "right" : "left",
             display: "flex",
             alignItems: "center",
-            justifyContent: dir === "rtl" ? "flex-end" : "flex-start",
             overflow: "hidden",
             whiteSpace: "nowrap",
             textOverflow: "ellipsis",

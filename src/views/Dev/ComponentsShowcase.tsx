@@ -43,7 +43,7 @@ const CITIES = ["الرياض", "جدة", "مكة المكرمة", "الدمام
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <Box data-testid={`showcase-${id}`} sx={{ p: 1.5, borderBottom: "1px solid #E0E0E0", bgcolor: "background.paper" }}>
+    <Box data-testid={`showcase-${id}`} sx={{ p: 1.5, borderBottom: "1px solid #E0E0E0" }}>
       <Typography dir="ltr" sx={{ fontSize: 12, color: "#757575", mb: 1, fontFamily: "monospace" }}>
         {title}
       </Typography>
