@@ -68,6 +68,31 @@ describe("ImagesViewer zoom", () => {
     expect(scaleOf(0)).toBe(0.8);
   });
 
+  it("a pinch may pass the limits while the fingers are down and settles inside them when they lift", () => {
+    vi.useFakeTimers();
+    render(<ImagesViewer images={["/a.jpg"]} fitCover />);
+    const pager = screen.getByTestId("gallery-pager");
+    const finger = (type: "pointerDown" | "pointerMove" | "pointerUp", pointerId: number, clientX: number) =>
+      fireEvent[type](pager, { pointerId, clientX, clientY: 100, pointerType: "touch", isPrimary: pointerId === 1 });
+    finger("pointerDown", 1, 100);
+    finger("pointerDown", 2, 140);
+    finger("pointerMove", 2, 220);
+    expect(scaleOf(0)).toBeCloseTo(3, 6);
+    finger("pointerUp", 2, 220);
+    finger("pointerUp", 1, 100);
+    act(() => vi.advanceTimersByTime(400));
+    expect(scaleOf(0)).toBe(2.5);
+
+    finger("pointerDown", 1, 100);
+    finger("pointerDown", 2, 200);
+    finger("pointerMove", 2, 120);
+    expect(scaleOf(0)).toBeCloseTo(0.5, 6);
+    finger("pointerUp", 1, 100);
+    finger("pointerUp", 2, 120);
+    act(() => vi.advanceTimersByTime(400));
+    expect(scaleOf(0)).toBe(0.8);
+  });
+
   it("a double tap brings a zoomed page back to 1.0 and does not reach the surroundings", () => {
     vi.useFakeTimers();
     const outside = vi.fn();
