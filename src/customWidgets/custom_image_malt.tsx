@@ -53,6 +53,7 @@ const DRAG_SLOP = 6;
 type LoadState = "loaded" | "error";
 
 /**
+ * Fills the height its parent gives (pages, then the dots row), so the parent must set one.
  * A tap on a page is passed on to what surrounds the gallery (a card opens its post) once it is
  * clear that no second tap follows; a double tap is the gallery's own.
  */
