@@ -159,7 +159,7 @@ test("language flag: the dialog, a choice switches the language and reloads the 
   await expect(dialog).toHaveCount(0);
   await expect(flag).toContainText("English");
 
-  // Left to right in English; the search button moves to the right edge.
+  // Left to right in English; the search arrow keeps the edge opposite the magnifier.
   await shoot(section(page, "dropdowns"), "dropdowns-english");
   await shoot(section(page, "car-makes"), "car-makes-english");
   await shoot(section(page, "search-field"), "search-field-english");

@@ -44,7 +44,9 @@ export function searchOnEdit(controller: Searchcontroller, text: string, languag
 export const SearchFieldWithCategoryDropdown = observer(function SearchFieldWithCategoryDropdown({ controller }: SearchFieldWithCategoryDropdownProps) {
   const code = useFind(ChangeLanguageController).locale;
   const accent = primaryFor(useFind(ThemeController).isDarkMode);
-  const buttonSide = code === "ar" ? { left: w(8) } : { right: w(8) };
+  // The field always reads right to left with its magnifier at the right, so the arrow keeps the left
+  // edge in every language; at the right it would cover the magnifier.
+  const buttonSide = { left: w(8) };
   return (
     <Box sx={{ width: w(320), position: "relative" }}>
       <TextFormFieldCustom
