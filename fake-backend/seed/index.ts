@@ -71,7 +71,7 @@ function byId(data: SeedData, collection: string, id: unknown, key = "id"): Row 
 }
 
 /** The entries of the language first (stable): the app shows a post's texts from the first translation listed. */
-function languageFirst(list: unknown, lang: string | undefined, key = "language"): unknown {
+export function languageFirst(list: unknown, lang: string | undefined, key = "language"): unknown {
   if (!Array.isArray(list) || lang === undefined) return list;
   return [...(list as Row[])].sort((a, b) => Number(b[key] === lang) - Number(a[key] === lang));
 }
