@@ -7,6 +7,7 @@ export default defineConfig({
   base: "/",
   build: {
     outDir: "dist",
+    manifest: true,
     chunkSizeWarningLimit: 900,
   },
   server: {
