@@ -34,6 +34,7 @@ const post = {
     { language: "en", title: "Car for sale" },
   ],
 } as unknown as Post;
+const englishFirst = { translations: [...post.translations].reverse() } as unknown as Post;
 
 describe('the "/post/:id" page', () => {
   it("on a cold start creates the home controller and shows an empty page", () => {
@@ -43,19 +44,19 @@ describe('the "/post/:id" page', () => {
     expect(isRegistered(HomeController)).toBe(true);
   });
 
+  // Titled from the post's first translation, whatever the interface language.
   it.each([
-    ["en", "Car for sale"],
-    ["ar", "سيارة للبيع"],
-    // No title in the language: the post's first one.
-    ["tr", "سيارة للبيع"],
-  ])("in %s shows the selected post titled %s while it is made visible", async (locale, title) => {
+    ["en", post, "سيارة للبيع"],
+    ["ar", englishFirst, "Car for sale"],
+    ["tr", post, "سيارة للبيع"],
+  ])("in %s shows the selected post while it is made visible", async (locale, selected, title) => {
     const language = find(ChangeLanguageController);
     await language.ready;
     language.changeLanguage(locale);
     render(<PostDetailsPage />);
     const home = find(HomeController);
     act(() => {
-      home.selectedPost = post;
+      home.selectedPost = selected;
     });
     expect(screen.queryByTestId("layer-PostDetails")).toBeNull();
     act(() => {

@@ -3,10 +3,8 @@ import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import type { Post } from "../../../core/data/model/Post";
 import { find } from "../../../core/locator";
-import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { tr } from "../../../core/localization/AppTranslation";
 import { describeError, log } from "../../../core/log";
-import { useFind } from "../../../core/useFind";
 import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
 
 /**
@@ -22,20 +20,20 @@ function homeController(): HomeController | null {
   }
 }
 
-function titleOf(post: Post, locale: string): string {
-  return post.translations.find((translation) => translation.language === locale)?.title ?? post.translations[0]?.title ?? "";
+// A post's texts show in the language of its first translation, whatever the interface language.
+function titleOf(post: Post): string {
+  return post.translations[0]?.title ?? "";
 }
 
 /** The post page of the selected post; nothing while no post is shown. */
 export const PostDetails = observer(function PostDetails() {
-  const locale = useFind(ChangeLanguageController).locale;
   const home = homeController();
   const post = home?.selectedPost ?? null;
   if (!home || !home.isPostDetailsVisible || !post) return null;
   return (
     <EmptyPanel
       name="PostDetails"
-      title={titleOf(post, locale) || tr("تفاصيل المنشور")}
+      title={titleOf(post) || tr("تفاصيل المنشور")}
       onBack={() => {
         home.isPostDetailsVisible = false;
       }}
