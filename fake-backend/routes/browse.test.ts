@@ -61,8 +61,10 @@ describe("statuses and filters", () => {
     expect((await get(path)).status).toBe(status);
   });
 
-  it("a user without publisher profiles gets an empty list", async () => {
-    expect(await get("user/8/store/ar")).toEqual({ status: 200, body: { success: true, data: [] } });
+  it("a user without publisher profiles gets a 200 without a list", async () => {
+    const { status, body } = await get("user/8/store/ar");
+    expect(status).toBe(200);
+    expect(isJsonObject(body) && Array.isArray(body.data)).toBe(false);
   });
 
   it("searches titles in any language, within a category, and treats NULL as no filter", async () => {

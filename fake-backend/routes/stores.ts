@@ -36,6 +36,8 @@ export const storeRoutes: RouteModule = (api, { store }) => {
       return jsonAnswer({ success: false, message: "User not found" }, 404);
     }
     const rows = store.list("stores").filter((row) => row.user_id === userId);
+    // No list at all for a user without profiles: that is what turns the app's publisher gate to "No".
+    if (rows.length === 0) return jsonAnswer({ success: false, message: "No stores found for this user" });
     return jsonAnswer({ success: true, data: rows.map((row) => storeInLanguage(row, store, lang)) });
   });
 };
