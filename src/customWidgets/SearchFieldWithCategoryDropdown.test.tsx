@@ -106,6 +106,16 @@ describe("SearchFieldWithCategoryDropdown", () => {
     await waitFor(() => expect(searches()).toEqual(["search-posts/ar/NULL/NULL/NULL/q/NULL"]));
   });
 
+  it("choosing the category already chosen closes the sheet too", () => {
+    search.searchCategoryId = search.categories[0].id;
+    renderBox();
+    fireEvent.click(screen.getByTestId("search-category-button"));
+    fireEvent.mouseDown(within(screen.getByTestId("search-category-sheet")).getByRole("combobox"));
+    fireEvent.click(within(screen.getByRole("listbox")).getAllByRole("option")[1]);
+    expect(screen.queryByTestId("search-category-sheet")).toBeNull();
+    expect(search.searchCategoryId).toBe(search.categories[0].id);
+  });
+
   it("a chosen category missing from the options shows an empty choice", () => {
     search.searchCategoryId = 999;
     renderBox();

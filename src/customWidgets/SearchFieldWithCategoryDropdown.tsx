@@ -178,7 +178,13 @@ export function EntryDropdown<T>({
         sx={{ "& .MuiSelect-select": { color: "#000000", fontSize: sp(18), fontFamily: FONT_FAMILY } }}
       >
         {options.map((option, i) => (
-          <MenuItem key={i} value={String(i)} sx={{ fontSize: sp(19), fontFamily: FONT_FAMILY }}>
+          <MenuItem
+            key={i}
+            value={String(i)}
+            // A tap on the entry already chosen is a choice too (it closes the sheet); the toolkit reports no change for it.
+            onClick={i === index ? () => onChanged(option.value) : undefined}
+            sx={{ fontSize: sp(19), fontFamily: FONT_FAMILY }}
+          >
             {option.text}
           </MenuItem>
         ))}

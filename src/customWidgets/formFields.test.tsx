@@ -55,6 +55,10 @@ describe("text dropdowns", () => {
     expect(menuOptions().map((option) => option.textContent)).toEqual(["New", "Used"]);
     fireEvent.click(menuOptions()[0]);
     expect(onChanged).toHaveBeenCalledWith("جديد");
+    // The row already chosen is a choice too.
+    openMenu();
+    fireEvent.click(menuOptions()[1]);
+    expect(onChanged).toHaveBeenLastCalledWith("مستعمل");
   });
 
   it("shows nothing chosen for a value that is none of the options", () => {

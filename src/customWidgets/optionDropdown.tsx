@@ -114,6 +114,8 @@ function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chos
             key={i}
             value={String(i)}
             dir={dir}
+            // The toolkit reports no change for the row already chosen; a tap on it is still a choice.
+            onClick={i === index ? () => onChanged(option) : undefined}
             sx={{
               borderBottom: `1px solid ${ROW_DIVIDER}`,
               py: h(10),
