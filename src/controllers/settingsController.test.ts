@@ -88,13 +88,22 @@ describe("SignOut", () => {
     expect(navigation.stack.map((page) => page.name)).toEqual(["LoadingApp"]);
   });
 
-  it("keeps a load of the signed-out user from writing after the sign-out", async () => {
+  it.each([
+    { lands: "after the sign-out", answerMs: 200, clearMs: 0 },
+    { lands: "while the settings are being cleared", answerMs: 100, clearMs: 300 },
+  ])("keeps a load of the signed-out user that lands $lands from writing", async ({ answerMs, clearMs }) => {
     registerLoadedUser(User.fromJson({ id: 5 }));
     const settings = find(Settingscontroller);
     const subscriptions = find(SubscriptionController);
     const dashboard = find(Userdahsboardcontroller);
-    kit.backend.faults.add({ method: "GET", path: "subscriptions/user/5/ar", body: "[{}]", delayMs: 200, times: 1 });
-    kit.backend.faults.add({ method: "GET", path: "user/5/store/ar", body: '{"data":[{"id":2}]}', delayMs: 200, times: 1 });
+    const device = kit.platform.settings;
+    const clear = device.clear.bind(device);
+    device.clear = async () => {
+      await clear();
+      await new Promise((done) => setTimeout(done, clearMs));
+    };
+    kit.backend.faults.add({ method: "GET", path: "subscriptions/user/5/ar", body: "[{}]", delayMs: answerMs, times: 1 });
+    kit.backend.faults.add({ method: "GET", path: "user/5/store/ar", body: '{"data":[{"id":2}]}', delayMs: answerMs, times: 1 });
     const late = [subscriptions.fetchUserSubscriptions(5, "ar"), dashboard.fetchStroePuscher("ar")];
     await new Promise((done) => setTimeout(done, 50));
 

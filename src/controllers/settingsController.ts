@@ -107,12 +107,14 @@ export class Settingscontroller {
   /** Clears every setting and what is held of the user, and starts again at the language picker. */
   async SignOut(): Promise<void> {
     try {
+      // First, so that a load still on its way cannot write the old user's answer (or "IsHaveInfoUser")
+      // while the store is being cleared.
+      this.forgetUserData();
       await (await openSettings()).clear();
       find(AuthController).forgetAccount();
       runInAction(() => {
         find(LoadingController).user = null;
       });
-      this.forgetUserData();
       navigation.replaceAll("LoadingApp");
     } catch (error) {
       log.error(`SignOut Error: ${describeError(error)}`);
