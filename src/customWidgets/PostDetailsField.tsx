@@ -1,7 +1,7 @@
 // The text field of the posting wizards and the publisher-profile forms.
 import { Box, InputAdornment, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Palette } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { tr } from "../core/localization/AppTranslation";
@@ -37,6 +37,7 @@ export const PostDetailsField = observer(function PostDetailsField({
   width,
 }: PostDetailsFieldProps) {
   const keyboard = keyboardAttributes(keyboardType);
+  const [focused, setFocused] = useState(false);
   return (
     <Box dir="rtl" sx={{ width: width !== undefined ? w(width) : "100%" }}>
       <TextField
@@ -50,7 +51,11 @@ export const PostDetailsField = observer(function PostDetailsField({
           // The keyboard may have brought the system bars back.
           void platform.systemUi.hideSystemBars().catch(() => undefined);
         }}
-        onFocus={(event) => keepRoomBelow(event.currentTarget.closest<HTMLElement>(".MuiFormControl-root") ?? event.currentTarget)}
+        onFocus={(event) => {
+          setFocused(true);
+          keepRoomBelow(event.currentTarget.closest<HTMLElement>(".MuiFormControl-root") ?? event.currentTarget);
+        }}
+        onBlur={() => setFocused(false)}
         multiline={maxLines > 1}
         rows={maxLines > 1 ? maxLines : undefined}
         slotProps={{
@@ -58,6 +63,8 @@ export const PostDetailsField = observer(function PostDetailsField({
             startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
           },
           htmlInput: { dir: "rtl", type: keyboard.type, inputMode: keyboard.inputMode },
+          // The toolkit would float the label for good beside a leading icon; it floats on focus or text only.
+          inputLabel: { shrink: focused || controller.value !== "" },
         }}
         sx={[
           mirroredOutline,
@@ -75,6 +82,8 @@ export const PostDetailsField = observer(function PostDetailsField({
               fontSize: sw(0.043),
               fontFamily: FONT_FAMILY,
             },
+            // A resting label sits beside the leading icon, not over it.
+            ...(prefixIcon ? { "& .MuiInputLabel-root:not(.MuiInputLabel-shrink)": { transform: "translate(-46px, 16px) scale(1)" } } : {}),
           },
         ]}
       />

@@ -210,4 +210,12 @@ describe("PostDetailsField", () => {
     expect(device.systemUi.calls.filter((call) => call === "hideSystemBars").length).toBe(hidden + 2);
     expect(screen.getByRole("textbox")).toHaveAttribute("inputmode", "numeric");
   });
+
+  it("with a leading icon the label of an empty field rests until the field takes focus", async () => {
+    render(<PostDetailsField label="الاسم التجاري" hint="أدخل الاسم" controller={localText()} prefixIcon={<span>@</span>} />);
+    const label = screen.getByText("الاسم التجاري", { selector: "label" });
+    expect(label).toHaveAttribute("data-shrink", "false");
+    await userEvent.click(screen.getByRole("textbox"));
+    expect(label).toHaveAttribute("data-shrink", "true");
+  });
 });

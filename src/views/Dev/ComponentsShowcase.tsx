@@ -65,6 +65,7 @@ export const ComponentsShowcase = observer(function ComponentsShowcase() {
     detailsFilled: localText("سيارة بحالة ممتازة"),
     notes: localText("الوصف الكامل للمنشور\nسطر ثان"),
     price: localText("15000"),
+    storeName: localText(""),
   }));
   const [form] = useState(() => new FormState());
   const [condition, setCondition] = useState<string | null>("مستعمل");
@@ -148,12 +149,13 @@ export const ComponentsShowcase = observer(function ComponentsShowcase() {
         </FormScope>
       </Section>
 
-      <Section id="details-fields" title="PostDetailsField: empty, filled, 3 lines, number with icon, fixed width">
+      <Section id="details-fields" title="PostDetailsField: empty, filled, 3 lines, number with icon, fixed width, empty with icon">
         <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
           <PostDetailsField label="عنوان المنشور" hint="أدخل عنوان المنشور" controller={texts.details} />
           <PostDetailsField label="عنوان المنشور" hint="أدخل عنوان المنشور" controller={texts.detailsFilled} />
           <PostDetailsField label="الوصف" hint="أدخل الوصف" controller={texts.notes} maxLines={3} />
           <PostDetailsField label="السعر" hint="أدخل السعر" controller={texts.price} keyboardType="number" prefixIcon={<StorefrontIcon />} width={200} />
+          <PostDetailsField label="الاسم التجاري" hint="أدخل الاسم التجاري" controller={texts.storeName} prefixIcon={<StorefrontIcon />} />
         </Box>
       </Section>
 
