@@ -141,8 +141,8 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
             "& .MuiInputLabel-root:not(.MuiInputLabel-shrink)": {
               transform: `translate(calc(-22px - ${sw(0.06)}), 16px) scale(1)`,
             },
-            "& .MuiInputLabel-root.Mui-focused": { color: textColor },
-            "& .MuiInputLabel-root.Mui-error": { color: ERROR_RED },
+            // Only the outline and the message turn red on an error; the label keeps the text colour.
+            "& .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error": { color: textColor },
           },
         ]}
       />
