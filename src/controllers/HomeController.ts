@@ -5,9 +5,10 @@ import type { SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/mode
 import type { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
 import { find } from "../core/locator";
+import { tr } from "../core/localization/AppTranslation";
 import { describeError, log } from "../core/log";
 import { openSettings } from "../core/services/appservices";
-import { showSnack } from "../core/snackbar";
+import { showSnack, snackbar } from "../core/snackbar";
 import { platform, whatsAppAppLink } from "../platform";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
@@ -123,10 +124,14 @@ export class HomeController {
     }
   }
 
-  /** Reloads the home data, after a language change. */
+  /** Reloads the home data, after a language change; never fails towards its caller. */
   async refreshData(): Promise<void> {
     this.isInitialDataLoaded = false;
-    await this.fetchInitialData();
+    try {
+      await this.fetchInitialData();
+    } catch {
+      snackbar.show({ title: tr("Error"), message: tr("Failed to refresh data") });
+    }
   }
 
   /** The initial load of the home feeds; it never fails outward. */
