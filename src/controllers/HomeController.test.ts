@@ -156,6 +156,13 @@ describe("market route and support chat", () => {
     expect(controller.selectedRoute).toBe("السعودية");
   });
 
+  it("keeps the route in memory and goes on when saving it fails", async () => {
+    const controller = home();
+    kit.platform.settings.failWrites = true;
+    await expect(controller.saveSelectedRoute()).resolves.toBeUndefined();
+    expect(controller.selectedRoute).toBe("السعودية");
+  });
+
   it("opens WhatsApp with the support number, or says it is missing", async () => {
     const controller = home();
     await controller.launchWhatsApp();

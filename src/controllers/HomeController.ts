@@ -104,7 +104,12 @@ export class HomeController {
   }
 
   async saveSelectedRoute(): Promise<void> {
-    await (await openSettings()).setString(SELECTED_ROUTE_KEY, DEFAULT_ROUTE);
+    try {
+      await (await openSettings()).setString(SELECTED_ROUTE_KEY, DEFAULT_ROUTE);
+    } catch (error) {
+      // The route holds in memory for this run; the home data still loads.
+      log.warn(`Saving the market route failed: ${describeError(error)}`);
+    }
     runInAction(() => {
       this.selectedRoute = DEFAULT_ROUTE;
       this.isInitialDataLoaded = false;
