@@ -3,6 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { afterEach, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
 import { setConfig } from "../core/config";
+import { setLogSink } from "../core/log";
 
 // user-event drives fake timers through `jest.advanceTimersByTime`; point it at Vitest's.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -13,3 +14,7 @@ afterEach(() => cleanup());
 
 // Requests a test did not point at a backend fail at once instead of reaching a stray server.
 setConfig({ apiBaseUrl: "http://127.0.0.1:9/vazu/public/api" });
+
+// The app's log lines stay out of the test output (set TEST_LOG=1 to see them); tests that check
+// log lines capture them with captureLog().
+if (!process.env.TEST_LOG) setLogSink(() => undefined);
