@@ -1,3 +1,8 @@
+import { runInAction } from "mobx";
+
+/** What a load hands back: the write to make if it is still the latest, or nothing to write. */
+export type LoadWrite = (() => void) | void | undefined;
+
 /**
  * Numbers the loads of one list, so that only the answer of the latest load writes it:
  * overlapping loads (quick typing, a language change during a load, a sign-out during a load)
@@ -6,7 +11,27 @@
 export class LatestLoad {
   private current = 0;
 
-  /** Starts a load; keep the ticket and ask `isLatest` before writing. */
+  /**
+   * Runs one load. The ticket is taken before anything else, so a `supersede` in the same tick
+   * already makes it stale. The busy flag is set at once and cleared only by the latest load; the
+   * write the load returns runs in an action only while the load is still the latest. A failure is
+   * passed on after the flag is cleared. Resolves to whether the write was made.
+   */
+  async run(setBusy: ((busy: boolean) => void) | null, load: (isLatest: () => boolean) => Promise<LoadWrite>): Promise<boolean> {
+    const ticket = this.begin();
+    const isLatest = () => this.isLatest(ticket);
+    if (setBusy) runInAction(() => setBusy(true));
+    try {
+      const write = await load(isLatest);
+      if (!write || !isLatest()) return false;
+      runInAction(write);
+      return true;
+    } finally {
+      if (setBusy && isLatest()) runInAction(() => setBusy(false));
+    }
+  }
+
+  /** Starts a load by hand; keep the ticket and ask `isLatest` before writing. Prefer `run`. */
   begin(): number {
     this.current += 1;
     return this.current;
