@@ -7,6 +7,7 @@ import { routeModules } from "./routes";
 import { SEED_DIR, Store } from "./store";
 import { translateText } from "./translate";
 import { tilePng } from "./tiles";
+import type { Uploads } from "./uploads";
 
 export const API_ROOT = "/vazu/public/api";
 export const STORAGE_ROOT = "/vazu/public/storage";
@@ -49,7 +50,7 @@ export function createApp(options: AppOptions = {}) {
   const store = new Store();
   const faults = new Faults();
   const requests: RecordedRequest[] = [];
-  const uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+  const uploads: Uploads = new Map();
   const app = new Hono();
 
   app.use(`${API_ROOT}/*`, async (c, next) => {
@@ -86,13 +87,18 @@ export function createApp(options: AppOptions = {}) {
   });
 
   const api = new Hono();
-  for (const mount of routeModules) mount(api, { store });
+  for (const mount of routeModules) mount(api, { store, uploads });
   app.route(API_ROOT, api);
 
   app.get(`${STORAGE_ROOT}/*`, (c) => {
     const relative = c.req.path.slice(STORAGE_ROOT.length + 1);
     const uploaded = uploads.get(relative);
-    if (uploaded) return new Response(new Uint8Array(uploaded.bytes), { headers: { "Content-Type": uploaded.type } });
+    if (uploaded) {
+      // What users send is shown as an image only, never run as a page.
+      return new Response(new Uint8Array(uploaded.bytes), {
+        headers: { "Content-Type": uploaded.type, "Content-Security-Policy": "sandbox", "X-Content-Type-Options": "nosniff" },
+      });
+    }
     const file = fileUnder(join(SEED_DIR, "images"), relative);
     return file ? sendFile(file) : c.notFound();
   });

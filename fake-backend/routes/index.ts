@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { Store } from "../store";
+import type { Uploads } from "../uploads";
 import { categoryRoutes } from "./categories";
 import { cityRoutes } from "./cities";
 import { packageRoutes } from "./packages";
@@ -7,9 +8,12 @@ import { promotedAdRoutes } from "./promotedAds";
 import { searchRoutes } from "./search";
 import { storeRoutes } from "./stores";
 import { subscriptionRoutes } from "./subscriptions";
+import { uploadRoutes } from "./uploads";
 
 export interface RouteContext {
   store: Store;
+  /** Uploaded files by their path under the storage root. */
+  uploads: Uploads;
 }
 
 /** A feature's endpoints, mounted under the API root. */
@@ -24,4 +28,5 @@ export const routeModules: RouteModule[] = [
   searchRoutes,
   storeRoutes,
   subscriptionRoutes,
+  uploadRoutes,
 ];

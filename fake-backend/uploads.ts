@@ -1,0 +1,8 @@
+// Files the app uploaded, kept in memory until the next reset.
+export interface UploadedFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** By path under the storage root ("uploads/1-photo.png"). */
+export type Uploads = Map<string, UploadedFile>;
