@@ -22,7 +22,8 @@ export async function main(): Promise<void> {
   navigation.replaceAll(name, { params });
   platform.systemUi.onAppUrlOpen((path) => navigation.openPath(path));
 
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  // Every error boundary of the app logs what it catches; React need not log it again.
+  createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(<MyApp />);
 }
 
 void main();

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { navigation, type PageEntry } from "./navigation";
 
 export interface PageProps {
@@ -28,7 +29,10 @@ export const NavigatorView = observer(function NavigatorView({ pages }: { pages:
             style={{ visibility: hidden ? "hidden" : "visible", pointerEvents: hidden ? "none" : "auto" }}
             aria-hidden={hidden || undefined}
           >
-            <Suspense fallback={null}>{entry.render ? entry.render() : Page ? <Page entry={entry} /> : null}</Suspense>
+            {/* A failed page closes; the first page is tried again instead. */}
+            <ErrorBoundary name={entry.name} onBack={index > 0 ? () => navigation.remove(entry.key) : undefined}>
+              <Suspense fallback={null}>{entry.render ? entry.render() : Page ? <Page entry={entry} /> : null}</Suspense>
+            </ErrorBoundary>
           </div>
         );
       })}

@@ -1,5 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Addpostcontrollerauction } from "../../controllers/Addpostcontrollerauction";
 import { AddpostCarController } from "../../controllers/AddpostCarController";
 import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
@@ -10,6 +11,13 @@ import { navigation } from "../../core/navigation";
 import { registerAppServices } from "../../core/services/appservices";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../../platform";
 import OnAppPages from "./OnAppPages";
+
+// One layer whose view fails whenever it is drawn.
+vi.mock("../AddPostsPage/AddAuctionsPage/AddAuction", () => ({
+  default: function AddAuction() {
+    throw new Error("auction wizard broke");
+  },
+}));
 
 let fakes: FakePlatform;
 let logged: ReturnType<typeof captureLog>;
@@ -34,7 +42,7 @@ afterEach(() => {
 
 function openShell() {
   const entry = navigation.push("OnAppPages")!;
-  render(<OnAppPages entry={entry} />);
+  render(<OnAppPages entry={entry} />, { onCaughtError: () => undefined });
   return entry;
 }
 
@@ -109,5 +117,30 @@ describe("push messages", () => {
     else fakes.push.emitOpened(message);
     expect(logged.lines).toEqual([line]);
     expect(navigation.stack.map((page) => page.name)).toEqual(stack);
+  });
+});
+
+describe("a layer whose view fails", () => {
+  it("shows a small error panel, logs once, leaves the other layers usable and closes by its way back", async () => {
+    openShell();
+    const wizard = find(Addpostcontrollerauction);
+    logged.lines.length = 0;
+    act(() => {
+      wizard.visible = true;
+    });
+    const panel = await screen.findByTestId("failed-AddAuction");
+    expect(panel).toHaveTextContent("خطأ");
+    expect(logged.lines.filter((line) => line.includes("auction wizard broke"))).toHaveLength(1);
+
+    // The tabs below it still switch.
+    fireEvent.click(screen.getByTestId("menu-search"));
+    expect(await screen.findByTestId("layer-SearchScreen")).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId("menu-home"));
+    expect(await screen.findByTestId("layer-HomeScreen")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
+    expect(wizard.visible).toBe(false);
+    expect(screen.queryByTestId("failed-AddAuction")).toBeNull();
+    expect(screen.getByTestId("layer-HomeScreen")).toBeInTheDocument();
   });
 });

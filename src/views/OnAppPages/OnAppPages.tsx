@@ -1,58 +1,23 @@
 import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from "react";
+import { Suspense, lazy, useEffect, useState, type ComponentType } from "react";
 import { HomeController } from "../../controllers/HomeController";
+import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { asset } from "../../core/assets";
+import { ErrorBoundary } from "../../core/ErrorBoundary";
 import { Palette } from "../../core/constant/appcolors";
 import { find } from "../../core/locator";
 import { navigation } from "../../core/navigation";
 import type { PageProps } from "../../core/NavigatorView";
 import { h, w } from "../../core/scale";
 import { platform } from "../../platform";
+import { postingWizards } from "../AddPostsPage/postingWizards";
 import { HomeScreen } from "../HomeScreen/HomeScreen";
-import { PublisherInfoDialog } from "../show_message_info/PublisherInfoDialog";
 import { Menu } from "./Menu";
 import { listenToPushMessages } from "./pushMessages";
-
-const SettingsPage = lazy(() => import("../Settings/SettingsPage"));
-const SearchScreen = lazy(() => import("../SearchScreen/SearchScreen"));
-const AddList = lazy(() => import("../AddPostsPage/AddList"));
-const AddCar = lazy(() => import("../AddPostsPage/AddCar/AddCar"));
-const AddUsed = lazy(() => import("../AddPostsPage/AddUsedFurniture/AddUsed"));
-const AddProfessions = lazy(() => import("../AddPostsPage/AddProfessions/AddProfessions"));
-const AddDailyWorker = lazy(() => import("../AddPostsPage/AddDailyWorker/AddDailyWorker"));
-const AddRealEstates = lazy(() => import("../AddPostsPage/AddRealEstate/AddRealEstates"));
-const AddPostAll = lazy(() => import("../AddPostsPage/AddAllPost/AddPostAll"));
-const AddRestaurant = lazy(() => import("../AddPostsPage/AddRestaurant/AddRestaurant"));
-const AddCompany = lazy(() => import("../AddPostsPage/AddCompany/AddCompany"));
-const AddSalons = lazy(() => import("../AddPostsPage/AddSalons/AddSalons"));
-const AddEducational = lazy(() => import("../AddPostsPage/AddEducational/AddEducational"));
-const AddAuction = lazy(() => import("../AddPostsPage/AddAuctionsPage/AddAuction"));
-const HomeDashboardUser = lazy(() => import("../dashboardUser/HomeDashboardUser"));
-const MapSearchInSubCate = lazy(() => import("../SearchScreen/MapSearchInSubCate"));
-const MapSearch = lazy(() => import("../SearchScreen/MapSearch"));
-const ChoseLang = lazy(() => import("../Settings/ChoseLang"));
-const SaveAccount = lazy(() => import("../Settings/saveAccount/SaveAccount"));
-const ShowAskAddCode = lazy(() => import("../Settings/ShowAskAddCode"));
-const ChosePhone = lazy(() => import("../Settings/saveAccount/ChosePhone"));
-const QuesSaveAccount = lazy(() => import("../Settings/saveAccount/QuesSaveAccount"));
-const ShowPackages = lazy(() => import("../Settings/ShowPackages"));
-const StoreDetails = lazy(() => import("../SearchScreen/DetailsStores/StoreDetails"));
-const CreateInfoData = lazy(() => import("../Settings/createPusher/CreateInfoData"));
-const PostDetails = lazy(() => import("../HomeScreen/DetailsPost/PostDetails").then((module) => ({ default: module.PostDetails })));
-const AddComment = lazy(() => import("../HomeScreen/DetailsPost/AddComment"));
-const AddBid = lazy(() => import("../HomeScreen/DetailsPost/AddBid"));
-
-function Lazy({ view: View }: { view: LazyExoticComponent<ComponentType> }) {
-  return (
-    <Suspense fallback={null}>
-      <View />
-    </Suspense>
-  );
-}
 
 export function _enforceImmersiveMode(): void {
   void platform.systemUi.setImmersiveSticky().catch(() => undefined);
@@ -103,12 +68,102 @@ function _buildMiniToggleButton(homeController: HomeController) {
   return <MiniToggleButton homeController={homeController} />;
 }
 
+const MenuBar = observer(function MenuBar() {
+  const dark = find(ThemeController).isDarkMode;
+  return (
+    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: h(70), bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
+      <Menu />
+    </Box>
+  );
+});
+
+function SupportButton() {
+  return _buildMiniToggleButton(find(HomeController));
+}
+
+/** A layer of the shell: its view, fetched when the layer first opens, and the flag that opens it. */
+export interface ShellLayer {
+  name: string;
+  view: ComponentType;
+  isOpen: () => boolean;
+  /** Closes the layer (the way back from its error panel); layers without one are tried again. */
+  close?: () => void;
+}
+
+type ViewModule = { default: ComponentType };
+type FlagOf<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
+
+const home = () => find(HomeController);
+const settings = () => find(Settingscontroller);
+const search = () => find(Searchcontroller);
+const always = () => true;
+
+/** A layer shown while a boolean field of a controller is true; its way back clears the field. */
+function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T, flag: FlagOf<T>): ShellLayer {
+  return {
+    name,
+    view: lazy(load),
+    isOpen: () => owner()[flag] as boolean,
+    close: () => {
+      (owner()[flag] as boolean) = false;
+    },
+  };
+}
+
+/** A tab page; its way back is the home tab. */
+function tab(name: string, load: () => Promise<ViewModule>, flag: FlagOf<HomeController>): ShellLayer {
+  return { ...flagged(name, load, home, flag), close: () => home().isChosedHome() };
+}
+
+function named<K extends string>(load: () => Promise<Record<K, ComponentType>>, exported: K): () => Promise<ViewModule> {
+  return () => load().then((module) => ({ default: module[exported] }));
+}
+
+/** Every layer of the shell, lowest first; a higher layer is drawn over the lower ones. */
+export const shellLayers: readonly ShellLayer[] = [
+  { name: "HomeScreen", view: HomeScreen, isOpen: () => home().isHomeSelected },
+  tab("SettingsPage", () => import("../Settings/SettingsPage"), "isMenuSelected"),
+  tab("SearchScreen", () => import("../SearchScreen/SearchScreen"), "isSearchSelected"),
+  tab("AddList", () => import("../AddPostsPage/AddList"), "isAddPostSelected"),
+  { name: "Menu", view: MenuBar, isOpen: always },
+  ...postingWizards.map((wizard) => flagged(wizard.name, wizard.load, () => find(wizard.controller), "visible")),
+  flagged("HomeDashboardUser", () => import("../dashboardUser/HomeDashboardUser"), () => find(Userdahsboardcontroller), "isDashboardVisible"),
+  flagged("MapSearchInSubCate", () => import("../SearchScreen/MapSearchInSubCate"), home, "isMapSearchVisible"),
+  flagged("MapSearch", () => import("../SearchScreen/MapSearch"), search, "isMapVisible"),
+  flagged("PublisherInfoDialog", named(() => import("../show_message_info/PublisherInfoDialog"), "PublisherInfoDialog"), home, "isPublisherInfoDialogVisible"),
+  flagged("ChoseLang", () => import("../Settings/ChoseLang"), settings, "isLanguagePanelVisible"),
+  flagged("SaveAccount", () => import("../Settings/saveAccount/SaveAccount"), settings, "isSaveAccountVisible"),
+  flagged("ShowAskAddCode", () => import("../Settings/ShowAskAddCode"), settings, "isRedeemCodeVisible"),
+  flagged("ChosePhone", () => import("../Settings/saveAccount/ChosePhone"), settings, "isPhoneStepVisible"),
+  flagged("QuesSaveAccount", () => import("../Settings/saveAccount/QuesSaveAccount"), settings, "isQuestionsStepVisible"),
+  flagged("ShowPackages", () => import("../Settings/ShowPackages"), settings, "isPackagesVisible"),
+  flagged("StoreDetails", () => import("../SearchScreen/DetailsStores/StoreDetails"), search, "isStoreDetailsVisible"),
+  // It fades in and out by itself, so it stays mounted.
+  { name: "SupportButton", view: SupportButton, isOpen: always },
+  flagged("CreateInfoData", () => import("../Settings/createPusher/CreateInfoData"), settings, "isPublisherFormVisible"),
+  flagged("PostDetails", named(() => import("../HomeScreen/DetailsPost/PostDetails"), "PostDetails"), home, "isPostDetailsVisible"),
+  flagged("AddComment", () => import("../HomeScreen/DetailsPost/AddComment"), home, "isAddCommentVisible"),
+  flagged("AddBid", () => import("../HomeScreen/DetailsPost/AddBid"), home, "isAddBidVisible"),
+];
+
+/** One layer: nothing while closed, so its code is fetched only when it first opens. */
+const LayerSlot = observer(function LayerSlot({ layer }: { layer: ShellLayer }) {
+  if (!layer.isOpen()) return null;
+  const View = layer.view;
+  return (
+    <ErrorBoundary name={layer.name} onBack={layer.close}>
+      <Suspense fallback={null}>
+        <View />
+      </Suspense>
+    </ErrorBoundary>
+  );
+});
+
 /** The main shell: one stack of layers, each shown by its own flag; back returns to the home tab. */
 const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
   // Push messages are listened to from the moment the shell is created, once per process.
   useState(listenToPushMessages);
   const dark = find(ThemeController).isDarkMode;
-  const homeController = find(HomeController);
 
   useEffect(
     () =>
@@ -135,40 +190,9 @@ const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
       }}
     >
       <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-        <HomeScreen />
-        <Lazy view={SettingsPage} />
-        <Lazy view={SearchScreen} />
-        <Lazy view={AddList} />
-        <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: h(70), bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
-          <Menu />
-        </Box>
-        <Lazy view={AddCar} />
-        <Lazy view={AddUsed} />
-        <Lazy view={AddProfessions} />
-        <Lazy view={AddDailyWorker} />
-        <Lazy view={AddRealEstates} />
-        <Lazy view={AddPostAll} />
-        <Lazy view={AddRestaurant} />
-        <Lazy view={AddCompany} />
-        <Lazy view={AddSalons} />
-        <Lazy view={AddEducational} />
-        <Lazy view={AddAuction} />
-        <Lazy view={HomeDashboardUser} />
-        <Lazy view={MapSearchInSubCate} />
-        <Lazy view={MapSearch} />
-        <PublisherInfoDialog />
-        <Lazy view={ChoseLang} />
-        <Lazy view={SaveAccount} />
-        <Lazy view={ShowAskAddCode} />
-        <Lazy view={ChosePhone} />
-        <Lazy view={QuesSaveAccount} />
-        <Lazy view={ShowPackages} />
-        <Lazy view={StoreDetails} />
-        {_buildMiniToggleButton(homeController)}
-        <Lazy view={CreateInfoData} />
-        <Lazy view={PostDetails} />
-        <Lazy view={AddComment} />
-        <Lazy view={AddBid} />
+        {shellLayers.map((layer) => (
+          <LayerSlot key={layer.name} layer={layer} />
+        ))}
       </Box>
     </Box>
   );

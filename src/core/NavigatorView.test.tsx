@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { captureLog } from "./log";
+import { navigation } from "./navigation";
+import { NavigatorView } from "./NavigatorView";
+
+function Broken(): never {
+  throw new Error("page broke");
+}
+
+const pages = {
+  Home: () => <p>home page</p>,
+  Broken,
+};
+
+afterEach(() => navigation.reset());
+
+describe("a page whose view fails", () => {
+  it.each([
+    ["over another page: its way back closes it", ["Home", "Broken"], "رجوع", ["Home"]],
+    ["as the only page: it is tried again", ["Broken"], "إعادة المحاولة", ["Broken"]],
+  ])("%s", (_case, stack, button, after) => {
+    const logged = captureLog();
+    try {
+      navigation.replaceAll(stack[0]);
+      for (const name of stack.slice(1)) navigation.push(name);
+      render(<NavigatorView pages={pages} />, { onCaughtError: () => undefined });
+      expect(screen.getByTestId("failed-Broken")).toHaveTextContent("خطأ");
+      expect(logged.lines.filter((line) => line.startsWith("Broken: Error: page broke"))).toHaveLength(1);
+      act(() => fireEvent.click(screen.getByRole("button", { name: button })));
+      expect(navigation.stack.map((page) => page.name)).toEqual(after);
+    } finally {
+      logged.restore();
+    }
+  });
+});
