@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { PromotedAd } from "../core/data/model/PromotedAd";
 import { readRecords } from "../core/data/model/rules";
 import { http } from "../core/http";
@@ -18,24 +18,22 @@ export class PromotedadController {
   }
 
   async fetchAds(lang: string): Promise<void> {
-    const ticket = this.loads.begin();
-    this.isLoading = true;
     try {
-      const answer = await http.get(["ads", "status", "active", lang]);
-      if (answer.status !== 200) throw new Error(`فشل في جلب الإعلانات: ${answer.status}`);
-      const ads = readRecords(answer.json(), PromotedAd.fromJson);
-      if (!this.loads.isLatest(ticket)) return;
-      runInAction(() => {
-        this.promotedAds = ads;
-      });
+      await this.loads.run(
+        (busy) => {
+          this.isLoading = busy;
+        },
+        async () => {
+          const answer = await http.get(["ads", "status", "active", lang]);
+          if (answer.status !== 200) throw new Error(`فشل في جلب الإعلانات: ${answer.status}`);
+          const ads = readRecords(answer.json(), PromotedAd.fromJson);
+          return () => {
+            this.promotedAds = ads;
+          };
+        },
+      );
     } catch (error) {
       log.error(`Error fetching promoted ads: ${describeError(error)}`);
-    } finally {
-      if (this.loads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
     }
   }
 }

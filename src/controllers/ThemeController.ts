@@ -1,17 +1,18 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { describeError, log } from "../core/log";
 import { openSettings, openedSettings } from "../core/services/appservices";
+import { LatestLoad } from "./latestLoad";
 
 export type ThemeMode = "system" | "light" | "dark";
 
 export class ThemeController {
   isDarkMode = false;
   themeMode: ThemeMode = "system";
-  // Counts choices, so a start-up read that finishes after a choice does not undo it.
-  private changes = 0;
+  // A choice makes the start-up read stale, so a read that finishes after a choice does not undo it.
+  private readonly reads = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<ThemeController, "changes">(this, { changes: false }, { autoBind: true });
+    makeAutoObservable<ThemeController, "reads">(this, { reads: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -19,13 +20,13 @@ export class ThemeController {
   }
 
   async readSavedMode(): Promise<void> {
-    const changesBefore = this.changes;
     try {
-      const dark = (await openSettings()).getBool("isDarkMode") ?? false;
-      if (this.changes !== changesBefore) return;
-      runInAction(() => {
-        this.isDarkMode = dark;
-        this.themeMode = dark ? "dark" : "light";
+      await this.reads.run(null, async () => {
+        const dark = (await openSettings()).getBool("isDarkMode") ?? false;
+        return () => {
+          this.isDarkMode = dark;
+          this.themeMode = dark ? "dark" : "light";
+        };
       });
     } catch (error) {
       log.warn(`Reading the appearance failed: ${describeError(error)}`);
@@ -41,7 +42,7 @@ export class ThemeController {
   }
 
   private apply(dark: boolean): void {
-    this.changes += 1;
+    this.reads.supersede();
     this.isDarkMode = dark;
     this.themeMode = dark ? "dark" : "light";
     // Not awaited: the in-memory flag holds for this run even when the write fails.

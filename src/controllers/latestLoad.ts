@@ -31,13 +31,12 @@ export class LatestLoad {
     }
   }
 
-  /** Starts a load by hand; keep the ticket and ask `isLatest` before writing. Prefer `run`. */
-  begin(): number {
+  private begin(): number {
     this.current += 1;
     return this.current;
   }
 
-  isLatest(ticket: number): boolean {
+  private isLatest(ticket: number): boolean {
     return ticket === this.current;
   }
 

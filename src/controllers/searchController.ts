@@ -188,8 +188,6 @@ export class Searchcontroller {
 
   /** The quick search; only the latest search writes the results. */
   async fetchSearchPosts(lang: string, criteria: SearchCriteria = {}): Promise<void> {
-    const ticket = this.postsLoads.begin();
-    this.isLoading = true;
     const term = criteria.searchTerm ? criteria.searchTerm : "NULL";
     const segments: PathSegment[] = [
       "search-posts",
@@ -201,36 +199,36 @@ export class Searchcontroller {
       idSegment(criteria.cityId),
     ];
     try {
-      log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
-      const answer = await http.get(segments);
-      if (answer.status !== 200) return;
-      const posts = readRecords(answer.json(), Post.fromJson);
-      if (!this.postsLoads.isLatest(ticket)) return;
-      runInAction(() => {
-        this.posts = posts;
-      });
+      await this.postsLoads.run(
+        (busy) => {
+          this.isLoading = busy;
+        },
+        async () => {
+          log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
+          const answer = await http.get(segments);
+          if (answer.status !== 200) return;
+          const posts = readRecords(answer.json(), Post.fromJson);
+          return () => {
+            this.posts = posts;
+          };
+        },
+      );
     } catch {
       // A failed search leaves the results as they were and says nothing.
-    } finally {
-      if (this.postsLoads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
     }
   }
 
   async fetchCategories(lang: string): Promise<void> {
-    const ticket = this.categoriesLoads.begin();
     try {
-      const answer = await http.get(["categories", lang]);
-      if (answer.status !== 200) return;
-      const body = answer.json();
-      let categories = readRecords(isJsonObject(body) ? body.data : undefined, Category.fromJson);
-      if (!this.categoriesLoads.isLatest(ticket)) return;
-      if (this.homeController.selectedRoute === "تركيا") categories = categories.filter((category) => category.id !== 10);
-      runInAction(() => {
-        this.categories = categories;
+      await this.categoriesLoads.run(null, async () => {
+        const answer = await http.get(["categories", lang]);
+        if (answer.status !== 200) return;
+        const body = answer.json();
+        const categories = readRecords(isJsonObject(body) ? body.data : undefined, Category.fromJson);
+        return () => {
+          this.categories =
+            this.homeController.selectedRoute === "تركيا" ? categories.filter((category) => category.id !== 10) : categories;
+        };
       });
     } catch (error) {
       log.error(`Error fetching categories: ${describeError(error)}`);
@@ -238,94 +236,88 @@ export class Searchcontroller {
   }
 
   async fetchSubcategories(categoryId: number, lang: string): Promise<void> {
-    const ticket = this.subcategoriesLoads.begin();
-    this.isLoadingSubcategories = true;
     try {
-      const answer = await http.get(["subcategories"], { query: { category_id: categoryId, language: lang } });
-      if (answer.status !== 200) return;
-      const body = answer.json();
-      if (body === null) return;
-      const subcategories = readRecords(body, SubcategoryLevelOne.fromJson);
-      if (!this.subcategoriesLoads.isLatest(ticket)) return;
-      runInAction(() => {
-        this.subcategories = subcategories;
-        this.hasSubcategories = true;
-      });
+      await this.subcategoriesLoads.run(
+        (busy) => {
+          this.isLoadingSubcategories = busy;
+        },
+        async () => {
+          const answer = await http.get(["subcategories"], { query: { category_id: categoryId, language: lang } });
+          if (answer.status !== 200) return;
+          const body = answer.json();
+          if (body === null) return;
+          const subcategories = readRecords(body, SubcategoryLevelOne.fromJson);
+          return () => {
+            this.subcategories = subcategories;
+            this.hasSubcategories = true;
+          };
+        },
+      );
     } catch (error) {
       log.error(`Error fetching subcategories: ${describeError(error)}`);
-    } finally {
-      if (this.subcategoriesLoads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoadingSubcategories = false;
-        });
-      }
     }
   }
 
   /** Cities of a country; a city that does not read is left out. */
   async fetchCities(countryCode: string, lang: string): Promise<void> {
-    const ticket = this.citiesLoads.begin();
-    this.isLoadingCities = true;
     try {
-      const answer = await http.get(["cities", countryCode, lang]);
-      if (answer.status !== 200) return;
-      const body = answer.json();
-      if (!Array.isArray(body)) return;
-      const cities = readRecordsSkipping(body, TheCity.fromJson);
-      if (!this.citiesLoads.isLatest(ticket)) return;
-      runInAction(() => {
-        this.cities = cities;
-      });
+      await this.citiesLoads.run(
+        (busy) => {
+          this.isLoadingCities = busy;
+        },
+        async () => {
+          const answer = await http.get(["cities", countryCode, lang]);
+          if (answer.status !== 200) return;
+          const body = answer.json();
+          if (!Array.isArray(body)) return;
+          const cities = readRecordsSkipping(body, TheCity.fromJson);
+          return () => {
+            this.cities = cities;
+          };
+        },
+      );
     } catch (error) {
       log.error(`Error fetching cities: ${describeError(error)}`);
-    } finally {
-      if (this.citiesLoads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoadingCities = false;
-        });
-      }
     }
   }
 
   /** The approved publishers, optionally those whose name matches. */
   async fetchStoresList(lang: string, searchName?: string): Promise<void> {
-    const ticket = this.storesLoads.begin();
-    this.isLoadingStores = true;
     const name = searchName?.trim();
     try {
-      const answer = await http.get(["stores", "approved", lang], { query: name ? { name } : undefined });
-      if (answer.status !== 200) throw new Error(`Failed to load store data (code ${answer.status})`);
-      const body = answer.json();
-      if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
-      if (body.success !== true) {
-        throw new Error(typeof body.message === "string" ? body.message : "Unknown API error");
-      }
-      if (Array.isArray(body.data)) {
-        const stores = readRecords(body.data, Stores.fromJson);
-        if (!this.storesLoads.isLatest(ticket)) return;
-        runInAction(() => {
-          this.stores = stores;
-        });
-        return;
-      }
-      if (!this.storesLoads.isLatest(ticket)) return;
-      runInAction(() => {
-        this.stores = [];
-      });
-      if (body.message !== undefined && body.message !== null && typeof body.message !== "string") {
-        throw new Error("the message is not a text");
-      }
-      const message = typeof body.message === "string" ? body.message : "لا توجد متاجر مطابقة للبحث.";
-      snackbar.show({ title: "Info", message });
-      log.info(`error get Data Stores ${message}`);
+      await this.storesLoads.run(
+        (busy) => {
+          this.isLoadingStores = busy;
+        },
+        async () => {
+          const answer = await http.get(["stores", "approved", lang], { query: name ? { name } : undefined });
+          if (answer.status !== 200) throw new Error(`Failed to load store data (code ${answer.status})`);
+          const body = answer.json();
+          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+          if (body.success !== true) {
+            throw new Error(typeof body.message === "string" ? body.message : "Unknown API error");
+          }
+          if (Array.isArray(body.data)) {
+            const stores = readRecords(body.data, Stores.fromJson);
+            return () => {
+              this.stores = stores;
+            };
+          }
+          const message = body.message;
+          return () => {
+            // No list: the list empties, then the backend's message (or ours) is shown.
+            this.stores = [];
+            if (message !== undefined && message !== null && typeof message !== "string") {
+              throw new Error("the message is not a text");
+            }
+            const shown = typeof message === "string" ? message : "لا توجد متاجر مطابقة للبحث.";
+            snackbar.show({ title: "Info", message: shown });
+            log.info(`error get Data Stores ${shown}`);
+          };
+        },
+      );
     } catch (error) {
       log.error(`Error loading store data: ${describeError(error)}`);
-    } finally {
-      if (this.storesLoads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoadingStores = false;
-        });
-      }
     }
   }
 

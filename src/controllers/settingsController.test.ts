@@ -89,9 +89,10 @@ describe("SignOut", () => {
   });
 
   it.each([
-    { lands: "after the sign-out", answerMs: 200, clearMs: 0 },
-    { lands: "while the settings are being cleared", answerMs: 100, clearMs: 300 },
-  ])("keeps a load of the signed-out user that lands $lands from writing", async ({ answerMs, clearMs }) => {
+    { lands: "after the sign-out", startedMs: 50, answerMs: 200, clearMs: 0 },
+    { lands: "while the settings are being cleared", startedMs: 50, answerMs: 100, clearMs: 300 },
+    { lands: "after a sign-out in the same tick as its start", startedMs: 0, answerMs: 100, clearMs: 0 },
+  ])("keeps a load of the signed-out user that lands $lands from writing", async ({ startedMs, answerMs, clearMs }) => {
     registerLoadedUser(User.fromJson({ id: 5 }));
     const settings = find(Settingscontroller);
     const subscriptions = find(SubscriptionController);
@@ -105,7 +106,7 @@ describe("SignOut", () => {
     kit.backend.faults.add({ method: "GET", path: "subscriptions/user/5/ar", body: "[{}]", delayMs: answerMs, times: 1 });
     kit.backend.faults.add({ method: "GET", path: "user/5/store/ar", body: '{"data":[{"id":2}]}', delayMs: answerMs, times: 1 });
     const late = [subscriptions.fetchUserSubscriptions(5, "ar"), dashboard.fetchStroePuscher("ar")];
-    await new Promise((done) => setTimeout(done, 50));
+    if (startedMs) await new Promise((done) => setTimeout(done, startedMs));
 
     await settings.SignOut();
     await Promise.all(late);

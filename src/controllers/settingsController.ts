@@ -78,29 +78,27 @@ export class Settingscontroller {
 
   /** The packages on offer; never fails outward. */
   async fetchPackages(lang: string): Promise<void> {
-    const ticket = this.packageLoads.begin();
-    this.isLoadingPackages = true;
     try {
-      const answer = await http.get(["packages", lang]);
-      if (answer.status !== 200) {
-        log.warn(`خطأ في جلب الباقات: ${answer.status}`);
-        return;
-      }
-      const body = answer.json();
-      if (!Array.isArray(body)) return;
-      const packages = readRecords(body, PackageModel.fromJson);
-      if (!this.packageLoads.isLatest(ticket)) return;
-      runInAction(() => {
-        this.packages = packages;
-      });
+      await this.packageLoads.run(
+        (busy) => {
+          this.isLoadingPackages = busy;
+        },
+        async () => {
+          const answer = await http.get(["packages", lang]);
+          if (answer.status !== 200) {
+            log.warn(`خطأ في جلب الباقات: ${answer.status}`);
+            return;
+          }
+          const body = answer.json();
+          if (!Array.isArray(body)) return;
+          const packages = readRecords(body, PackageModel.fromJson);
+          return () => {
+            this.packages = packages;
+          };
+        },
+      );
     } catch (error) {
       log.error(`حدث خطأ أثناء جلب الباقات: ${describeError(error)}`);
-    } finally {
-      if (this.packageLoads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoadingPackages = false;
-        });
-      }
     }
   }
 

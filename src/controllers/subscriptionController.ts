@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { readRecords } from "../core/data/model/rules";
 import { Subscription } from "../core/data/model/Subscription";
 import type { SubscriptionCode } from "../core/data/model/Subscription";
@@ -28,26 +28,24 @@ export class SubscriptionController {
 
   /** A 404 means the user has none; any other failure keeps the list and says nothing. */
   async fetchUserSubscriptions(userId: number, lang: string): Promise<void> {
-    const ticket = this.loads.begin();
-    this.isLoading = true;
     try {
-      const answer = await http.get(["subscriptions", "user", userId, lang], { headers: { Accept: "application/json" } });
-      let subscriptions: Subscription[];
-      if (answer.status === 200) subscriptions = readRecords(answer.json(), Subscription.fromJson);
-      else if (answer.status === 404) subscriptions = [];
-      else return;
-      if (!this.loads.isLatest(ticket)) return;
-      runInAction(() => {
-        this.subscriptions = subscriptions;
-      });
+      await this.loads.run(
+        (busy) => {
+          this.isLoading = busy;
+        },
+        async () => {
+          const answer = await http.get(["subscriptions", "user", userId, lang], { headers: { Accept: "application/json" } });
+          let subscriptions: Subscription[];
+          if (answer.status === 200) subscriptions = readRecords(answer.json(), Subscription.fromJson);
+          else if (answer.status === 404) subscriptions = [];
+          else return;
+          return () => {
+            this.subscriptions = subscriptions;
+          };
+        },
+      );
     } catch {
       // Silent by design: the list stays as it was.
-    } finally {
-      if (this.loads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
     }
   }
 

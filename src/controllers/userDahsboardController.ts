@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import type { Post } from "../core/data/model/Post";
 import { readRecords } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
@@ -54,40 +54,31 @@ export class Userdahsboardcontroller {
    * one without a list "No"; anything else changes neither the list nor the setting.
    */
   async fetchStroePuscher(lang: string): Promise<void> {
-    let ticket = 0;
+    // The user is read on entry: a sign-out right after the call must not have it asked for.
+    const userId = find(LoadingController).user?.id ?? "null";
     try {
-      const store = await openSettings();
-      ticket = this.publisherLoads.begin();
-      runInAction(() => {
-        this.isLoadingPublishers = true;
-      });
-      const userId = find(LoadingController).user?.id ?? "null";
-      const answer = await http.get(["user", userId, "store", lang]);
-      if (answer.status !== 200) return;
-      const body = answer.json();
-      if (!isJsonObject(body)) return;
-      if (Array.isArray(body.data)) {
-        const publishers = readRecords(body.data, Stores.fromJson);
-        if (!this.publisherLoads.isLatest(ticket)) return;
-        runInAction(() => {
-          this.publishers = publishers;
-        });
-        await store.setString(HAS_PUBLISHER_KEY, "Yes");
-      } else {
-        if (!this.publisherLoads.isLatest(ticket)) return;
-        await store.setString(HAS_PUBLISHER_KEY, "No");
-        runInAction(() => {
-          this.publishers = [];
-        });
-      }
+      await this.publisherLoads.run(
+        (busy) => {
+          this.isLoadingPublishers = busy;
+        },
+        async (isLatest) => {
+          const store = await openSettings();
+          const answer = await http.get(["user", userId, "store", lang]);
+          if (answer.status !== 200) return;
+          const body = answer.json();
+          if (!isJsonObject(body)) return;
+          const hasList = Array.isArray(body.data);
+          const publishers = hasList ? readRecords(body.data, Stores.fromJson) : [];
+          // A load made stale by a sign-out writes neither the list nor the setting.
+          if (!isLatest()) return;
+          await store.setString(HAS_PUBLISHER_KEY, hasList ? "Yes" : "No");
+          return () => {
+            this.publishers = publishers;
+          };
+        },
+      );
     } catch {
       // Silent by design: the list and the setting stay as they were.
-    } finally {
-      if (this.publisherLoads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isLoadingPublishers = false;
-        });
-      }
     }
   }
 
