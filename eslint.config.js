@@ -30,6 +30,22 @@ export default tseslint.config(
     },
   },
   {
+    // Views and shared widgets send no request: they call controller operations.
+    files: ["src/views/**/*.{ts,tsx}", "src/customWidgets/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            ...platformOnly.patterns,
+            { regex: "(^|/)core/http$", message: "Views send no request: call a controller operation instead." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/core/http.ts", "src/**/*.test.{ts,tsx}", "src/test/**"],
     rules: {

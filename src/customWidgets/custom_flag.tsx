@@ -3,18 +3,14 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, ButtonBase, Dialog, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { HomeController } from "../controllers/HomeController";
-import { Searchcontroller } from "../controllers/searchController";
+import { ShellController } from "../controllers/ShellController";
 import { ThemeController } from "../controllers/ThemeController";
 import { asset } from "../core/assets";
 import { Palette, primaryFor } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
-import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
-import { describeError } from "../core/log";
 import { navigation } from "../core/navigation";
-import { showSnack } from "../core/snackbar";
 import { h, r, sp, w } from "../core/scale";
 import { useFind } from "../core/useFind";
 
@@ -86,25 +82,10 @@ export function _showLanguageDialog(): void {
   if (entry) key = entry.key;
 }
 
-/**
- * A choice: the language switches at once, then the home and the search data reload in it together.
- * A later choice simply starts another pair; the controllers keep only the latest answers.
- */
-export async function chooseLanguage(code: string, close: () => void, home: HomeController, search: Searchcontroller): Promise<void> {
-  close();
-  try {
-    find(ChangeLanguageController).changeLanguage(code);
-    await Promise.all([home.refreshData(), search.refreshData()]);
-  } catch (error) {
-    showSnack("red", tr("خطأ"), tr(`فشل في تغيير اللغة: ${describeError(error)}`));
-  }
-}
-
 const LanguageDialog = observer(function LanguageDialog({ close }: { close: () => void }) {
   const current = useFind(ChangeLanguageController).locale;
   const { accent, face, text } = colours(useFind(ThemeController).isDarkMode);
-  const home = useFind(HomeController);
-  const search = useFind(Searchcontroller);
+  const shell = useFind(ShellController);
   return (
     <Dialog
       open
@@ -116,7 +97,10 @@ const LanguageDialog = observer(function LanguageDialog({ close }: { close: () =
       </Typography>
       {LANGUAGE_OPTIONS.map((code) => (
         <Box key={code}>
-          {_buildLanguageOption(code, code === current, { accent, text }, () => void chooseLanguage(code, close, home, search))}
+          {_buildLanguageOption(code, code === current, { accent, text }, () => {
+            close();
+            void shell.switchLanguage(code);
+          })}
           {_buildDivider(accent)}
         </Box>
       ))}

@@ -2,11 +2,10 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { HomeController } from "../../controllers/HomeController";
+import { ShellController } from "../../controllers/ShellController";
 import { asset } from "../../core/assets";
 import { Palette } from "../../core/constant/appcolors";
 import { find } from "../../core/locator";
-import { ChangeLanguageController } from "../../core/localization/changelanguage";
-import { navigation } from "../../core/navigation";
 import { h, sp, w } from "../../core/scale";
 import { LANGUAGE_PROMPTS, startPromptCycle } from "./promptCycle";
 
@@ -21,14 +20,6 @@ const CHOICES: LanguageChoice[] = [
   { image: "assets/images/flag (2).png", label: "Kurdî", code: "ku" },
   { image: "assets/images/united-kingdom.png", label: "English", code: "en" },
 ];
-
-function choose(home: HomeController, code: string): void {
-  // The route's reload reads the language only after the steps below, so it loads in the chosen one.
-  void home.saveSelectedRoute();
-  find(ChangeLanguageController).changeLanguage(code);
-  home.isInitialDataLoaded = false;
-  navigation.push("OnAppPages");
-}
 
 function languageItem(choice: LanguageChoice, onTap: () => void) {
   return (
@@ -61,7 +52,7 @@ function languageItem(choice: LanguageChoice, onTap: () => void) {
 /** The first-run language picker. */
 const LoadingApp = observer(function LoadingApp() {
   // A new HomeController starts the home load in the current language while the picker shows.
-  const [home] = useState(() => find(HomeController));
+  useState(() => find(HomeController));
   const [languageIndex, setLanguageIndex] = useState(0);
   useEffect(() => startPromptCycle(setLanguageIndex), []);
 
@@ -83,7 +74,7 @@ const LoadingApp = observer(function LoadingApp() {
         {LANGUAGE_PROMPTS[languageIndex]}
       </Typography>
       <Box dir="ltr" sx={{ width: "100%", display: "flex", justifyContent: "space-evenly" }}>
-        {CHOICES.map((choice) => languageItem(choice, () => choose(home, choice.code)))}
+        {CHOICES.map((choice) => languageItem(choice, () => find(ShellController).chooseFirstLanguage(choice.code)))}
       </Box>
     </Box>
   );

@@ -2,16 +2,12 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { LoadingController } from "../../controllers/LoadingController";
-import { SubscriptionController } from "../../controllers/subscriptionController";
+import { ShellController } from "../../controllers/ShellController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
 import { asset } from "../../core/assets";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
-import { find } from "../../core/locator";
-import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, sp, w } from "../../core/scale";
-import { showLoginRequiredSnack } from "../../core/loginRequired";
 import { useFind } from "../../core/useFind";
 
 const icons = {
@@ -35,31 +31,6 @@ function labelStyle(highlighted: boolean, dark: boolean) {
   return highlighted
     ? { color: primaryFor(dark), fontWeight: 700 }
     : { color: dark ? "#FFFFFF" : Palette.text, fontWeight: 500 };
-}
-
-function languageCode(): string {
-  return find(ChangeLanguageController).locale;
-}
-
-export function onMyInfo(home: HomeController): void {
-  const user = find(LoadingController).user;
-  if (!user) {
-    showLoginRequiredSnack();
-    return;
-  }
-  home.isChosedInfo();
-  void find(Userdahsboardcontroller).fetchStroePuscher(languageCode());
-  void find(SubscriptionController).fetchUserSubscriptions(user.id ?? 0, languageCode());
-}
-
-export function onAddPost(home: HomeController): void {
-  const user = find(LoadingController).user;
-  if (!user) {
-    showLoginRequiredSnack();
-    return;
-  }
-  void find(SubscriptionController).fetchUserSubscriptions(user.id ?? 0, languageCode());
-  void home.isChosedAddPost();
 }
 
 interface TabItemProps {
@@ -97,6 +68,7 @@ export const Menu = observer(function Menu() {
   const dark = useFind(ThemeController).isDarkMode;
   useFind(LoadingController);
   const home = useFind(HomeController);
+  const shell = useFind(ShellController);
   return (
     <Box
       component="nav"
@@ -122,7 +94,7 @@ export const Menu = observer(function Menu() {
         dark={dark}
         onTap={home.isChosedHome}
       />
-      <TabItem name="info" label={tr("معلوماتي")} icon={icons.info} highlighted={home.isInfoSelected} dark={dark} onTap={() => onMyInfo(home)} />
+      <TabItem name="info" label={tr("معلوماتي")} icon={icons.info} highlighted={home.isInfoSelected} dark={dark} onTap={shell.openMyInfo} />
       <Box sx={{ width: w(50), flexShrink: 0 }} />
       <TabItem
         name="search"
@@ -143,7 +115,7 @@ export const Menu = observer(function Menu() {
       <ButtonBase
         data-testid="menu-add"
         aria-pressed={home.isAddPostSelected}
-        onClick={() => onAddPost(home)}
+        onClick={shell.openAddPost}
         disableRipple
         sx={{
           position: "absolute",

@@ -5,6 +5,7 @@ import { HomeController } from "../../controllers/HomeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { Settingscontroller } from "../../controllers/settingsController";
+import { ShellController, enforceImmersiveMode } from "../../controllers/ShellController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { asset } from "../../core/assets";
 import { ErrorBoundary } from "../../core/ErrorBoundary";
@@ -13,28 +14,10 @@ import { find } from "../../core/locator";
 import { navigation } from "../../core/navigation";
 import type { PageProps } from "../../core/NavigatorView";
 import { h, w } from "../../core/scale";
-import { platform } from "../../platform";
 import { postingWizards } from "../AddPostsPage/postingWizards";
 import { HomeScreen } from "../HomeScreen/HomeScreen";
 import { Menu } from "./Menu";
 import { listenToPushMessages } from "./pushMessages";
-
-export function _enforceImmersiveMode(): void {
-  void platform.systemUi.setImmersiveSticky().catch(() => undefined);
-}
-
-/** The system back on the shell: back to the home tab with the overlays it owns closed. */
-export function _customBackButtonAction(
-  homeController: HomeController,
-  settingscontroller: Settingscontroller,
-  // isChosedHome resets the search controller's category browsing on this same registered instance.
-  _searchcontroller: Searchcontroller,
-): void {
-  homeController.isChosedHome();
-  homeController.restWhenBack();
-  settingscontroller.restValue();
-  _enforceImmersiveMode();
-}
 
 const MiniToggleButton = observer(function MiniToggleButton({ homeController }: { homeController: HomeController }) {
   const hidden = homeController.isWhatsAppButtonHidden;
@@ -169,7 +152,7 @@ const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
     () =>
       // The shell never closes on the system back: every attempt runs the back action.
       navigation.interceptBack(entry.key, () => {
-        _customBackButtonAction(find(HomeController), find(Settingscontroller), find(Searchcontroller));
+        find(ShellController).backToHome();
         return true;
       }),
     [entry.key],
@@ -178,7 +161,7 @@ const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
   return (
     <Box
       data-testid="on-app-pages"
-      onClick={_enforceImmersiveMode}
+      onClick={enforceImmersiveMode}
       sx={{
         position: "absolute",
         inset: 0,

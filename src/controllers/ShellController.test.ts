@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from "vitest";
+import { User } from "../core/data/model/User";
+import { find } from "../core/locator";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
+import { navigation } from "../core/navigation";
+import { snackbar } from "../core/snackbar";
+import { HomeController } from "./HomeController";
+import { ShellController } from "./ShellController";
+import { registerLoadedUser, requestedPaths, setUpControllerTests } from "./testKit";
+import { Userdahsboardcontroller } from "./userDahsboardController";
+
+const kit = setUpControllerTests();
+
+describe("the menu's account taps", () => {
+  it.each([
+    { tap: "openMyInfo", signedIn: true, requests: ["user/5/store/ar", "subscriptions/user/5/ar"], dashboard: true, addPost: false },
+    { tap: "openAddPost", signedIn: true, requests: ["subscriptions/user/5/ar"], dashboard: false, addPost: true },
+    { tap: "openMyInfo", signedIn: false, requests: [], dashboard: false, addPost: false },
+    { tap: "openAddPost", signedIn: false, requests: [], dashboard: false, addPost: false },
+  ] as const)("$tap, signed in $signedIn", async ({ tap, signedIn, requests, dashboard, addPost }) => {
+    registerLoadedUser(signedIn ? User.fromJson({ id: 5 }) : null);
+    const home = find(HomeController);
+    await find(ChangeLanguageController).ready;
+    home.isChosedSearch();
+    kit.backend.requests.length = 0;
+
+    find(ShellController)[tap]();
+
+    const accountRequests = () => requestedPaths(kit).filter((path) => !path.startsWith("categories") && !path.startsWith("cities"));
+    await vi.waitFor(() => expect(accountRequests().sort()).toEqual([...requests].sort()));
+    expect(find(Userdahsboardcontroller).isDashboardVisible).toBe(dashboard);
+    expect(home.isAddPostSelected).toBe(addPost);
+    // The tab underneath stays unless the add-post tab opened.
+    expect(home.isSearchSelected).toBe(!addPost);
+    expect(snackbar.current?.title ?? null).toBe(signedIn ? null : "ليس لديك الإذن");
+  });
+});
+
+describe("the first-run language choice", () => {
+  it("switches and saves the language, stores the market route and opens the shell", async () => {
+    registerLoadedUser();
+    navigation.replaceAll("LoadingApp");
+    await find(ChangeLanguageController).ready;
+
+    find(ShellController).chooseFirstLanguage("en");
+
+    expect(find(ChangeLanguageController).locale).toBe("en");
+    expect(navigation.stack.map((page) => page.name)).toEqual(["LoadingApp", "OnAppPages"]);
+    await vi.waitFor(() =>
+      expect([kit.platform.settings.getString("lang"), kit.platform.settings.getString("selectedRoute")]).toEqual(["en", "السعودية"]),
+    );
+  });
+});

@@ -1,0 +1,85 @@
+import { makeAutoObservable } from "mobx";
+import { find } from "../core/locator";
+import { tr } from "../core/localization/AppTranslation";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
+import { describeError } from "../core/log";
+import { showLoginRequiredSnack } from "../core/loginRequired";
+import { navigation } from "../core/navigation";
+import { showSnack } from "../core/snackbar";
+import { platform } from "../platform";
+import { HomeController } from "./HomeController";
+import { LoadingController } from "./LoadingController";
+import { Searchcontroller } from "./searchController";
+import { Settingscontroller } from "./settingsController";
+import { SubscriptionController } from "./subscriptionController";
+import { Userdahsboardcontroller } from "./userDahsboardController";
+
+function languageCode(): string {
+  return find(ChangeLanguageController).locale;
+}
+
+/** What the main shell's own controls do: the menu's account taps, the language choices and the system back. */
+export class ShellController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** The my-info tap: the dashboard over the current tab, with its loads started; a guest is asked to sign in. */
+  openMyInfo(): void {
+    const user = find(LoadingController).user;
+    if (!user) {
+      showLoginRequiredSnack();
+      return;
+    }
+    find(HomeController).isChosedInfo();
+    void find(Userdahsboardcontroller).fetchStroePuscher(languageCode());
+    void find(SubscriptionController).fetchUserSubscriptions(user.id ?? 0, languageCode());
+  }
+
+  /** The add-post tap: the user's subscriptions start loading and the chooser opens; a guest is asked to sign in. */
+  openAddPost(): void {
+    const user = find(LoadingController).user;
+    if (!user) {
+      showLoginRequiredSnack();
+      return;
+    }
+    void find(SubscriptionController).fetchUserSubscriptions(user.id ?? 0, languageCode());
+    void find(HomeController).isChosedAddPost();
+  }
+
+  /** The first-run picker's choice: the home data load again in the chosen language and the shell opens. */
+  chooseFirstLanguage(code: string): void {
+    const home = find(HomeController);
+    // The route's reload reads the language only after the steps below, so it loads in the chosen one.
+    void home.saveSelectedRoute();
+    find(ChangeLanguageController).changeLanguage(code);
+    home.isInitialDataLoaded = false;
+    navigation.push("OnAppPages");
+  }
+
+  /**
+   * A language chosen in the language dialog or panel: it switches at once, then the home and the search data
+   * reload in it together. A later choice simply starts another pair; the controllers keep the latest answers.
+   */
+  async switchLanguage(code: string): Promise<void> {
+    try {
+      find(ChangeLanguageController).changeLanguage(code);
+      await Promise.all([find(HomeController).refreshData(), find(Searchcontroller).refreshData()]);
+    } catch (error) {
+      showSnack("red", tr("خطأ"), tr(`فشل في تغيير اللغة: ${describeError(error)}`));
+    }
+  }
+
+  /** The shell's answer to the system back: the home tab, with the overlays it owns closed. */
+  backToHome(): void {
+    const home = find(HomeController);
+    home.isChosedHome();
+    home.restWhenBack();
+    find(Settingscontroller).restValue();
+    enforceImmersiveMode();
+  }
+}
+
+export function enforceImmersiveMode(): void {
+  void platform.systemUi.setImmersiveSticky().catch(() => undefined);
+}
