@@ -1,17 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { execSync } from "node:child_process";
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { findChromium } from "./scripts/preflight.mjs";
 
 const PORT = Number(process.env.E2E_PORT ?? 8089);
 
@@ -30,7 +18,7 @@ export default defineConfig({
     isMobile: true,
     locale: "ar",
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
   },

@@ -1,6 +1,7 @@
 // npm test: type-check, lint, unit tests, build, browser tests; ends with one summary line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { ensureBrowser } from "./preflight.mjs";
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let stepFailed = false;
@@ -22,6 +23,13 @@ function readJson(path) {
   } catch {
     return null;
   }
+}
+
+// Without a browser every browser test would fail to launch: say what to install before spending minutes.
+const missing = ensureBrowser();
+if (missing) {
+  console.error(missing);
+  process.exit(1);
 }
 
 mkdirSync("reports", { recursive: true });
