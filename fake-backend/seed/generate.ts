@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { LosslessNumber, stringify } from "lossless-json";
 import { realText } from "../../src/core/json";
+import { ownValue } from "../../src/core/ownValue";
 import {
   ADDITIONAL,
   CATEGORIES,
@@ -44,7 +45,7 @@ function plainAgo(hours: number): string {
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
 function valueTexts(value: string): Texts {
-  const known = DETAIL_VALUES[value];
+  const known = ownValue(DETAIL_VALUES, value);
   if (known) return known;
   if (ARABIC_LETTER.test(value)) throw new Error(`detail value without translations: ${value}`);
   return [value, value, value, value];
@@ -285,7 +286,7 @@ let detailId = 0;
 let detailTranslationId = 0;
 
 function detail(postId: number, name: string, value: string, values: Texts = valueTexts(value)): Row {
-  const names = DETAIL_NAMES[name];
+  const names = ownValue(DETAIL_NAMES, name);
   if (!names) throw new Error(`detail name without translations: ${name}`);
   detailId += 1;
   const id = detailId;

@@ -11,6 +11,7 @@ import { FONT_FAMILY } from "../core/fonts";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { navigation } from "../core/navigation";
+import { ownValue } from "../core/ownValue";
 import { h, r, sp, w } from "../core/scale";
 import { useFind } from "../core/useFind";
 
@@ -27,11 +28,11 @@ const FLAGS: Record<string, string> = {
 };
 
 export function _getLanguageName(code: string): string {
-  return NAMES[code] ?? "Unknown";
+  return ownValue(NAMES, code) ?? "Unknown";
 }
 
 export function _getFlagAsset(code: string): string {
-  return FLAGS[code] ?? "assets/images/united-kingdom.png";
+  return ownValue(FLAGS, code) ?? "assets/images/united-kingdom.png";
 }
 
 /** "#RRGGBB" at an opacity. */

@@ -66,6 +66,15 @@ describe("text dropdowns", () => {
     expect(shownChoice()).toBe("");
   });
 
+  it("shows backend option names that are names of object members as they are", async () => {
+    await useLanguage("en");
+    const names = ["__proto__", "constructor", "toString", "hasOwnProperty"];
+    render(<DropdownFieldApi label="Publisher" items={names} value="constructor" onChanged={() => {}} />);
+    expect(shownChoice()).toBe("constructor");
+    openMenu();
+    expect(menuOptions().map((option) => option.textContent)).toEqual(names);
+  });
+
   it("an empty list gives a disabled field that opens no menu", () => {
     render(<DropdownFieldApi label="المدينة" items={[]} value={null} onChanged={() => {}} />);
     expect(combobox()).toHaveAccessibleName("المدينة");

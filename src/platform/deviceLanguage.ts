@@ -1,4 +1,6 @@
 // The device's language, as a canonical lowercase language code ("ar", "en", "he"…).
+import { ownValue } from "../core/ownValue";
+
 export interface DeviceLanguage {
   getLanguageCode(): Promise<string>;
 }
@@ -8,7 +10,7 @@ const DEPRECATED_CODES: Record<string, string> = { iw: "he", in: "id", ji: "yi" 
 /** The language subtag of a locale tag such as "ar-SA" or "en_US", canonicalised. */
 export function canonicalLanguageCode(tag: string): string {
   const language = tag.trim().split(/[-_]/)[0].toLowerCase();
-  return DEPRECATED_CODES[language] ?? language;
+  return ownValue(DEPRECATED_CODES, language) ?? language;
 }
 
 // The Android WebView reports the device's locale through navigator.language as well.

@@ -1,4 +1,5 @@
 import { observable, runInAction } from "mobx";
+import { ownValue } from "../ownValue";
 import { ar } from "./tables/ar";
 
 export const FALLBACK_LOCALE = "ar";
@@ -23,7 +24,7 @@ export const AppTranslation = {
 
 /** Loads the table of a language (a no-op for Arabic, unknown codes and tables already loaded). */
 export async function loadTranslationTable(code: string): Promise<void> {
-  const load = loaders[code];
+  const load = ownValue(loaders, code);
   if (!load || loaded.has(code)) return;
   const table = await load();
   runInAction(() => loaded.set(code, table));
@@ -48,7 +49,6 @@ export function translationLocale(): string | null {
 export function tr(key: string): string {
   const locale = lookupLocale.get();
   if (locale === null) return key;
-  const own = loaded.get(locale)?.[key];
-  if (own !== undefined) return own;
-  return ar[key] ?? key;
+  const table = loaded.get(locale);
+  return (table && ownValue(table, key)) ?? ownValue(ar, key) ?? key;
 }

@@ -35,6 +35,11 @@ describe("translation lookup", () => {
     expect(tr(key)).toBe(expected);
   });
 
+  it.each([["ar"], ["en"]])("in locale %s, keys naming object members read as themselves", (locale) => {
+    setTranslationLocale(locale);
+    for (const key of ["__proto__", "constructor", "toString", "valueOf", "hasOwnProperty"]) expect(tr(key)).toBe(key);
+  });
+
   it("falls back from a table without the key to the Arabic value, not the key", () => {
     setTranslationLocale("tr");
     // The Arabic table changes this key's blanks, so the fallback is visible.
