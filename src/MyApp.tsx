@@ -3,12 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { FONT_FAMILY } from "./core/fonts";
 import { ChangeLanguageController } from "./core/localization/changelanguage";
-import { navigation } from "./core/navigation";
 import { NavigatorView } from "./core/NavigatorView";
 import { ProgressOverlay } from "./core/ProgressOverlay";
 import { SnackbarHost } from "./core/SnackbarHost";
+import { listenToSystemBack } from "./core/systemBack";
 import { useFind } from "./core/useFind";
-import { platform } from "./platform";
 import { pages } from "./pages";
 
 export const APP_TITLE = "زوفان";
@@ -30,27 +29,10 @@ const theme = createTheme({
   },
 });
 
-/** Keeps one history entry above the app so the browser's back button reaches the navigation. */
-function useSystemBack(): void {
-  useEffect(() => {
-    window.history.pushState({ appBackTrap: true }, "");
-    const onPop = () => {
-      navigation.systemBack();
-      window.history.pushState({ appBackTrap: true }, "");
-    };
-    window.addEventListener("popstate", onPop);
-    const removeNative = platform.systemUi.onBackButton(() => navigation.systemBack());
-    return () => {
-      window.removeEventListener("popstate", onPop);
-      removeNative();
-    };
-  }, []);
-}
-
 export const MyApp = observer(function MyApp() {
   const language = useFind(ChangeLanguageController);
   const locale = language.locale;
-  useSystemBack();
+  useEffect(listenToSystemBack, []);
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = locale;

@@ -104,20 +104,25 @@ class Navigation {
     if (this.stack.length > 1) this.remove(this.stack[this.stack.length - 1].key);
   }
 
-  /** The system back (Android button, browser back): a page may take it over. */
-  systemBack(): void {
+  /**
+   * The system back (Android button, browser back): a page may take it over. False when there was
+   * nothing left to close, where the platform's own back (leaving the app) applies.
+   */
+  systemBack(): boolean {
     if (progress.isShowing) {
       progress.dismissTop();
-      return;
+      return true;
     }
     if (snackbar.isShowing) {
       snackbar.close();
-      return;
+      return true;
     }
     const top = this.top;
     const interceptor = top && this.interceptors.get(top.key);
-    if (interceptor && interceptor()) return;
+    if (interceptor && interceptor()) return true;
+    if (this.stack.length <= 1) return false;
     this.back();
+    return true;
   }
 
   /** Lets a page answer the system back itself; returns the remover. */

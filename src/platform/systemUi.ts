@@ -20,6 +20,8 @@ export interface SystemUi {
   onBackButton(listener: () => void): () => void;
   /** A link that opens the app (or arrives while it runs), as its path, e.g. "/post/12". */
   onAppUrlOpen(listener: (path: string) => void): () => void;
+  /** Leaves the app, as the system back does where the app has nothing left to close (a browser stays). */
+  exitApp(): Promise<void>;
 }
 
 const noteOnce = onceLogger();
@@ -88,6 +90,9 @@ export const nativeSystemUi: SystemUi = {
       "opened links",
     );
   },
+  exitApp() {
+    return quietly("Leaving the app", () => App.exitApp());
+  },
 };
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
@@ -118,13 +123,16 @@ export const webSystemUi: SystemUi = {
   // The browser's own back button is handled through history by core/navigation.
   onBackButton: () => () => undefined,
   onAppUrlOpen: () => () => undefined,
+  async exitApp() {
+    noteOnce("exit", "Leaving the app is not available in the browser");
+  },
 };
 
 export function createSystemUi(): SystemUi {
   return isNative() ? nativeSystemUi : webSystemUi;
 }
 
-export type SystemUiCall = "lockPortrait" | "setImmersiveSticky" | "hideSystemBars" | "setStatusBarStyle";
+export type SystemUiCall = "lockPortrait" | "setImmersiveSticky" | "hideSystemBars" | "setStatusBarStyle" | "exitApp";
 
 export class FakeSystemUi implements SystemUi {
   readonly calls: SystemUiCall[] = [];
@@ -151,6 +159,9 @@ export class FakeSystemUi implements SystemUi {
   setStatusBarStyle(style: StatusBarStyle) {
     this.styles.push(style);
     return this.record("setStatusBarStyle");
+  }
+  exitApp() {
+    return this.record("exitApp");
   }
   onBackButton(listener: () => void) {
     return this.back.add(listener);
