@@ -107,6 +107,8 @@ describe("push messages", () => {
   it.each([
     ["foreground", "تخفيضات", "وصل إشعار: تخفيضات"],
     ["foreground", null, "وصل إشعار: بدون عنوان"],
+    ["foreground", "", "وصل إشعار: بدون عنوان"],
+    ["foreground", " \n", "وصل إشعار: بدون عنوان"],
     ["opened", "تخفيضات", "تم فتح التطبيق عبر الإشعار: تخفيضات"],
   ] as const)("a %s message titled %s logs only %s", (kind, title, line) => {
     openShell();

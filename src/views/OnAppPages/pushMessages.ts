@@ -10,6 +10,7 @@ export function listenToPushMessages(): void {
   const push = platform.push;
   if (listenedTo.has(push)) return;
   listenedTo.add(push);
-  push.onForegroundMessage((message) => log.info(`وصل إشعار: ${message.title ?? "بدون عنوان"}`));
+  // An empty or blank title is no title.
+  push.onForegroundMessage((message) => log.info(`وصل إشعار: ${message.title?.trim() ? message.title : "بدون عنوان"}`));
   push.onMessageOpenedApp((message) => log.info(`تم فتح التطبيق عبر الإشعار: ${message.title ?? ""}`));
 }
