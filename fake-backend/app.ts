@@ -1,7 +1,7 @@
 // The stand-in for the real backend: the REST API, test controls, uploads, tiles, translation and the built app.
 import { Hono } from "hono";
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, isAbsolute, join, relative as relativePath, resolve, sep } from "node:path";
 import { Faults, type Fault, type RecordedRequest } from "./faults";
 import { routeModules } from "./routes";
 import { SEED_DIR, Store } from "./store";
@@ -33,10 +33,23 @@ const MIME: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
-/** A file under root, or null when the path leaves it or names no file. */
-function fileUnder(root: string, relative: string): string | null {
-  const full = normalize(join(root, decodeURIComponent(relative)));
-  if (!full.startsWith(resolve(root))) return null;
+const MALFORMED = "malformed";
+
+/**
+ * A file under root; null when the path leaves root or names no file, MALFORMED when it holds a broken
+ * percent-escape.
+ */
+function fileUnder(root: string, relative: string): string | null | typeof MALFORMED {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return MALFORMED;
+  }
+  const base = resolve(root);
+  const full = resolve(base, decoded);
+  const inside = relativePath(base, full);
+  if (inside === ".." || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
   return existsSync(full) && statSync(full).isFile() ? full : null;
 }
 
@@ -100,6 +113,7 @@ export function createApp(options: AppOptions = {}) {
       });
     }
     const file = fileUnder(join(SEED_DIR, "images"), relative);
+    if (file === MALFORMED) return c.text("Bad Request", 400);
     return file ? sendFile(file) : c.notFound();
   });
 
@@ -137,6 +151,7 @@ export function createApp(options: AppOptions = {}) {
     const dist = options.distDir;
     app.get("*", (c) => {
       const file = fileUnder(dist, c.req.path.replace(/^\/+/, "") || "index.html");
+      if (file === MALFORMED) return c.text("Bad Request", 400);
       if (file) return sendFile(file);
       if (c.req.path.startsWith("/vazu/") || extname(c.req.path)) return c.notFound();
       return sendFile(join(dist, "index.html"));
