@@ -7,7 +7,7 @@ const names = () => navigation.stack.map((page) => page.name);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigation.replaceAll("Home");
+  navigation.replaceAll("LoadingNew");
 });
 afterEach(() => {
   snackbar.clear();
@@ -18,52 +18,59 @@ afterEach(() => {
 
 describe("navigation stack", () => {
   it("pushes a page over the current one, but not a second page of the same kind on top", () => {
-    navigation.push("Login");
-    navigation.push("Login");
-    navigation.push("Terms");
-    expect(names()).toEqual(["Home", "Login", "Terms"]);
+    navigation.push("LoginScreen");
+    navigation.push("LoginScreen");
+    navigation.push("PostDetails");
+    expect(names()).toEqual(["LoadingNew", "LoginScreen", "PostDetails"]);
+  });
+
+  it("opens listed pages only, or a page that brings its own rendering", () => {
+    // @ts-expect-error a misspelt page name fails the type-check
+    navigation.push("LoginScrean");
+    navigation.push("LanguageDialog", { render: () => null });
+    expect(names()).toEqual(["LoadingNew", "LoginScrean", "LanguageDialog"]);
   });
 
   it("replaces every page", () => {
-    navigation.push("Login");
-    navigation.replaceAll("Picker");
-    expect(names()).toEqual(["Picker"]);
+    navigation.push("LoginScreen");
+    navigation.replaceAll("LoadingApp");
+    expect(names()).toEqual(["LoadingApp"]);
   });
 
   it("closes a showing snackbar on back and nothing else; the next back closes the top page", () => {
-    navigation.push("Sheet", { presentation: "sheet" });
+    navigation.push("LoadingApp", { presentation: "sheet" });
     snackbar.show({ title: "t", message: "m" });
     navigation.back();
     expect(snackbar.current).toBeNull();
-    expect(names()).toEqual(["Home", "Sheet"]);
+    expect(names()).toEqual(["LoadingNew", "LoadingApp"]);
     navigation.back();
-    expect(names()).toEqual(["Home"]);
+    expect(names()).toEqual(["LoadingNew"]);
   });
 
   it("never closes the first page", () => {
     navigation.back();
     navigation.systemBack();
-    expect(names()).toEqual(["Home"]);
+    expect(names()).toEqual(["LoadingNew"]);
   });
 
   it("lets the top page take over the system back, but not a plain back", () => {
-    const top = navigation.push("Shell")!;
+    const top = navigation.push("OnAppPages")!;
     const handled = vi.fn(() => true);
     navigation.interceptBack(top.key, handled);
     navigation.systemBack();
     expect(handled).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(["Home", "Shell"]);
+    expect(names()).toEqual(["LoadingNew", "OnAppPages"]);
     navigation.back();
-    expect(names()).toEqual(["Home"]);
+    expect(names()).toEqual(["LoadingNew"]);
   });
 
   it("on system back dismisses the progress indicator first, whose late close then closes nothing else", () => {
-    navigation.push("Form");
+    navigation.push("LoginScreen");
     const handle = progress.show();
     navigation.systemBack();
     expect(progress.isShowing).toBe(false);
     handle.close();
-    expect(names()).toEqual(["Home", "Form"]);
+    expect(names()).toEqual(["LoadingNew", "LoginScreen"]);
   });
 
   it.each([
@@ -84,7 +91,7 @@ describe("links opened while the app runs", () => {
     navigation.openPath("/post/share/10");
     navigation.openPath("/");
     navigation.openPath("/settings");
-    expect(names()).toEqual(["Home", "PostDetails"]);
+    expect(names()).toEqual(["LoadingNew", "PostDetails"]);
   });
 });
 

@@ -7,6 +7,14 @@ import { progress } from "./progress";
 
 export type Presentation = "page" | "dialog" | "sheet";
 
+/**
+ * The pages the navigation opens by name; src/pages.tsx fills it in, so a misspelt name fails the
+ * type-check without this module importing the views.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+export type PageName = keyof PageRegistry & string;
+
 export interface PageEntry {
   key: number;
   name: string;
@@ -21,6 +29,9 @@ export interface PushOptions {
   render?: () => ReactNode;
 }
 
+/** A page a view renders itself goes by a name of its own. */
+export type RenderedPageOptions = PushOptions & { render: () => ReactNode };
+
 /** A page's own answer to the system back; return true when it handled the back. */
 export type BackInterceptor = () => boolean;
 
@@ -28,7 +39,7 @@ export type BackInterceptor = () => boolean;
 const POST_ROUTE = /^\/post\/(?:share\/)?([^/]+)\/?$/;
 
 export interface RoutedPage {
-  name: string;
+  name: PageName;
   params: Record<string, string>;
 }
 
@@ -71,6 +82,8 @@ class Navigation {
   }
 
   /** Opens a page over the current one; nothing happens when the top page is of the same kind. */
+  push(name: PageName, options?: PushOptions): PageEntry | null;
+  push(name: string, options: RenderedPageOptions): PageEntry | null;
   push(name: string, options: PushOptions = {}): PageEntry | null {
     if (this.top?.name === name) return null;
     const entry = this.entry(name, options);
@@ -79,6 +92,8 @@ class Navigation {
   }
 
   /** Replaces every page with one. */
+  replaceAll(name: PageName, options?: PushOptions): PageEntry;
+  replaceAll(name: string, options: RenderedPageOptions): PageEntry;
   replaceAll(name: string, options: PushOptions = {}): PageEntry {
     for (const page of this.stack) this.interceptors.delete(page.key);
     const entry = this.entry(name, options);

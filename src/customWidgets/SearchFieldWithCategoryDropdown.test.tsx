@@ -22,7 +22,7 @@ beforeEach(async () => {
     expect(search.categories.length).toBeGreaterThan(1);
     expect(search.isLoading).toBe(false);
   });
-  navigation.replaceAll("Below");
+  navigation.replaceAll("LoadingNew");
   kit.backend.requests.length = 0;
 });
 
@@ -30,7 +30,7 @@ function renderBox() {
   render(
     <>
       <SearchFieldWithCategoryDropdown controller={search} />
-      <NavigatorView pages={{ Below: () => null }} />
+      <NavigatorView pages={{ LoadingNew: () => null }} />
     </>,
   );
   return screen.getByRole("textbox");

@@ -43,7 +43,7 @@ beforeEach(async () => {
   search = new Refreshes();
   put(HomeController, { refreshData: home.start } as unknown as HomeController);
   put(Searchcontroller, { refreshData: search.start } as unknown as Searchcontroller);
-  navigation.replaceAll("Below");
+  navigation.replaceAll("LoadingNew");
 });
 afterEach(() => {
   snackbar.clear();
@@ -54,7 +54,7 @@ function renderFlag() {
   render(
     <>
       <CustomFlag />
-      <NavigatorView pages={{ Below: () => null }} />
+      <NavigatorView pages={{ LoadingNew: () => null }} />
     </>,
   );
 }
@@ -94,7 +94,7 @@ describe("CustomFlag", () => {
     renderFlag();
     openDialog();
     choose("tr");
-    expect(navigation.stack.map((entry) => entry.name)).toEqual(["Below"]);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(["LoadingNew"]);
     expect(button()).toHaveTextContent("Türkçe");
     expect(home.started).toEqual(["tr"]);
     expect(search.started).toEqual(["tr"]);
@@ -126,7 +126,7 @@ describe("CustomFlag", () => {
     openDialog();
     fireEvent.click(document.querySelector(".MuiBackdrop-root")!);
     expect(screen.queryByTestId("language-dialog")).toBeNull();
-    expect(navigation.stack.map((entry) => entry.name)).toEqual(["Below"]);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(["LoadingNew"]);
     expect(home.started).toEqual([]);
     expect(find(ChangeLanguageController).locale).toBe("ar");
   });
