@@ -2,9 +2,7 @@ import "./core/mobxSetup";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { registerFonts } from "./core/fonts";
-import { find } from "./core/locator";
 import { loadAllTranslationTables } from "./core/localization/AppTranslation";
-import { ChangeLanguageController } from "./core/localization/changelanguage";
 import { navigation, pageForPath } from "./core/navigation";
 import { platform } from "./platform";
 import { _initializeEssentialServices, _initializeFirebaseServices } from "./startup";
@@ -14,8 +12,7 @@ export async function main(): Promise<void> {
   registerFonts();
   await _initializeEssentialServices();
   void _initializeFirebaseServices();
-  // The first frame waits for the saved language, so it never flashes another one.
-  await find(ChangeLanguageController).ready;
+  // The first frame does not wait for the saved language's table: the splash shows at once.
   void loadAllTranslationTables().catch(() => undefined);
 
   const { name, params } = pageForPath(window.location.pathname);

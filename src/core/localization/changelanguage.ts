@@ -7,10 +7,33 @@ import { loadTranslationTable, setTranslationLocale } from "./AppTranslation";
 export const APP_LANGUAGES = ["ar", "en", "tr", "ku"] as const;
 export type AppLanguage = (typeof APP_LANGUAGES)[number];
 
+/** How long the start waits for a language's table before trying once more. */
+export const TABLE_WAIT_MS = 10_000;
+
+function withinTime(task: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    task.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** Runs a load, and once more after it fails or gives no answer within `ms`; rejects when both tries fail. */
+export async function loadTwice(load: () => Promise<void>, ms = TABLE_WAIT_MS): Promise<void> {
+  try {
+    await withinTime(load(), ms);
+  } catch (error) {
+    log.warn(`Loading failed, trying once more: ${describeError(error)}`);
+    await withinTime(load(), ms);
+  }
+}
+
 export class ChangeLanguageController {
   /** The language code of the app: sent to the backend and used to pick per-language texts. */
   locale = "ar";
-  /** Settles once the saved or device language has been applied. */
+  /**
+   * Settles once the saved or device language has been applied (or given up for Arabic). The first frame
+   * does not wait for it: the splash shows while the language's table arrives.
+   */
   ready: Promise<void> = Promise.resolve();
   // Counts choices, so a start-up read that finishes after a choice does not undo it.
   private changes = 0;
@@ -32,8 +55,13 @@ export class ChangeLanguageController {
       log.warn(`Saved language unavailable: ${describeError(error)}`);
     }
     // The device's code is used as it is, even outside the four languages.
-    const applied = code ?? (await platform.deviceLanguage.getLanguageCode().catch(() => "ar"));
-    await loadTranslationTable(applied).catch((error: unknown) => log.warn(`Loading the ${applied} texts failed: ${describeError(error)}`));
+    let applied = code ?? (await platform.deviceLanguage.getLanguageCode().catch(() => "ar"));
+    try {
+      await loadTwice(() => loadTranslationTable(applied));
+    } catch (error) {
+      log.error(`Loading the ${applied} texts failed; going on in Arabic: ${describeError(error)}`);
+      applied = "ar";
+    }
     if (this.changes === changesBefore) this.setLocale(applied);
   }
 

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../../platform";
 import { find, reset } from "../locator";
 import { registerAppServices } from "../services/appservices";
 import { AppTranslation, loadAllTranslationTables, setTranslationLocale, tr } from "./AppTranslation";
 import { en } from "./tables/en";
-import { ChangeLanguageController } from "./changelanguage";
+import { ChangeLanguageController, TABLE_WAIT_MS, loadTwice } from "./changelanguage";
 
 let fakes: FakePlatform;
 
@@ -88,5 +88,39 @@ describe("ChangeLanguageController", () => {
     controller.changeLanguage("en");
     await controller.saveLanguage("en");
     expect(controller.locale).toBe("en");
+  });
+});
+
+describe("loading a table at start", () => {
+  type Outcome = "arrives" | "fails" | "stalls";
+  const attempt = (outcome: Outcome) =>
+    outcome === "arrives" ? Promise.resolve() : outcome === "fails" ? Promise.reject(new Error("chunk failed")) : new Promise<void>(() => {});
+
+  it.each<[Outcome, Outcome | null, boolean, number]>([
+    ["arrives", null, true, 0],
+    ["fails", "arrives", true, 0],
+    ["stalls", "arrives", true, TABLE_WAIT_MS],
+    ["fails", "fails", false, 0],
+    ["stalls", "stalls", false, 2 * TABLE_WAIT_MS],
+  ])("first %s, then %s: loaded %s after %i ms", async (first, second, loaded, waited) => {
+    vi.useFakeTimers();
+    try {
+      const outcomes = [first, second];
+      const load = vi.fn(() => attempt(outcomes[load.mock.calls.length - 1] ?? "fails"));
+      let settled: boolean | null = null;
+      void loadTwice(load).then(
+        () => (settled = true),
+        () => (settled = false),
+      );
+      if (waited > 0) {
+        await vi.advanceTimersByTimeAsync(waited - 1);
+        expect(settled).toBeNull();
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(loaded);
+      expect(load).toHaveBeenCalledTimes(second === null ? 1 : 2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
