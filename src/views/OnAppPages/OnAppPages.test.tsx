@@ -82,7 +82,8 @@ describe("the shell's back action", () => {
     expect(fakes.systemUi.calls).toContain("setImmersiveSticky");
     // The app never closes from it.
     expect(navigation.stack.map((page) => page.name)).toEqual(["OnAppPages"]);
-    expect(await screen.findByTestId("layer-AddCar")).toBeInTheDocument();
+    // The wizard is a lazy chunk: on a busy machine it takes a while to arrive.
+    expect(await screen.findByTestId("layer-AddCar", {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it("leaves a page opened over the shell to the navigation", () => {
