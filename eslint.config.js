@@ -9,6 +9,14 @@ const platformOnly = {
   ],
 };
 
+// Test support (the fake backend, src/test, the test runners) stays out of the app's own code.
+const testFiles = ["src/**/*.test.{ts,tsx}", "src/test/**"];
+const testsOnly = [
+  { group: ["vitest", "vitest/*", "@testing-library/*"], message: "Test libraries belong in tests and src/test." },
+  { regex: "(^|/)fake-backend(/|$)", message: "The app never imports the fake backend: it talks to a backend through core/http." },
+  { regex: "^(\\.\\./)+test(/|$)", message: "src/test is test support: production code does not import it." },
+];
+
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "android/", "reports/", "test-results/", "playwright-report/"] },
   js.configs.recommended,
@@ -30,15 +38,30 @@ export default tseslint.config(
     },
   },
   {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**", ...testFiles],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [...platformOnly.patterns, ...testsOnly] }],
+    },
+  },
+  {
+    files: ["src/platform/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: {
+      "no-restricted-imports": ["error", { patterns: testsOnly }],
+    },
+  },
+  {
     // Views and shared widgets send no request: they call controller operations.
     files: ["src/views/**/*.{ts,tsx}", "src/customWidgets/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}"],
+    ignores: testFiles,
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
             ...platformOnly.patterns,
+            ...testsOnly,
             { regex: "(^|/)core/http$", message: "Views send no request: call a controller operation instead." },
           ],
         },

@@ -36,6 +36,7 @@ mkdirSync("reports", { recursive: true });
 
 run("type-check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 run("lint", "npx", ["eslint", ".", "--max-warnings=0"]);
+run("import cycles", "node", ["scripts/check-cycles.mjs"]);
 
 rmSync("reports/vitest.json", { force: true });
 run("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/vitest.json"]);

@@ -3,7 +3,8 @@ import type { User } from "../core/data/model/User";
 import { encodeJson } from "../core/json";
 import { find } from "../core/locator";
 import { openSettings } from "../core/services/appservices";
-import { LoadingController, USER_KEY } from "./LoadingController";
+import { USER_KEY } from "../core/services/settingsKeys";
+import { LoadingController } from "./LoadingController";
 
 /** The account screens' state; the only writer of the saved user. */
 export class AuthController {

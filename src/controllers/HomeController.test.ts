@@ -4,7 +4,7 @@ import { snackbar } from "../core/snackbar";
 import { HomeController } from "./HomeController";
 import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
-import { registerLoadedUser, setUpControllerTests } from "./testKit";
+import { registerLoadedUser, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();

@@ -8,6 +8,7 @@ import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
 import { describeError, log } from "../core/log";
 import { openSettings } from "../core/services/appservices";
+import { HAS_PUBLISHER_KEY, SELECTED_ROUTE_KEY } from "../core/services/settingsKeys";
 import { showSnack, snackbar } from "../core/snackbar";
 import { platform, whatsAppAppLink } from "../platform";
 import { AreaController } from "./AreaController";
@@ -17,9 +18,7 @@ import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
-export const SELECTED_ROUTE_KEY = "selectedRoute";
 export const DEFAULT_ROUTE = "السعودية";
-export const HAS_PUBLISHER_KEY = "IsHaveInfoUser";
 
 /** The app-wide hub: the tab and overlay flags of the main shell, the market route and the selected post. */
 export class HomeController {
@@ -207,6 +206,12 @@ export class HomeController {
   isChosedInfo(): void {
     find(Userdahsboardcontroller).isDashboardVisible = true;
     this.isPublisherInfoDialogVisible = false;
+  }
+
+  /** Back on the home tab with the post page closed (sign-out). */
+  clearUserData(): void {
+    this.isChosedHome();
+    this.restWhenBack();
   }
 
   restWhenBack(): void {

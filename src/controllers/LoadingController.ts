@@ -3,13 +3,12 @@ import { isJsonObject, decodeJson } from "../core/json";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
 import { openSettings } from "../core/services/appservices";
+import { FIRST_TIME_KEY, USER_KEY } from "../core/services/settingsKeys";
 import type { SettingsStore } from "../platform/settings";
 import { User } from "../core/data/model/User";
 import { delay } from "./latestLoad";
 
-export const FIRST_TIME_KEY = "firstTimeFlag";
 export const NOT_FIRST_TIME = "isNotFirstTime";
-export const USER_KEY = "user";
 
 export const SPLASH_WAIT_MS = 3000;
 export const ROUTE_WAIT_MS = 500;

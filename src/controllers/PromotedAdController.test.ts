@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { find } from "../core/locator";
 import { PromotedadController } from "./PromotedAdController";
-import { setUpControllerTests } from "./testKit";
+import { setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 

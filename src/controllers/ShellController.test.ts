@@ -6,7 +6,7 @@ import { navigation } from "../core/navigation";
 import { snackbar } from "../core/snackbar";
 import { HomeController } from "./HomeController";
 import { ShellController } from "./ShellController";
-import { registerLoadedUser, requestedPaths, setUpControllerTests } from "./testKit";
+import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { describeError, log } from "../core/log";
 import { openSettings, openedSettings } from "../core/services/appservices";
+import { DARK_MODE_KEY } from "../core/services/settingsKeys";
 import { LatestLoad } from "./latestLoad";
 
 export type ThemeMode = "system" | "light" | "dark";
@@ -22,7 +23,7 @@ export class ThemeController {
   async readSavedMode(): Promise<void> {
     try {
       await this.reads.run(null, async () => {
-        const dark = (await openSettings()).getBool("isDarkMode") ?? false;
+        const dark = (await openSettings()).getBool(DARK_MODE_KEY) ?? false;
         return () => {
           this.isDarkMode = dark;
           this.themeMode = dark ? "dark" : "light";
@@ -47,7 +48,7 @@ export class ThemeController {
     this.themeMode = dark ? "dark" : "light";
     // Not awaited: the in-memory flag holds for this run even when the write fails.
     const opened = openedSettings();
-    const write = opened ? opened.setBool("isDarkMode", dark) : openSettings().then((store) => store.setBool("isDarkMode", dark));
+    const write = opened ? opened.setBool(DARK_MODE_KEY, dark) : openSettings().then((store) => store.setBool(DARK_MODE_KEY, dark));
     void write
       .catch((error: unknown) => log.warn(`Saving the appearance failed: ${describeError(error)}`));
   }

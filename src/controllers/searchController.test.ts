@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { find } from "../core/locator";
 import { HomeController } from "./HomeController";
 import { Searchcontroller } from "./searchController";
-import { registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "./testKit";
+import { registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
 
 const kit = setUpControllerTests();
 

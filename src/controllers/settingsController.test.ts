@@ -10,7 +10,7 @@ import { HomeController } from "./HomeController";
 import { LoadingController } from "./LoadingController";
 import { Settingscontroller } from "./settingsController";
 import { SubscriptionController } from "./subscriptionController";
-import { registerLoadedUser, setUpControllerTests } from "./testKit";
+import { registerLoadedUser, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();

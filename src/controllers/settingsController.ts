@@ -3,16 +3,13 @@ import type { MessageModel } from "../core/data/model/MessageModel";
 import { PackageModel } from "../core/data/model/PackageModel";
 import { readRecords } from "../core/data/model/rules";
 import { http } from "../core/http";
-import { find, findIfRegistered } from "../core/locator";
+import { find, registeredInstances } from "../core/locator";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
 import { openSettings } from "../core/services/appservices";
 import { AuthController } from "./AuthController";
-import { HomeController } from "./HomeController";
 import { LatestLoad } from "./latestLoad";
 import { LoadingController } from "./LoadingController";
-import { SubscriptionController } from "./subscriptionController";
-import { Userdahsboardcontroller } from "./userDahsboardController";
 
 /** The settings tab: its panels' flags, the packages, the user's messages, and sign-out. */
 export class Settingscontroller {
@@ -107,7 +104,7 @@ export class Settingscontroller {
     try {
       // First, so that a load still on its way cannot write the old user's answer (or "IsHaveInfoUser")
       // while the store is being cleared.
-      this.forgetUserData();
+      clearEveryUserData(this);
       await (await openSettings()).clear();
       find(AuthController).forgetAccount();
       runInAction(() => {
@@ -119,15 +116,8 @@ export class Settingscontroller {
     }
   }
 
-  /** Per-user state held in memory goes with the user, so the next one never sees it. */
-  private forgetUserData(): void {
-    findIfRegistered(SubscriptionController)?.clearUserData();
-    findIfRegistered(Userdahsboardcontroller)?.clearUserData();
-    const home = findIfRegistered(HomeController);
-    if (home) {
-      home.isChosedHome();
-      home.restWhenBack();
-    }
+  /** Forgets the signed-in user's panels, messages and typed answers (sign-out). */
+  clearUserData(): void {
     this.restValue();
     this.isMessagesVisible = false;
     this.isPromotionVisible = false;
@@ -141,4 +131,18 @@ export class Settingscontroller {
     this.securityAnswer2Controller = "";
     this.phoneController = "";
   }
+}
+
+/** A controller that holds per-user state in memory forgets it through its own `clearUserData()`. */
+interface HoldsUserData {
+  clearUserData(): void;
+}
+
+function holdsUserData(instance: unknown): instance is HoldsUserData {
+  return typeof (instance as Partial<HoldsUserData> | null)?.clearUserData === "function";
+}
+
+/** Per-user state held in memory goes with the user, so the next one never sees it. */
+function clearEveryUserData(settings: Settingscontroller): void {
+  for (const instance of new Set([settings, ...registeredInstances()])) if (holdsUserData(instance)) instance.clearUserData();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { find } from "../core/locator";
 import { SubscriptionController } from "./subscriptionController";
-import { setUpControllerTests } from "./testKit";
+import { setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { User } from "../core/data/model/User";
 import { find } from "../core/locator";
-import { registerLoadedUser, requestedPaths, setUpControllerTests } from "./testKit";
+import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();

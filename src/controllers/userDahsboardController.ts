@@ -6,7 +6,7 @@ import { http } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { find } from "../core/locator";
 import { openSettings } from "../core/services/appservices";
-import { HAS_PUBLISHER_KEY } from "./HomeController";
+import { HAS_PUBLISHER_KEY } from "../core/services/settingsKeys";
 import { LatestLoad } from "./latestLoad";
 import { LoadingController } from "./LoadingController";
 import { SubscriptionController } from "./subscriptionController";

@@ -39,6 +39,11 @@ export function findIfRegistered<T>(type: TypeKey<T>): T | undefined {
   return instances.get(type) as T | undefined;
 }
 
+/** Every registered instance, in the order of registration. */
+export function registeredInstances(): unknown[] {
+  return [...instances.values()];
+}
+
 export function reset(): void {
   instances.clear();
 }

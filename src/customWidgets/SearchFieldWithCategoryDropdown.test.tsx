@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Searchcontroller } from "../controllers/searchController";
-import { requestedPaths, setUpControllerTests, setLanguage } from "../controllers/testKit";
+import { requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
 import { http } from "../core/http";
 import { find } from "../core/locator";
 import { NavigatorView } from "../core/NavigatorView";

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { platform } from "../../platform";
 import { describeError, log } from "../log";
 import { openSettings, openedSettings } from "../services/appservices";
+import { LANGUAGE_KEY } from "../services/settingsKeys";
 import { loadTranslationTable, setTranslationLocale } from "./AppTranslation";
 
 export const APP_LANGUAGES = ["ar", "en", "tr", "ku"] as const;
@@ -50,7 +51,7 @@ export class ChangeLanguageController {
     const changesBefore = this.changes;
     let code: string | null = null;
     try {
-      code = (await openSettings()).getString("lang");
+      code = (await openSettings()).getString(LANGUAGE_KEY);
     } catch (error) {
       log.warn(`Saved language unavailable: ${describeError(error)}`);
     }
@@ -75,7 +76,7 @@ export class ChangeLanguageController {
   async saveLanguage(code: string): Promise<void> {
     try {
       const store = openedSettings() ?? (await openSettings());
-      await store.setString("lang", code);
+      await store.setString(LANGUAGE_KEY, code);
     } catch (error) {
       log.warn(`Saving the language failed: ${describeError(error)}`);
     }

@@ -8,7 +8,7 @@ import { setLogSink } from "../core/log";
 import { navigation } from "../core/navigation";
 import { snackbar } from "../core/snackbar";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
-import { LoadingController } from "./LoadingController";
+import { LoadingController } from "../controllers/LoadingController";
 
 export interface ControllerTestKit {
   backend: RunningBackend;

@@ -1,0 +1,7 @@
+// The names under which the app keeps its settings; every reader and writer of a setting uses these.
+export const LANGUAGE_KEY = "lang";
+export const DARK_MODE_KEY = "isDarkMode";
+export const FIRST_TIME_KEY = "firstTimeFlag";
+export const USER_KEY = "user";
+export const SELECTED_ROUTE_KEY = "selectedRoute";
+export const HAS_PUBLISHER_KEY = "IsHaveInfoUser";
