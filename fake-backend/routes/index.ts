@@ -3,6 +3,8 @@ import type { Store } from "../store";
 import type { Uploads } from "../uploads";
 import { categoryRoutes } from "./categories";
 import { cityRoutes } from "./cities";
+import { feedRoutes } from "./feeds";
+import { interactionRoutes } from "./interactions";
 import { packageRoutes } from "./packages";
 import { promotedAdRoutes } from "./promotedAds";
 import { searchRoutes } from "./search";
@@ -23,6 +25,8 @@ export type RouteModule = (api: Hono, context: RouteContext) => void;
 export const routeModules: RouteModule[] = [
   categoryRoutes,
   cityRoutes,
+  feedRoutes,
+  interactionRoutes,
   packageRoutes,
   promotedAdRoutes,
   searchRoutes,

@@ -1,24 +1,98 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import type { Category } from "../core/data/model/Category";
-import type { Post } from "../core/data/model/Post";
-import type { SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
-import type { TheCity } from "../core/data/model/TheCity";
+import { Auction } from "../core/data/model/Auction";
+import { BannerAd } from "../core/data/model/BannerAd";
+import { Bid } from "../core/data/model/Bid";
+import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
+import { Comment } from "../core/data/model/Comment";
+import { Post } from "../core/data/model/Post";
+import { readRecords, readRecordsSkipping, requiredObject } from "../core/data/model/rules";
+import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
-import { find } from "../core/locator";
+import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
+import { JsonReal, isJsonObject, realText } from "../core/json";
+import { find, findIfRegistered } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { describeError, log } from "../core/log";
+import { showLoginRequiredSnack } from "../core/loginRequired";
+import { progress } from "../core/progress";
+import { ScrollPosition } from "../core/scrollPosition";
 import { openSettings } from "../core/services/appservices";
 import { HAS_PUBLISHER_KEY, SELECTED_ROUTE_KEY } from "../core/services/settingsKeys";
 import { showSnack, snackbar } from "../core/snackbar";
 import { platform, whatsAppAppLink } from "../platform";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
+import { LatestLoad, delay } from "./latestLoad";
+import { LoadingController } from "./LoadingController";
 import { PromotedadController } from "./PromotedAdController";
 import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 export const DEFAULT_ROUTE = "السعودية";
+
+/** The category of auction posts. */
+export const AUCTION_CATEGORY_ID = 8;
+
+/** The suffixes of the 24 category feeds (`postsCateOne` … `postsCateTwentyFour`), by category id − 1. */
+export const CATEGORY_FEED_NAMES = [
+  "One", "Two", "Three", "Four", "Five", "Six", "Seven", "Eight", "Nine", "Ten", "Eleven", "Twelve",
+  "Thrteen", "FourTeen", "Fifteen", "Sixteen", "Seventeen", "Eighteen", "Nineteen", "Twenty",
+  "TwentyOne", "TwentyTwo", "TwentyThree", "TwentyFour",
+] as const;
+type FeedName = (typeof CATEGORY_FEED_NAMES)[number];
+
+/** The sort options of the sub-category page, with the path and the words of their messages. */
+export const POST_SORTERS = {
+  most_viewed: { path: ["most-viewed"], what: "most viewed" },
+  least_viewed: { path: ["least-viewed"], what: "least viewed" },
+  most_expensive: { path: ["most-expensive"], what: "most expensive" },
+  cheapest: { path: ["cheapest"], what: "cheapest" },
+  latest: { path: ["f", "latest"], what: "latest" },
+  oldest: { path: ["oldest"], what: "oldest" },
+  highest_rated: { path: ["highest-rated"], what: "highest rated" },
+  lowest_rated: { path: ["lowest-rated"], what: "lowest rated" },
+} as const satisfies Record<string, { path: readonly string[]; what: string }>;
+export type PostSortOption = keyof typeof POST_SORTERS;
+
+export const NEARBY_RADIUS_KM = 10.0;
+
+const POSTS_FAILURE = "Failed to load posts";
+const COUNTRY_CODES: Record<string, string> = { [DEFAULT_ROUTE]: "SA" };
+
+const BID_ERROR_TEXTS: Record<string, string> = {
+  "Auction is not active": "المزاد غير نشط",
+  "Bid amount must be greater than current price": "يجب أن تكون المزايدة أكبر من السعر الحالي",
+};
+
+const readPosts = (body: unknown) => readRecords(body, Post.fromJson);
+const ignore = () => undefined;
+
+/** Something that closes itself: a sheet the caller opened. */
+export interface Closable {
+  close(): void;
+}
+
+/** The "error" text of a JSON answer; undefined when it has none; throws when it is not a text. */
+function errorTextOf(body: unknown): string | undefined {
+  if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+  const error = body.error;
+  if (error === undefined || error === null) return undefined;
+  if (typeof error !== "string") throw new Error("the error is not a text");
+  return error;
+}
+
+const WHOLE_GROUPED = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, roundingMode: "halfExpand" });
+
+/** "#,###" in US English: whole, halves away from zero, "0" for zero. */
+function groupWhole(amount: number): string {
+  return WHOLE_GROUPED.format(amount);
+}
+
+function viewBearerHeaders(): Record<string, string> {
+  return { "Content-Type": "application/json", Authorization: `Bearer ${config.viewBearer}` };
+}
 
 /** The app-wide hub: the tab and overlay flags of the main shell, the market route and the selected post. */
 export class HomeController {
@@ -29,8 +103,65 @@ export class HomeController {
 
   categories: Category[] = [];
   isLoadingCategories = false;
+  latestPosts: Post[] = [];
+  isLoadingLatestPosts = false;
+  mostViewedPosts: Post[] = [];
+  isLoadingMostViewedPosts = false;
+  topRatedPosts: Post[] = [];
+  isLoadingTopRatedPosts = false;
+  bannerAds: BannerAd[] = [];
+  isLoadingBannerAds = false;
   cities: TheCity[] = [];
   isLoadingCities = false;
+
+  postsCateOne: Post[] = [];
+  isLoadingPostsCateOne = false;
+  postsCateTwo: Post[] = [];
+  isLoadingPostsCateTwo = false;
+  postsCateThree: Post[] = [];
+  isLoadingPostsCateThree = false;
+  postsCateFour: Post[] = [];
+  isLoadingPostsCateFour = false;
+  postsCateFive: Post[] = [];
+  isLoadingPostsCateFive = false;
+  postsCateSix: Post[] = [];
+  isLoadingPostsCateSix = false;
+  postsCateSeven: Post[] = [];
+  isLoadingPostsCateSeven = false;
+  postsCateEight: Post[] = [];
+  isLoadingPostsCateEight = false;
+  postsCateNine: Post[] = [];
+  isLoadingPostsCateNine = false;
+  postsCateTen: Post[] = [];
+  isLoadingPostsCateTen = false;
+  postsCateEleven: Post[] = [];
+  isLoadingPostsCateEleven = false;
+  postsCateTwelve: Post[] = [];
+  isLoadingPostsCateTwelve = false;
+  postsCateThrteen: Post[] = [];
+  isLoadingPostsCateThrteen = false;
+  postsCateFourTeen: Post[] = [];
+  isLoadingPostsCateFourTeen = false;
+  postsCateFifteen: Post[] = [];
+  isLoadingPostsCateFifteen = false;
+  postsCateSixteen: Post[] = [];
+  isLoadingPostsCateSixteen = false;
+  postsCateSeventeen: Post[] = [];
+  isLoadingPostsCateSeventeen = false;
+  postsCateEighteen: Post[] = [];
+  isLoadingPostsCateEighteen = false;
+  postsCateNineteen: Post[] = [];
+  isLoadingPostsCateNineteen = false;
+  postsCateTwenty: Post[] = [];
+  isLoadingPostsCateTwenty = false;
+  postsCateTwentyOne: Post[] = [];
+  isLoadingPostsCateTwentyOne = false;
+  postsCateTwentyTwo: Post[] = [];
+  isLoadingPostsCateTwentyTwo = false;
+  postsCateTwentyThree: Post[] = [];
+  isLoadingPostsCateTwentyThree = false;
+  postsCateTwentyFour: Post[] = [];
+  isLoadingPostsCateTwentyFour = false;
 
   isSubCategoriesVisible = false;
   selectedCategoryName = "";
@@ -59,21 +190,77 @@ export class HomeController {
   isAddCommentVisible = false;
 
   selectedPost: Post | null = null;
+  selectedPostCategoryName = "";
+  selectedPostSubcategoryName = "";
+  selectedPostSubcategoryLevelTwoName = "";
+  selectedPostTitle = "";
+  readonly detailsScrollController = new ScrollPosition();
+  comments: Comment[] = [];
+  isLoadingComments = false;
+  commentTextController = "";
+  auction: Auction | null = null;
+  isLoadingAuction = false;
+  auctionError = "";
+  auctionId = 0;
+  bids: Bid[] = [];
+  isLoadingBids = false;
+  bidAmountController = "";
+  bidContactController = "";
+  bidNotesController = "";
+  isRating = false;
+  publisherPosts: Post[] = [];
+  isLoadingPublisherPosts = false;
 
   selectedCityId: number | null = null;
   selectedCityName = "";
   currencyCode = "SaD";
+
+  /**
+   * Every load that writes `categoryPosts` (the category's posts, the sorters, the nearby search and the
+   * sub-category page's filters) takes its ticket here, so only the newest writes the list and owns its flag.
+   */
+  readonly categoryPostsLoads = new LatestLoad();
+  // One guard per list: two initial loads, or the loads of two selected posts, overlap.
+  private readonly loads = new Map<string, LatestLoad>();
+  private readonly initialLoads = new LatestLoad();
+  /** The category whose level-one sub-categories `subcategories` holds. */
+  private subcategoriesCategoryId: number | null = null;
+  /** The post whose auction `auction` is. */
+  private auctionPostId = 0;
 
   constructor() {
     find(AreaController);
     find(AuthController);
     this.promotedadController = find(PromotedadController);
     find(Settingscontroller);
-    makeAutoObservable(
+    makeAutoObservable<HomeController, "loads" | "initialLoads" | "subcategoriesCategoryId" | "auctionPostId">(
       this,
-      { promotedadController: false, selectedPost: observableRef },
+      {
+        promotedadController: false,
+        selectedPost: observableRef,
+        auction: observableRef,
+        detailsScrollController: false,
+        categoryPostsLoads: false,
+        loads: false,
+        initialLoads: false,
+        subcategoriesCategoryId: false,
+        auctionPostId: false,
+      },
       { autoBind: true },
     );
+  }
+
+  private latest(list: string): LatestLoad {
+    let guard = this.loads.get(list);
+    if (!guard) {
+      guard = new LatestLoad();
+      this.loads.set(list, guard);
+    }
+    return guard;
+  }
+
+  private get lang(): string {
+    return find(ChangeLanguageController).locale;
   }
 
   onInit(): void {
@@ -138,11 +325,340 @@ export class HomeController {
     }
   }
 
-  /** The initial load of the home feeds; it never fails outward. */
+  /** The initial load of the home feeds, paced; it never fails outward. */
   async fetchInitialData(): Promise<void> {
-    // The feeds are not loaded yet: nothing to fetch.
+    const ticket = this.initialLoads.begin();
+    try {
+      const lang = this.lang;
+      const countryCode = this._getCountryCode(this.selectedRoute);
+      // Started in this order, each sending its request before the next starts; awaited in pairs below.
+      const started = [
+        this.promotedadController.fetchAds(lang),
+        find(Settingscontroller).fetchPackages(lang),
+        this._fetchWithRetry(() => this.fetchLatestBannerAds()),
+        this._fetchWithRetry(() => this.fetchCategories(lang)),
+        this._fetchWithRetry(() => this.fetchPosts(lang)),
+        this._fetchWithRetry(() => this.fetchPostsMostView(lang)),
+        this._fetchWithRetry(() => this.fetchPostsMostRating(lang)),
+        this._fetchWithRetry(() => this.fetchCities(countryCode, lang)),
+      ];
+      // A failure is held until its pair is awaited, so none goes unhandled meanwhile.
+      const outcomes = started.map((load) => load.then(ignore, (error: unknown) => ({ error })));
+      for (let pair = 0; pair < 4; pair += 1) {
+        for (const outcome of await Promise.all(outcomes.slice(pair * 2, pair * 2 + 2))) {
+          if (outcome) throw outcome.error;
+        }
+        if (pair < 3) await delay(200);
+      }
+      await this._fetchCategoriesInBatches(lang);
+      // An older initial load that ends while a newer one runs leaves the flag to the newer one.
+      if (this.initialLoads.isLatest(ticket)) {
+        runInAction(() => {
+          this.isInitialDataLoaded = true;
+        });
+      }
+    } catch (error) {
+      log.error(`Failed to load initial data: ${describeError(error)}`);
+      if (error instanceof Error && error.stack) log.error(error.stack);
+      runInAction(() => {
+        this.isInitialDataLoaded = false;
+      });
+    }
   }
 
+  /** The 24 category feeds, five at a time, each batch after the previous one ended. */
+  async _fetchCategoriesInBatches(languageCode: string): Promise<void> {
+    const last = CATEGORY_FEED_NAMES.length;
+    for (let start = 1; start <= last; start += 5) {
+      const batch: Promise<void>[] = [];
+      for (let id = start; id <= Math.min(start + 4, last); id += 1) {
+        batch.push(this._fetchWithRetry(() => this._fetchCategoryPosts(id, languageCode), 1));
+      }
+      await Promise.all(batch);
+    }
+  }
+
+  async _fetchCategoryPosts(categoryId: number, languageCode: string): Promise<void> {
+    const name = Number.isInteger(categoryId) ? CATEGORY_FEED_NAMES[categoryId - 1] : undefined;
+    if (name === undefined) throw new Error(`Invalid category ID: ${categoryId}`);
+    await this[`fetchPostsCate${name}`](languageCode);
+  }
+
+  /** Runs a load up to `retries` + 1 times, a second apart; the last failure is passed on. */
+  async _fetchWithRetry(load: () => Promise<void>, retries = 2): Promise<void> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await load();
+        return;
+      } catch (error) {
+        if (attempt >= retries) throw error;
+        await delay(1000);
+      }
+    }
+  }
+
+  _getCountryCode(route: string): string {
+    return COUNTRY_CODES[route] ?? "SA";
+  }
+
+  /**
+   * One load of a list: only the newest load of that list writes it and owns its busy flag. A status other
+   * than 200 fails with `failure`; `read` turns the body into records, or null to leave the list as it is.
+   * Rejects on any failure, after the flag is cleared.
+   */
+  private async loadList<T>(
+    guard: LatestLoad,
+    setBusy: (busy: boolean) => void,
+    request: () => Promise<HttpAnswer>,
+    read: (body: unknown) => T[] | null,
+    store: (records: T[]) => void,
+    failure = POSTS_FAILURE,
+  ): Promise<void> {
+    await guard.run(setBusy, async () => {
+      const answer = await request();
+      if (answer.status !== 200) throw new Error(failure);
+      const records = read(answer.json());
+      return records === null ? undefined : () => store(records);
+    });
+  }
+
+  async fetchLatestBannerAds(): Promise<void> {
+    const stored = await this.loadList(
+      this.latest("bannerAds"),
+      (busy) => (this.isLoadingBannerAds = busy),
+      () => http.get(["banner-ads", "latest"]),
+      (body) => (Array.isArray(body) ? readRecords(body, BannerAd.fromJson) : null),
+      (ads) => (this.bannerAds = ads),
+    ).then(() => true, () => false);
+    if (stored) log.info("تم جلب الاعلانات البنرية");
+  }
+
+  async fetchCategories(lang: string): Promise<void> {
+    await this.loadList(
+      this.latest("categories"),
+      (busy) => (this.isLoadingCategories = busy),
+      () => http.get(["categories", lang]),
+      (body) => {
+        const categories = readRecords(isJsonObject(body) ? body.data : undefined, Category.fromJson);
+        return this.selectedRoute === "تركيا" ? categories.filter((category) => category.id !== 10) : categories;
+      },
+      (categories) => (this.categories = categories),
+    ).catch(ignore);
+  }
+
+  async fetchPosts(lang: string): Promise<void> {
+    await this.loadList(
+      this.latest("latestPosts"),
+      (busy) => (this.isLoadingLatestPosts = busy),
+      () => http.get(["latest-posts", lang]),
+      readPosts,
+      (posts) => (this.latestPosts = posts),
+    ).catch(ignore);
+  }
+
+  async fetchPostsMostView(lang: string): Promise<void> {
+    await this.loadList(
+      this.latest("mostViewedPosts"),
+      (busy) => (this.isLoadingMostViewedPosts = busy),
+      () => http.get(["top-posts", lang]),
+      readPosts,
+      (posts) => (this.mostViewedPosts = posts),
+    ).catch(ignore);
+  }
+
+  async fetchPostsMostRating(lang: string): Promise<void> {
+    await this.loadList(
+      this.latest("topRatedPosts"),
+      (busy) => (this.isLoadingTopRatedPosts = busy),
+      () => http.get(["top-rated-posts", lang]),
+      readPosts,
+      (posts) => (this.topRatedPosts = posts),
+    ).catch((error: unknown) => log.error(`Error loading posts: ${describeError(error)}`));
+  }
+
+  /** Cities of a country; a city that does not read is left out. */
+  async fetchCities(countryCode: string, lang: string): Promise<void> {
+    await this.loadList(
+      this.latest("cities"),
+      (busy) => (this.isLoadingCities = busy),
+      () => http.get(["cities", countryCode, lang]),
+      (body) => (Array.isArray(body) ? readRecordsSkipping(body, TheCity.fromJson) : null),
+      (cities) => (this.cities = cities),
+    ).catch(ignore);
+  }
+
+  /** The newest posts of category `id` (1–24) into `postsCate…`. */
+  private async fetchCategoryFeed(id: number, lang: string): Promise<void> {
+    const name = CATEGORY_FEED_NAMES[id - 1];
+    await this.loadList(
+      this.latest(`postsCate${name}`),
+      (busy) => (this[`isLoadingPostsCate${name}`] = busy),
+      () => http.get(["latest-posts-by-category", lang, id]),
+      readPosts,
+      (posts) => (this[`postsCate${name}`] = posts),
+    ).catch(ignore);
+  }
+
+  /** The home feed of a category id, with its busy flag; an empty, idle feed for an id outside 1–24. */
+  categoryFeed(id: number): { posts: Post[]; isLoading: boolean } {
+    const name: FeedName | undefined = CATEGORY_FEED_NAMES[id - 1];
+    if (name === undefined) return { posts: [], isLoading: false };
+    return { posts: this[`postsCate${name}`], isLoading: this[`isLoadingPostsCate${name}`] };
+  }
+
+  fetchPostsCateOne(lang: string) { return this.fetchCategoryFeed(1, lang); }
+  fetchPostsCateTwo(lang: string) { return this.fetchCategoryFeed(2, lang); }
+  fetchPostsCateThree(lang: string) { return this.fetchCategoryFeed(3, lang); }
+  fetchPostsCateFour(lang: string) { return this.fetchCategoryFeed(4, lang); }
+  fetchPostsCateFive(lang: string) { return this.fetchCategoryFeed(5, lang); }
+  fetchPostsCateSix(lang: string) { return this.fetchCategoryFeed(6, lang); }
+  fetchPostsCateSeven(lang: string) { return this.fetchCategoryFeed(7, lang); }
+  fetchPostsCateEight(lang: string) { return this.fetchCategoryFeed(8, lang); }
+  fetchPostsCateNine(lang: string) { return this.fetchCategoryFeed(9, lang); }
+  fetchPostsCateTen(lang: string) { return this.fetchCategoryFeed(10, lang); }
+  fetchPostsCateEleven(lang: string) { return this.fetchCategoryFeed(11, lang); }
+  fetchPostsCateTwelve(lang: string) { return this.fetchCategoryFeed(12, lang); }
+  fetchPostsCateThrteen(lang: string) { return this.fetchCategoryFeed(13, lang); }
+  fetchPostsCateFourTeen(lang: string) { return this.fetchCategoryFeed(14, lang); }
+  fetchPostsCateFifteen(lang: string) { return this.fetchCategoryFeed(15, lang); }
+  fetchPostsCateSixteen(lang: string) { return this.fetchCategoryFeed(16, lang); }
+  fetchPostsCateSeventeen(lang: string) { return this.fetchCategoryFeed(17, lang); }
+  fetchPostsCateEighteen(lang: string) { return this.fetchCategoryFeed(18, lang); }
+  fetchPostsCateNineteen(lang: string) { return this.fetchCategoryFeed(19, lang); }
+  fetchPostsCateTwenty(lang: string) { return this.fetchCategoryFeed(20, lang); }
+  fetchPostsCateTwentyOne(lang: string) { return this.fetchCategoryFeed(21, lang); }
+  fetchPostsCateTwentyTwo(lang: string) { return this.fetchCategoryFeed(22, lang); }
+  fetchPostsCateTwentyThree(lang: string) { return this.fetchCategoryFeed(23, lang); }
+  fetchPostsCateTwentyFour(lang: string) { return this.fetchCategoryFeed(24, lang); }
+
+  // --- category browsing ---
+
+  /** A load of `categoryPosts` under its shared guard. */
+  private loadCategoryPosts(request: () => Promise<HttpAnswer>, failure: string): Promise<void> {
+    return this.loadList(
+      this.categoryPostsLoads,
+      (busy) => (this.isLoadingCategoryPosts = busy),
+      request,
+      readPosts,
+      (posts) => (this.categoryPosts = posts),
+      failure,
+    );
+  }
+
+  /** The posts of a category. */
+  async fetchPostsAll(categoryId: number, lang: string): Promise<void> {
+    await this.loadCategoryPosts(() => http.get(["posts", categoryId, lang]), POSTS_FAILURE).catch((error: unknown) =>
+      log.error(`Error loading posts: ${describeError(error)}`),
+    );
+  }
+
+  /** The posts of the category (all posts for an empty id) in the order of a sort option. */
+  async fetchSortedPosts(option: PostSortOption, categoryId: string, lang: string): Promise<void> {
+    const { path, what } = POST_SORTERS[option];
+    const query = categoryId !== "" ? { category_id: categoryId } : undefined;
+    await this.loadCategoryPosts(() => http.get([...path, lang], { query }), `Failed to load ${what} posts`).catch(
+      (error: unknown) => log.error(`Error loading ${what} posts: ${describeError(error)}`),
+    );
+  }
+
+  fetchMostViewedPosts(categoryId: string, lang: string) { return this.fetchSortedPosts("most_viewed", categoryId, lang); }
+  fetchLeastViewedPosts(categoryId: string, lang: string) { return this.fetchSortedPosts("least_viewed", categoryId, lang); }
+  fetchMostExpensivePosts(categoryId: string, lang: string) { return this.fetchSortedPosts("most_expensive", categoryId, lang); }
+  fetchCheapestPosts(categoryId: string, lang: string) { return this.fetchSortedPosts("cheapest", categoryId, lang); }
+  fetchLatestPosts(categoryId: string, lang: string) { return this.fetchSortedPosts("latest", categoryId, lang); }
+  fetchOldestPosts(categoryId: string, lang: string) { return this.fetchSortedPosts("oldest", categoryId, lang); }
+  fetchHighestRatedPosts(categoryId: string, lang: string) { return this.fetchSortedPosts("highest_rated", categoryId, lang); }
+  fetchLowestRatedPosts(categoryId: string, lang: string) { return this.fetchSortedPosts("lowest_rated", categoryId, lang); }
+
+  /** The posts within 10 km of a position; the map closes 3 s after the answer's snackbar. */
+  async fetchNearbyPosts(categoryId: string, lang: string, latitude: number, longitude: number): Promise<void> {
+    const indicator = progress.show();
+    const segments: PathSegment[] = ["posts", "nearby"];
+    const query = {
+      latitude: realText(latitude),
+      longitude: realText(longitude),
+      radius: realText(NEARBY_RADIUS_KM),
+      language: lang,
+      category_id: categoryId !== "" ? categoryId : undefined,
+    };
+    // The address only: the bearer stays out of the log.
+    log.info(`Fetching nearby posts from URL: ${buildUrl(config.apiBaseUrl, segments, query)}`);
+    try {
+      await this.categoryPostsLoads.run(
+        (busy) => (this.isLoadingCategoryPosts = busy),
+        async (isLatest) => {
+          const answer = await http.post(segments, { query, headers: viewBearerHeaders() });
+          if (answer.status !== 200) {
+            showSnack("yellow", tr("فشلت العمـلية!."), tr("لسبب ما لم تتم عملية البحث..!!حاول مجددًا"));
+            await this.closeMapAfterSnack();
+            throw new Error("Failed to load nearby posts");
+          }
+          const posts = readPosts(answer.json());
+          if (isLatest()) runInAction(() => (this.categoryPosts = posts));
+          showSnack(
+            "success",
+            tr("تمت عملية البحث عن المنشورات القريبة!"),
+            tr("سيتم الان عرض المنـشورات القريبة من موقعك في حال وُجدت"),
+          );
+          await this.closeMapAfterSnack();
+        },
+      );
+    } catch (error) {
+      log.error(`Error loading nearby posts: ${describeError(error)}`);
+    } finally {
+      indicator.close();
+    }
+  }
+
+  private async closeMapAfterSnack(): Promise<void> {
+    await delay(3000);
+    runInAction(() => (this.isMapSearchVisible = false));
+  }
+
+  /** The level-one sub-categories of a category; loads again only for another category. */
+  async fetchSubcategories(categoryId: number, lang: string): Promise<void> {
+    if (this.subcategories.length > 0 && this.subcategoriesCategoryId === categoryId) return;
+    await this.latest("subcategories")
+      .run(
+        (busy) => (this.isLoadingSubcategories = busy),
+        async () => {
+          const answer = await http.get(["subcategories"], { query: { category_id: categoryId, language: lang } });
+          if (answer.status !== 200) return;
+          const body = answer.json();
+          const subcategories = body === null ? [] : readRecords(body, SubcategoryLevelOne.fromJson);
+          return () => {
+            this.subcategories = subcategories;
+            this.subcategoriesCategoryId = categoryId;
+          };
+        },
+      )
+      .catch(ignore);
+  }
+
+  /** The level-two sub-categories of a level-one entry, always asked for in Arabic. */
+  async fetchSubcategoriesLevelTwo(subcategoryLevelOneId: number): Promise<void> {
+    await this.latest("subcategoriesLevelTwo").run(
+      (busy) => (this.isLoadingSubcategoriesLevelTwo = busy),
+      async () => {
+        let entries: SubcategoryLevelTwo[] = [];
+        try {
+          const answer = await http.get(["subcategories-level-two"], {
+            query: { sub_category_level_one_id: subcategoryLevelOneId, language: "ar" },
+          });
+          const body = answer.status === 200 ? answer.json() : null;
+          const data = isJsonObject(body) ? body.data : null;
+          if (Array.isArray(data)) entries = readRecords(data, SubcategoryLevelTwo.fromJson);
+        } catch (error) {
+          log.error(`Error occurred: ${describeError(error)}`);
+          entries = [];
+        }
+        return () => {
+          this.subcategoriesLevelTwo = entries;
+          this.hasSubcategoriesLevelTwo = entries.length > 0;
+        };
+      },
+    );
+  }
   // --- tabs and overlays ---
 
   isChosedHome(): void {
@@ -218,6 +734,272 @@ export class HomeController {
     this.isPostDetailsVisible = false;
     this.isAddBidVisible = false;
     this.isAddCommentVisible = false;
+  }
+
+  // --- the selected post ---
+
+  /** Opens a post: counts a view, starts the loads its page shows and shows the page. */
+  setSelectedPost(post: Post): void {
+    this.selectedPost = post;
+    // Nothing of the previous post may show under this one: its data goes now, and its loads still on their
+    // way are superseded by the ones started below (the auction's too, when this post has none).
+    this.comments = [];
+    this.publisherPosts = [];
+    this.auction = null;
+    this.auctionId = 0;
+    this.auctionPostId = 0;
+    this.auctionError = "";
+    void this.incrementViewsPost(post.id);
+    void this.fetchComments(post.id);
+    this.selectedPostCategoryName = post.category.translations[0]?.name ?? "";
+    this.selectedPostSubcategoryName = post.subcategory.translations[0]?.name ?? "";
+    this.selectedPostSubcategoryLevelTwoName = post.subcategoryLevelTwo.translations[0]?.name ?? "";
+    this.selectedPostTitle = post.translations[0]?.title ?? "";
+    if (post.categoryId === AUCTION_CATEGORY_ID) {
+      void this.fetchAuctionByPostId(String(post.id));
+    } else {
+      this.latest("auction").supersede();
+      this.isLoadingAuction = false;
+    }
+    void this.fetchPublisherList(post.storeId, this.lang);
+    this.isPostDetailsVisible = true;
+  }
+
+  /** Counts a view on the server; the post shown keeps its count. */
+  async incrementViewsPost(postId: number): Promise<void> {
+    try {
+      const answer = await http.post(["posts", postId, "increment-views"], { headers: viewBearerHeaders() });
+      if (answer.status === 200) {
+        answer.json();
+        log.info("تم");
+      } else {
+        log.warn(`حدث خطأ: ${answer.status}`);
+      }
+    } catch (error) {
+      log.error(`خطأ في الاتصال: ${describeError(error)}`);
+    }
+  }
+
+  /** The comments of a post; one that does not read is dropped, the others keep their order. */
+  async fetchComments(postId: number): Promise<void> {
+    await this.latest("comments").run(
+      (busy) => (this.isLoadingComments = busy),
+      async () => {
+        let body: unknown;
+        try {
+          const answer = await http.get(["comments", postId]);
+          if (answer.status !== 200) {
+            log.warn(`خطأ في تحميل التعليقات: ${answer.status}`);
+            return;
+          }
+          body = answer.json();
+          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+        } catch (error) {
+          log.error(`حدث خطأ أثناء الاتصال بالخادم: ${describeError(error)}`);
+          return;
+        }
+        const elements = body.comments;
+        if (!Array.isArray(elements)) {
+          log.warn("البيانات غير متوفرة أو غير صحيحة.");
+          return;
+        }
+        const comments: Comment[] = [];
+        for (const element of elements as unknown[]) {
+          try {
+            if (!isJsonObject(element)) throw new Error("the comment is not a JSON object");
+            comments.push(Comment.fromJson(element));
+          } catch (error) {
+            log.warn(`خطأ في تحويل التعليق: ${describeError(error)}`);
+          }
+        }
+        return () => (this.comments = comments);
+      },
+    );
+  }
+
+  /** The auction of an auction post; a failure leaves its text in `auctionError`. */
+  async fetchAuctionByPostId(postId: string): Promise<void> {
+    this.auctionError = "";
+    await this.latest("auction").run(
+      (busy) => (this.isLoadingAuction = busy),
+      async () => {
+        try {
+          const answer = await http.get(["auctions", postId]);
+          if (answer.status !== 200) return () => (this.auctionError = "Failed to fetch auction data");
+          const body = answer.json();
+          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+          const auction = requiredObject(body, "auction", Auction.fromJson);
+          return () => {
+            this.auction = auction;
+            this.auctionId = auction.id;
+            this.auctionPostId = Number(postId);
+          };
+        } catch (error) {
+          return () => (this.auctionError = `An error occurred: ${describeError(error)}`);
+        }
+      },
+    );
+  }
+
+  /** The publisher's posts: a list, or one post on its own. */
+  async fetchPublisherList(storeId: number, lang: string): Promise<void> {
+    await this.loadList(
+      this.latest("publisherPosts"),
+      (busy) => (this.isLoadingPublisherPosts = busy),
+      () => http.get(["post", "publisher", storeId, lang]),
+      (body) => {
+        if (Array.isArray(body)) return readPosts(body);
+        if (isJsonObject(body)) return [Post.fromJson(body)];
+        throw new Error("Unexpected JSON format");
+      },
+      (posts) => (this.publisherPosts = posts),
+    ).catch((error: unknown) => log.error(`Error loading posts: ${describeError(error)}`));
+  }
+
+  scrollToTop(): void {
+    this.detailsScrollController.animateTo(0, 500);
+  }
+
+  // --- comments, bids and ratings ---
+
+  /** The signed-in user's id; null for a guest (a record without an id counts as none). */
+  private signedInUserId(): number | null {
+    const id = findIfRegistered(LoadingController)?.user?.id;
+    return id ? id : null;
+  }
+
+  /** Sends a comment; resolves true when it was stored. A guest sends nothing. */
+  async addComment(commentText: string, postId: number): Promise<boolean> {
+    const userId = this.signedInUserId();
+    if (userId === null) {
+      showLoginRequiredSnack();
+      return false;
+    }
+    const indicator = progress.show();
+    try {
+      const answer = await http.post(["comments"], { form: { post_id: postId, user_id: userId, comment_text: commentText } });
+      if (answer.status !== 201) {
+        showSnack("red", "فشل", `فشل في إضافة التعليق: ${answer.text}`);
+        return false;
+      }
+      showSnack("success", "نجاح", "تم إضافة التعليق بنجاح!");
+      void this.fetchComments(this.selectedPost?.id ?? 0);
+      return true;
+    } catch (error) {
+      showSnack("red", "فشل", `فشل في إضافة التعليق: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    } finally {
+      indicator.close();
+    }
+  }
+
+  /** Sends a bid to the auction shown; resolves true when it was accepted. A guest sends nothing. */
+  async placeBid(notes: string, auctionId: number, contact: string, amount: number): Promise<boolean> {
+    const userId = this.signedInUserId();
+    if (userId === null) {
+      showLoginRequiredSnack();
+      return false;
+    }
+    const post = this.selectedPost;
+    if (this.auction === null || this.auction.id !== auctionId || post === null || this.auctionPostId !== post.id) {
+      showSnack("red", tr("خطأ"), tr("المزاد غير متوفر."));
+      return false;
+    }
+    const plain = (message: string) => showSnack("plain", "Error", message, { position: "bottom" });
+    const indicator = progress.show();
+    try {
+      const answer = await http.post(["bids", auctionId], {
+        json: { user_id: userId, bid_amount: new JsonReal(amount), contact_info: contact, additional_notes: notes },
+      });
+      if (!answer.contentType.includes("application/json")) {
+        plain("استجابة غير صحيحة من الخادم");
+        return false;
+      }
+      const body = answer.json();
+      if (answer.status === 201) {
+        showSnack("success", "نجاح", "تم إضافة المزايدة بنجاح");
+        void this.fetchBids(auctionId);
+        return true;
+      }
+      const error = errorTextOf(body) ?? "فشل في إضافة المزايدة";
+      showSnack("red", "خطأ", error);
+      plain(BID_ERROR_TEXTS[error] ?? error);
+      return false;
+    } catch {
+      plain("حدث خطأ أثناء إضافة المزايدة");
+      return false;
+    } finally {
+      indicator.close();
+    }
+  }
+
+  async fetchBids(auctionId: number): Promise<void> {
+    const plain = (message: string) => showSnack("plain", "Error", message, { position: "bottom" });
+    await this.latest("bids").run(
+      (busy) => (this.isLoadingBids = busy),
+      async () => {
+        try {
+          const answer = await http.get(["bids", auctionId]);
+          if (answer.status !== 200) {
+            plain("Failed to fetch bids");
+            return;
+          }
+          const body = answer.json();
+          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+          if (!Array.isArray(body.bids)) return;
+          const bids = readRecords(body.bids, Bid.fromJson);
+          return () => (this.bids = bids);
+        } catch {
+          plain("An error occurred while fetching bids");
+        }
+      },
+    );
+  }
+
+  /**
+   * Rates a post: sends the mean of its present rating and the chosen one. The modal indicator shows unless
+   * the caller passes its own sheet, which closes when the rating ends.
+   */
+  async ratePost(postId: number, rating: number, sheet?: Closable): Promise<void> {
+    this.isRating = true;
+    const indicator = sheet ? null : progress.show();
+    const value = ((this.selectedPost?.rating ?? 0) + rating) / 2;
+    try {
+      const answer = await http.post(["posts", postId, "rate"], { json: { rating: new JsonReal(value) } });
+      const body = answer.json();
+      if (answer.status === 200) {
+        showSnack("success", tr("نجاح"), tr("تم تحديث التقييم بنجاح"));
+      } else {
+        showSnack("red", tr("خطأ"), errorTextOf(body) ?? tr("حدث خطأ أثناء التقييم"));
+      }
+    } catch {
+      showSnack("red", tr("خطأ"), tr("تعذر الاتصال بالخادم"));
+    } finally {
+      runInAction(() => (this.isRating = false));
+      indicator?.close();
+      sheet?.close();
+    }
+  }
+
+  // --- prices, digits, sharing ---
+
+  /** The price text of a card or page: grouped riyals with the currency word, or whole US dollars. */
+  getConvertedPrice(price: string): string {
+    const cleaned = this.convertArabicNumbersToEnglish(price).replace(/[^0-9.]/g, "");
+    const amount = /^(\d+\.?\d*|\.\d+)$/.test(cleaned) ? Number(cleaned) : 0;
+    if (this.currencyCode === "USD") return `$${groupWhole(amount / config.dollarFactor)}`;
+    return `${groupWhole(amount)} ${tr("ريال")}`;
+  }
+
+  convertArabicNumbersToEnglish(text: string): string {
+    return text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+  }
+
+  /** Shares the post's public link through the system share sheet. */
+  sharePost(postId: number): void {
+    const link = `${config.siteUrl.replace(/\/+$/, "")}/post/share/${postId}`;
+    log.info(link);
+    platform.share.shareText(`شاهد هذا المنشور: ${link}`).catch((error: unknown) => log.warn(`Sharing failed: ${describeError(error)}`));
   }
 
   /** Opens a chat with the support number. */

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { find } from "../core/locator";
 import { HomeController } from "./HomeController";
 import { Searchcontroller } from "./searchController";
-import { registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
+import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
 
 const kit = setUpControllerTests();
 
 function search(): Searchcontroller {
   registerLoadedUser();
+  registerIdleHome();
   const controller = find(Searchcontroller);
   return controller;
 }
@@ -105,6 +106,7 @@ describe("start loads", () => {
     kit.platform.settings.seed({ selectedRoute: "تركيا" });
     answer("categories/en", { data: [category(9), category(10), category(11)] });
     registerLoadedUser();
+    registerIdleHome();
     await setLanguage("en");
     const controller = find(Searchcontroller);
     await startLoadsDone(controller);

@@ -21,6 +21,8 @@ export interface RequestOptions {
 export interface HttpAnswer {
   status: number;
   text: string;
+  /** The Content-Type header, "" when absent. */
+  contentType: string;
   /** The body decoded by core/json; throws on a body that is not JSON. */
   json(): unknown;
 }
@@ -86,6 +88,7 @@ async function send(method: HttpMethod, url: string, options: RequestOptions = {
   return {
     status: response.status,
     text,
+    contentType: response.headers.get("content-type") ?? "",
     json: () => decodeJson(text),
   };
 }

@@ -4,7 +4,7 @@ import { http } from "../core/http";
 import { LibreTranslateClient } from "./translator";
 
 function answer(status: number, text: string) {
-  return { status, text, json: () => JSON.parse(text) as unknown };
+  return { status, text, contentType: "application/json", json: () => JSON.parse(text) as unknown };
 }
 
 describe("LibreTranslateClient", () => {

@@ -8,6 +8,7 @@ import { setLogSink } from "../core/log";
 import { navigation } from "../core/navigation";
 import { snackbar } from "../core/snackbar";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
+import { HomeController } from "../controllers/HomeController";
 import { LoadingController } from "../controllers/LoadingController";
 
 export interface ControllerTestKit {
@@ -55,6 +56,13 @@ export function registerLoadedUser(user: LoadingController["user"] = null): Load
   controller.isLoaded = true;
   controller.user = user;
   return put(LoadingController, controller);
+}
+
+/** A HomeController that starts as if its home data were loaded, so it sends no request of its own. */
+export function registerIdleHome(): HomeController {
+  const home = new HomeController();
+  home.isInitialDataLoaded = true;
+  return put(HomeController, home);
 }
 
 /** Sets the app language once the saved/device language has been applied. */
