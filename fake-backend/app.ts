@@ -93,7 +93,7 @@ export function createApp(options: AppOptions = {}) {
     if (fault?.status !== undefined || fault?.body !== undefined) {
       return new Response(fault.body ?? "", {
         status: fault.status ?? 200,
-        headers: { "Content-Type": "application/json" },
+        headers: { "Content-Type": fault.contentType ?? "application/json" },
       });
     }
     await next();

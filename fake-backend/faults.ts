@@ -6,6 +6,8 @@ export interface Fault {
   path: string;
   status?: number;
   body?: string;
+  /** Content-Type of the faked answer; "application/json" when absent. */
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   /** How many requests it applies to; absent means until reset. */
