@@ -1,12 +1,13 @@
 // Shared set-up of the controller tests: the fake backend in-process, the fake platform and a clean locator.
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { autorun } from "mobx";
+import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished } from "vitest";
 import { startFakeBackend, type RunningBackend } from "../../fake-backend/testServer";
 import { resetConfig, setConfig } from "../core/config";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { find, put, reset } from "../core/locator";
 import { setLogSink } from "../core/log";
 import { navigation } from "../core/navigation";
-import { snackbar } from "../core/snackbar";
+import { snackbar, type Snack } from "../core/snackbar";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
 import { HomeController } from "../controllers/HomeController";
 import { LoadingController } from "../controllers/LoadingController";
@@ -75,4 +76,16 @@ export async function setLanguage(code: string): Promise<void> {
 /** The API paths the backend received, optionally only those starting with a prefix. */
 export function requestedPaths(kit: ControllerTestKit, prefix = ""): string[] {
   return kit.backend.requests.map((request) => request.path).filter((path) => path.startsWith(prefix));
+}
+
+/** Every snackbar shown or queued from now until the test ends, in order. */
+export function recordSnacks(): Snack[] {
+  const seen: Snack[] = [];
+  const stop = autorun(() => {
+    for (const snack of [snackbar.current, ...snackbar.waiting]) {
+      if (snack && !seen.some((other) => other.id === snack.id)) seen.push(snack);
+    }
+  });
+  onTestFinished(stop);
+  return seen;
 }
