@@ -1,0 +1,96 @@
+import { expect, test, type Page } from "@playwright/test";
+import { LATER_RUN, startApp, waitForShell } from "./support";
+
+const GENERAL = [
+  "ads/status/active/ar",
+  "packages/ar",
+  "banner-ads/latest",
+  "categories/ar",
+  "latest-posts/ar",
+  "top-posts/ar",
+  "top-rated-posts/ar",
+  "cities/SA/ar",
+];
+const FEED = /^latest-posts-by-category\/ar\/(\d+)$/;
+const API = "/vazu/public/api/";
+
+interface Wire {
+  path: string;
+  sentAt: number;
+  answeredAt?: number;
+}
+
+/** Watches the page's API requests as the browser sends and finishes them. */
+function watchWire(page: Page): Wire[] {
+  const wire: Wire[] = [];
+  const pathOf = (url: string) => {
+    const { pathname, search } = new URL(url);
+    return pathname.startsWith(API) ? pathname.slice(API.length) + search : null;
+  };
+  page.on("request", (request) => {
+    const path = pathOf(request.url());
+    if (path) wire.push({ path, sentAt: Date.now() });
+  });
+  const done = (request: { url(): string }) => {
+    const path = pathOf(request.url());
+    const entry = wire.find((item) => item.path === path && item.answeredAt === undefined);
+    if (entry) entry.answeredAt = Date.now();
+  };
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return wire;
+}
+
+/** The home load's requests (the search tab asks for the categories too: the first of each path counts). */
+async function homeLoad(wire: Wire[]): Promise<Wire[]> {
+  const home = () => {
+    const mine = wire.filter((item) => GENERAL.includes(item.path) || FEED.test(item.path));
+    return mine.filter((item, index) => mine.findIndex((other) => other.path === item.path) === index);
+  };
+  await expect.poll(() => home().filter((item) => item.answeredAt !== undefined).length, { timeout: 15_000 }).toBe(32);
+  return home();
+}
+
+const feedId = (item: Wire) => Number(FEED.exec(item.path)?.[1]);
+
+test("the home load: eight requests together, three pauses, then the 24 feeds in five batches", async ({ page, request }) => {
+  const wire = watchWire(page);
+  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
+  // Category 3 answers late: the second batch must wait for it. The load starts with the shell, after the splash.
+  await request.post("/__control/fault", { data: { method: "GET", path: "latest-posts-by-category/ar/3", delayMs: 1500, times: 1 } });
+  await waitForShell(page);
+  const load = await homeLoad(wire);
+
+  const general = load.slice(0, 8);
+  expect(general.map((item) => item.path)).toEqual(GENERAL);
+  expect(general[7].sentAt - general[0].sentAt).toBeLessThan(200);
+
+  const feeds = load.slice(8);
+  expect(feeds[0].sentAt - general[0].sentAt).toBeGreaterThanOrEqual(600);
+  const batches = [[1, 2, 3, 4, 5], [6, 7, 8, 9, 10], [11, 12, 13, 14, 15], [16, 17, 18, 19, 20], [21, 22, 23, 24]];
+  let from = 0;
+  for (const [index, batch] of batches.entries()) {
+    const sent = feeds.slice(from, from + batch.length);
+    expect(sent.map(feedId).sort((a, b) => a - b)).toEqual(batch);
+    if (index > 0) {
+      const previous = feeds.slice(from - batches[index - 1].length, from);
+      expect(sent[0].sentAt).toBeGreaterThanOrEqual(Math.max(...previous.map((item) => item.answeredAt!)));
+    }
+    from += batch.length;
+  }
+  const third = feeds.find((item) => feedId(item) === 3)!;
+  expect(third.answeredAt! - third.sentAt).toBeGreaterThanOrEqual(1500);
+  expect(errors).toEqual([]);
+});
+
+test("a feed answered 500 is asked once; the rest still load", async ({ page, request }) => {
+  const wire = watchWire(page);
+  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
+  await request.post("/__control/fault", { data: { method: "GET", path: "latest-posts/ar", status: 500, body: "{}" } });
+  await waitForShell(page);
+  await homeLoad(wire);
+  await page.waitForTimeout(1500);
+  expect(wire.filter((item) => item.path === "latest-posts/ar")).toHaveLength(1);
+  expect(wire.filter((item) => FEED.test(item.path))).toHaveLength(24);
+  expect(errors).toEqual([]);
+});
