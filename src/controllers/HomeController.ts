@@ -327,42 +327,37 @@ export class HomeController {
 
   /** The initial load of the home feeds, paced; it never fails outward. */
   async fetchInitialData(): Promise<void> {
-    const ticket = this.initialLoads.begin();
     try {
-      const lang = this.lang;
-      const countryCode = this._getCountryCode(this.selectedRoute);
-      // Started in this order, each sending its request before the next starts; awaited in pairs below.
-      const started = [
-        this.promotedadController.fetchAds(lang),
-        find(Settingscontroller).fetchPackages(lang),
-        this._fetchWithRetry(() => this.fetchLatestBannerAds()),
-        this._fetchWithRetry(() => this.fetchCategories(lang)),
-        this._fetchWithRetry(() => this.fetchPosts(lang)),
-        this._fetchWithRetry(() => this.fetchPostsMostView(lang)),
-        this._fetchWithRetry(() => this.fetchPostsMostRating(lang)),
-        this._fetchWithRetry(() => this.fetchCities(countryCode, lang)),
-      ];
-      // A failure is held until its pair is awaited, so none goes unhandled meanwhile.
-      const outcomes = started.map((load) => load.then(ignore, (error: unknown) => ({ error })));
-      for (let pair = 0; pair < 4; pair += 1) {
-        for (const outcome of await Promise.all(outcomes.slice(pair * 2, pair * 2 + 2))) {
-          if (outcome) throw outcome.error;
-        }
-        if (pair < 3) await delay(200);
-      }
-      await this._fetchCategoriesInBatches(lang);
       // An older initial load that ends while a newer one runs leaves the flag to the newer one.
-      if (this.initialLoads.isLatest(ticket)) {
-        runInAction(() => {
-          this.isInitialDataLoaded = true;
-        });
-      }
+      await this.initialLoads.run(null, async () => {
+        const lang = this.lang;
+        const countryCode = this._getCountryCode(this.selectedRoute);
+        // Started in this order, each sending its request before the next starts; awaited in pairs below.
+        const started = [
+          this.promotedadController.fetchAds(lang),
+          find(Settingscontroller).fetchPackages(lang),
+          this._fetchWithRetry(() => this.fetchLatestBannerAds()),
+          this._fetchWithRetry(() => this.fetchCategories(lang)),
+          this._fetchWithRetry(() => this.fetchPosts(lang)),
+          this._fetchWithRetry(() => this.fetchPostsMostView(lang)),
+          this._fetchWithRetry(() => this.fetchPostsMostRating(lang)),
+          this._fetchWithRetry(() => this.fetchCities(countryCode, lang)),
+        ];
+        // A failure is held until its pair is awaited, so none goes unhandled meanwhile.
+        const outcomes = started.map((load) => load.then(ignore, (error: unknown) => ({ error })));
+        for (let pair = 0; pair < 4; pair += 1) {
+          for (const outcome of await Promise.all(outcomes.slice(pair * 2, pair * 2 + 2))) {
+            if (outcome) throw outcome.error;
+          }
+          if (pair < 3) await delay(200);
+        }
+        await this._fetchCategoriesInBatches(lang);
+        return () => (this.isInitialDataLoaded = true);
+      });
     } catch (error) {
       log.error(`Failed to load initial data: ${describeError(error)}`);
       if (error instanceof Error && error.stack) log.error(error.stack);
-      runInAction(() => {
-        this.isInitialDataLoaded = false;
-      });
+      runInAction(() => (this.isInitialDataLoaded = false));
     }
   }
 
@@ -404,7 +399,7 @@ export class HomeController {
   /**
    * One load of a list: only the newest load of that list writes it and owns its busy flag. A status other
    * than 200 fails with `failure`; `read` turns the body into records, or null to leave the list as it is.
-   * Rejects on any failure, after the flag is cleared.
+   * Resolves to whether it wrote; rejects on any failure, after the flag is cleared.
    */
   private async loadList<T>(
     guard: LatestLoad,
@@ -413,8 +408,8 @@ export class HomeController {
     read: (body: unknown) => T[] | null,
     store: (records: T[]) => void,
     failure = POSTS_FAILURE,
-  ): Promise<void> {
-    await guard.run(setBusy, async () => {
+  ): Promise<boolean> {
+    return guard.run(setBusy, async () => {
       const answer = await request();
       if (answer.status !== 200) throw new Error(failure);
       const records = read(answer.json());
@@ -429,7 +424,7 @@ export class HomeController {
       () => http.get(["banner-ads", "latest"]),
       (body) => (Array.isArray(body) ? readRecords(body, BannerAd.fromJson) : null),
       (ads) => (this.bannerAds = ads),
-    ).then(() => true, () => false);
+    ).catch(() => false);
     if (stored) log.info("تم جلب الاعلانات البنرية");
   }
 
@@ -534,7 +529,7 @@ export class HomeController {
   // --- category browsing ---
 
   /** A load of `categoryPosts` under its shared guard. */
-  private loadCategoryPosts(request: () => Promise<HttpAnswer>, failure: string): Promise<void> {
+  private loadCategoryPosts(request: () => Promise<HttpAnswer>, failure: string): Promise<boolean> {
     return this.loadList(
       this.categoryPostsLoads,
       (busy) => (this.isLoadingCategoryPosts = busy),
