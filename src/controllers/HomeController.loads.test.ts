@@ -7,7 +7,7 @@ import { snackbar } from "../core/snackbar";
 import { find } from "../core/locator";
 import { HomeController, POST_SORTERS, type PostSortOption } from "./HomeController";
 import { PromotedadController } from "./PromotedAdController";
-import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setLanguage, setUpControllerTests } from "./testKit";
+import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setLanguage, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 

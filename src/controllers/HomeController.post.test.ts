@@ -10,7 +10,7 @@ import { captureLog } from "../core/log";
 import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
 import type { HomeController } from "./HomeController";
-import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "./testKit";
+import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 

@@ -4,14 +4,14 @@ import { snackbar } from "../core/snackbar";
 import { HomeController } from "./HomeController";
 import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
-import { registerLoadedUser, setUpControllerTests } from "../test/testKit";
+import { registerIdleHome, registerLoadedUser, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();
 
 function home(): HomeController {
   registerLoadedUser();
-  return find(HomeController);
+  return registerIdleHome();
 }
 
 const TABS = ["isHomeSelected", "isSearchSelected", "isMenuSelected", "isAddPostSelected"] as const;

@@ -4,9 +4,8 @@ import { find } from "../core/locator";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { navigation } from "../core/navigation";
 import { snackbar } from "../core/snackbar";
-import { HomeController } from "./HomeController";
 import { ShellController } from "./ShellController";
-import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
+import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();
@@ -19,7 +18,7 @@ describe("the menu's account taps", () => {
     { tap: "openAddPost", signedIn: false, requests: [], dashboard: false, addPost: false },
   ] as const)("$tap, signed in $signedIn", async ({ tap, signedIn, requests, dashboard, addPost }) => {
     registerLoadedUser(signedIn ? User.fromJson({ id: 5 }) : null);
-    const home = find(HomeController);
+    const home = registerIdleHome();
     await find(ChangeLanguageController).ready;
     home.isChosedSearch();
     kit.backend.requests.length = 0;

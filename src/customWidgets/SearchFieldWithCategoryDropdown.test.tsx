@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Searchcontroller } from "../controllers/searchController";
-import { requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
+import { registerIdleHome, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
 import { http } from "../core/http";
 import { find } from "../core/locator";
 import { NavigatorView } from "../core/NavigatorView";
@@ -15,6 +15,7 @@ let search: Searchcontroller;
 
 beforeEach(async () => {
   await setLanguage("ar");
+  registerIdleHome();
   search = find(Searchcontroller);
   // The start loads of the controller are not what these tests look at.
   await waitFor(() => {
