@@ -19,6 +19,11 @@ const WRITTEN_AS_IS: readonly string[] = [
   "Failed to refresh search data",
   // The category sheet's title: looked up, but in no table.
   "عملية البحث داخل أقسام معينة",
+  // The nearby search's refusal and the rating's outcomes: looked up, but in no table.
+  "فشلت العمـلية!.",
+  "تم تحديث التقييم بنجاح",
+  "حدث خطأ أثناء التقييم",
+  "تعذر الاتصال بالخادم",
 ];
 
 function sourceFiles(dir: string): string[] {
