@@ -234,6 +234,17 @@ test("search field: every edit searches, the sheet narrows the category", async 
   expect(errors).toEqual([]);
 });
 
+test("error panel: a failed view shows the small panel with its way back", async ({ page }) => {
+  const { errors, releaseSlowImage } = await openShowcase(page);
+  const panel = section(page, "error-panel").getByTestId("failed-Showcase");
+  await expect(panel).toContainText("خطأ");
+  await expect(panel.getByRole("button", { name: "رجوع" })).toBeVisible();
+  await shoot(section(page, "error-panel"), "error-panel");
+  releaseSlowImage();
+  // A caught render fault is not an uncaught page error.
+  expect(errors).toEqual([]);
+});
+
 test("dark mode: the flag, the gallery buttons and the dropdowns", async ({ page }) => {
   const { errors, releaseSlowImage } = await openShowcase(page);
   await page.getByRole("button", { name: "dark" }).click();

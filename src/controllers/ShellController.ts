@@ -71,15 +71,15 @@ export class ShellController {
   }
 
   /** The shell's answer to the system back: the home tab, with the overlays it owns closed. */
-  backToHome(): void {
+  _customBackButtonAction(): void {
     const home = find(HomeController);
     home.isChosedHome();
     home.restWhenBack();
     find(Settingscontroller).restValue();
-    enforceImmersiveMode();
+    _enforceImmersiveMode();
   }
 }
 
-export function enforceImmersiveMode(): void {
+export function _enforceImmersiveMode(): void {
   void platform.systemUi.setImmersiveSticky().catch(() => undefined);
 }

@@ -8,6 +8,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
+import { ErrorBoundary } from "../../core/ErrorBoundary";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
 import { CustomFlag } from "../../customWidgets/custom_flag";
@@ -181,10 +182,22 @@ export const ComponentsShowcase = observer(function ComponentsShowcase() {
           {`term="${search.searchTerm}" category=${search.searchCategoryId} results=${search.posts.length}`}
         </Typography>
       </Section>
+
+      <Section id="error-panel" title="ErrorBoundary: a view that fails to render">
+        <Box sx={{ position: "relative", height: 200, bgcolor: "#F5F5F5" }}>
+          <ErrorBoundary name="Showcase" onBack={() => undefined}>
+            <FailingView />
+          </ErrorBoundary>
+        </Box>
+      </Section>
       <Box sx={{ height: 300 }} />
     </Box>
   );
 });
+
+function FailingView(): never {
+  throw new Error("a view that always fails");
+}
 
 function AccountField({
   controller,

@@ -5,7 +5,7 @@ import { HomeController } from "../../controllers/HomeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { Settingscontroller } from "../../controllers/settingsController";
-import { ShellController, enforceImmersiveMode } from "../../controllers/ShellController";
+import { ShellController, _enforceImmersiveMode } from "../../controllers/ShellController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { asset } from "../../core/assets";
 import { ErrorBoundary } from "../../core/ErrorBoundary";
@@ -152,7 +152,7 @@ const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
     () =>
       // The shell never closes on the system back: every attempt runs the back action.
       navigation.interceptBack(entry.key, () => {
-        find(ShellController).backToHome();
+        find(ShellController)._customBackButtonAction();
         return true;
       }),
     [entry.key],
@@ -161,7 +161,7 @@ const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
   return (
     <Box
       data-testid="on-app-pages"
-      onClick={enforceImmersiveMode}
+      onClick={_enforceImmersiveMode}
       sx={{
         position: "absolute",
         inset: 0,
