@@ -1,5 +1,5 @@
 // The stand-in for the real backend: the REST API, test controls, uploads, tiles, translation and the built app.
-import { Hono } from "hono";
+import { Hono, type Context, type Next } from "hono";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, isAbsolute, join, relative as relativePath, resolve, sep } from "node:path";
 import { Faults, type Fault, type RecordedRequest } from "./faults";
@@ -66,9 +66,9 @@ export function createApp(options: AppOptions = {}) {
   const uploads: Uploads = new Map();
   const app = new Hono();
 
-  app.use(`${API_ROOT}/*`, async (c, next) => {
+  // Every API request, and every request to the translation service (as "translate"), is recorded and may be faulted.
+  const recordAndFault = async (c: Context, path: string, next: Next) => {
     const url = new URL(c.req.url);
-    const path = url.pathname.slice(API_ROOT.length + 1);
     const contentType = c.req.header("content-type") ?? "";
     const body = contentType.startsWith("multipart/") ? "[multipart]" : await c.req.raw.clone().text();
     requests.push({
@@ -97,7 +97,9 @@ export function createApp(options: AppOptions = {}) {
       });
     }
     await next();
-  });
+  };
+  app.use(`${API_ROOT}/*`, (c, next) => recordAndFault(c, new URL(c.req.url).pathname.slice(API_ROOT.length + 1), next));
+  app.use("/translate", (c, next) => recordAndFault(c, "translate", next));
 
   const api = new Hono();
   for (const mount of routeModules) mount(api, { store, uploads });

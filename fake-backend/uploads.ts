@@ -2,6 +2,9 @@
 export interface UploadedFile {
   type: string;
   bytes: Uint8Array;
+  /** The file name and content type the app sent. */
+  name: string;
+  sentType: string;
 }
 
 /** By path under the storage root ("uploads/1-photo.png"). */

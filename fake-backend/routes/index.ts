@@ -6,6 +6,7 @@ import { cityRoutes } from "./cities";
 import { feedRoutes } from "./feeds";
 import { interactionRoutes } from "./interactions";
 import { packageRoutes } from "./packages";
+import { postingRoutes } from "./posting";
 import { promotedAdRoutes } from "./promotedAds";
 import { searchRoutes } from "./search";
 import { storeRoutes } from "./stores";
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   feedRoutes,
   interactionRoutes,
   packageRoutes,
+  postingRoutes,
   promotedAdRoutes,
   searchRoutes,
   storeRoutes,

@@ -26,7 +26,7 @@ export const uploadRoutes: RouteModule = (api, { uploads }) => {
       const name = storedName(uploads.size + 1, file.name);
       // The app sends every part as application/octet-stream; the name tells what to serve it as.
       const type = file.type && file.type !== "application/octet-stream" ? file.type : typeFromName(file.name);
-      uploads.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      uploads.set(name, { type, bytes: new Uint8Array(await file.arrayBuffer()), name: file.name, sentType: file.type });
       urls.push(`${STORAGE}/${name}`);
     }
     return jsonAnswer({ image_urls: urls }, 201);

@@ -33,6 +33,8 @@ export interface AppConfig {
   /** Full URL of the machine-translation endpoint. */
   translateUrl: string;
   translateKey: string;
+  /** Time-out of one translation request. */
+  translateTimeoutMs: number;
   /** Riyals per US dollar, used to show prices in dollars. */
   dollarFactor: number;
   /** Default request time-out. */
@@ -52,6 +54,7 @@ function defaults(): AppConfig {
     tileAttribution: read("VITE_TILE_ATTRIBUTION", "© OpenStreetMap contributors"),
     translateUrl: read("VITE_TRANSLATE_URL", `${origin}/translate`),
     translateKey: read("VITE_TRANSLATE_KEY", ""),
+    translateTimeoutMs: Number(read("VITE_TRANSLATE_TIMEOUT_MS", "15000")),
     dollarFactor: Number(read("VITE_DOLLAR_FACTOR", "3.75")),
     requestTimeoutMs: Number(read("VITE_REQUEST_TIMEOUT_MS", "30000")),
   };
