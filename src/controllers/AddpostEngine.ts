@@ -141,6 +141,8 @@ export const ARABIC_CHECK_MESSAGES: Omit<PostingMessages, "createRejected" | "cr
 export interface PostingKind {
   /** The detail keys in check order: the order they are tested, translated and started. */
   detailKeys: readonly string[];
+  /** Details sent when filled and never required, after the others. */
+  optionalKeys?: readonly string[];
   languages?: readonly string[];
   messages: PostingMessages;
 }
@@ -212,7 +214,7 @@ export abstract class PostingController {
   constructor(kind: PostingKind) {
     this.kind = kind;
     this.languages = kind.languages ?? POST_LANGUAGES;
-    this.detailControllers = emptyDetails(kind.detailKeys);
+    this.detailControllers = emptyDetails([...kind.detailKeys, ...(kind.optionalKeys ?? [])]);
     this.areaController = find(AreaController);
     this.homeController = find(HomeController);
     makeObservable(this, {
@@ -512,7 +514,8 @@ export abstract class PostingController {
     if (mainCategoryId === 0) return messages.noCategory;
     if (this.selectedImages.length === 0) return messages.noImages;
     if (!this.titleController.trim()) return messages.noTitle;
-    const blank = this.detailsInForce().find(([, text]) => !text.trim());
+    const optional = new Set(this.kind.optionalKeys);
+    const blank = this.detailsInForce().find(([key, text]) => !optional.has(key) && !text.trim());
     return blank ? messages.blankDetail(blank[0]) : null;
   }
 

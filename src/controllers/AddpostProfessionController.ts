@@ -1,18 +1,9 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
+import { PERSON_DETAIL_KEYS } from "./AddpostPersonKeys";
 
-/** The professions posting wizard's state and submission. */
-export class AddpostProfessionController {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
-
+/** The professions kind (category 4). */
+export class AddpostProfessionController extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    super({ detailKeys: PERSON_DETAIL_KEYS, messages: ENGLISH_MESSAGES });
   }
 }

@@ -1,18 +1,17 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
 
-/** The used goods posting wizard's state and submission. */
-export class AddpostUsedController {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
+/** The detail keys in check order. */
+const DETAIL_KEYS = [
+  "السعر",
+  "الحالة",
+  "طريقة البيع",
+  "تفاصيل اضافية",
+];
 
+/** The used-goods kind (category 2). */
+export class AddpostUsedController extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    // The details page also asks for the place; it is sent when filled and never required.
+    super({ detailKeys: DETAIL_KEYS, optionalKeys: ["المكان"], messages: ENGLISH_MESSAGES });
   }
 }

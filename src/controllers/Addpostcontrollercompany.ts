@@ -1,18 +1,19 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
 
-/** The company posting wizard's state and submission. */
-export class Addpostcontrollercompany {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
+/** The detail keys in check order. */
+const DETAIL_KEYS = [
+  "الوصف المختصر",
+  "الوصف الشامل",
+  "مواعيد العمل",
+  "خدمة التوصيل",
+  "خدمة الدفع الإلكتروني",
+  "الخدمات الإضافية",
+  "تفاصيل اضافية",
+];
 
+/** The companies kind (category 15). */
+export class Addpostcontrollercompany extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    super({ detailKeys: DETAIL_KEYS, messages: ENGLISH_MESSAGES });
   }
 }

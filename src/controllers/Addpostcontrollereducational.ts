@@ -1,18 +1,23 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
 
-/** The educational institute posting wizard's state and submission. */
-export class Addpostcontrollereducational {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
+/** The detail keys in check order. */
+const DETAIL_KEYS = [
+  "وصف مختصر",
+  "وصف تفصيلي",
+  "أوقات العمل",
+  "الفئات العمرية المستهدفة",
+  "البرامج التعليمية",
+  "الأنشطة والخدمات الاضافية",
+  "قائمة الأسعار والرسوم",
+  "يوجد نظام تعليم عن بعد",
+  "يوجد شهادات تخصص بعد الإنتهاء",
+  "يوجد محتوى تعليمي إلكتروني يمكن تحميله",
+  "تفاصيل اضافية",
+];
 
+/** The educational-institutes kind (category 17). */
+export class Addpostcontrollereducational extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    super({ detailKeys: DETAIL_KEYS, messages: ENGLISH_MESSAGES });
   }
 }

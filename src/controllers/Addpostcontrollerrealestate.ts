@@ -1,18 +1,22 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
 
-/** The real estate posting wizard's state and submission. */
-export class Addpostcontrollerrealestate {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
+/** The detail keys in check order. */
+const DETAIL_KEYS = [
+  "السعر",
+  "الحي-المنطقة",
+  "عدد الغرف",
+  "عدد الحمامات",
+  "عدد الطوابق",
+  "مساحة البناء",
+  "مساحة الارض",
+  "عمر البناء",
+  "طريقة الدفع",
+  "تفاصيل اضافية",
+];
 
+/** The real-estate kind (category 6). */
+export class Addpostcontrollerrealestate extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    super({ detailKeys: DETAIL_KEYS, messages: ENGLISH_MESSAGES });
   }
 }

@@ -1,18 +1,9 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
+import { PERSON_DETAIL_KEYS } from "./AddpostPersonKeys";
 
-/** The daily worker posting wizard's state and submission. */
-export class Addpostdailyworkercontroller {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
-
+/** The daily-workers kind (category 18), open without a package. */
+export class Addpostdailyworkercontroller extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    super({ detailKeys: PERSON_DETAIL_KEYS, messages: ENGLISH_MESSAGES });
   }
 }

@@ -1,18 +1,20 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
 
-/** The restaurant posting wizard's state and submission. */
-export class Addpostrestaurantcontroller {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
+/** The detail keys in check order. */
+const DETAIL_KEYS = [
+  "نبذة عن المطعم",
+  "أوقات العمل",
+  "هل يوجد خدمة توصيل",
+  "تفاصيل اضافية",
+  "يوجد دفع الكتروني",
+  "قسم العائلات",
+  "أماكن الجلوس",
+  "الخدمات الإضافية",
+];
 
+/** The restaurants kind (category 14). */
+export class Addpostrestaurantcontroller extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    super({ detailKeys: DETAIL_KEYS, messages: ENGLISH_MESSAGES });
   }
 }

@@ -1,18 +1,20 @@
-import { makeAutoObservable } from "mobx";
-import { find } from "../core/locator";
-import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
 
-/** The salons posting wizard's state and submission. */
-export class Addpostsalonscontroller {
-  /** The wizard shows while true. */
-  visible = false;
-  readonly areaController: AreaController;
-  readonly homeController: HomeController;
+/** The detail keys in check order. */
+const DETAIL_KEYS = [
+  "وصف مختصر",
+  "وصف تفصيلي",
+  "أوقات العمل",
+  "المرافق والخدمات المتاحة",
+  "أنواع الاشتراكات",
+  "قسم خاص للسيدات",
+  "الخدمات المميزة",
+  "تفاصيل اضافية",
+];
 
+/** The salons kind (category 23). */
+export class Addpostsalonscontroller extends PostingController {
   constructor() {
-    this.areaController = find(AreaController);
-    this.homeController = find(HomeController);
-    makeAutoObservable(this, { areaController: false, homeController: false }, { autoBind: true });
+    super({ detailKeys: DETAIL_KEYS, messages: ENGLISH_MESSAGES });
   }
 }

@@ -42,6 +42,7 @@ export function setUpControllerTests(): ControllerTestKit {
     kit.backend.store.reset();
     kit.backend.faults.clear();
     kit.backend.requests.length = 0;
+    kit.backend.uploads.clear();
   });
   afterEach(() => {
     snackbar.clear();

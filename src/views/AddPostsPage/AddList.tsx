@@ -1,16 +1,179 @@
+import BrokenImageIcon from "@mui/icons-material/BrokenImage";
+import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { firstName, onCategoryTap, registerPostingControllers } from "../../controllers/AddpostChooser";
 import { HomeController } from "../../controllers/HomeController";
-import { SubscriptionController } from "../../controllers/subscriptionController";
+import { ThemeController } from "../../controllers/ThemeController";
+import type { Category } from "../../core/data/model/Category";
+import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
+import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { EmptyPanel } from "../OnAppPages/EmptyPanel";
+import { CustomFlag } from "../../customWidgets/custom_flag";
+import { CustomLogo } from "../../customWidgets/custom_logo";
+
+/** Every main category from 1 to 26 is priced "$25". */
+export function priceBadge(categoryId: number): string | null {
+  return categoryId >= 1 && categoryId <= 26 ? "$25" : null;
+}
+
+/** The badge colour, by comparing the text with the current translations of three price words. */
+export function badgeColor(text: string): string {
+  if (text === tr("مجاني")) return "#4CAF50";
+  if (text === tr("غير متوفر")) return "#F44336";
+  if (text === tr("$20")) return "#FF9800";
+  return "#2196F3";
+}
+
+function SkeletonRows() {
+  return (
+    <Box data-testid="chooser-loading" sx={{ px: w(16), display: "flex", flexDirection: "column", gap: h(16), pt: h(8) }}>
+      {Array.from({ length: 9 }, (_, index) => (
+        <Box key={index} sx={{ display: "flex", flexDirection: "column", gap: h(6) }}>
+          <Skeleton variant="rectangular" animation="wave" sx={{ width: w(200), height: h(20), bgcolor: "#E0E0E0" }} />
+          <Skeleton variant="rectangular" animation="wave" sx={{ width: w(150), height: h(15), bgcolor: "#E0E0E0" }} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function CategoryIcon({ src, accent }: { src: string; accent: string }) {
+  const [state, setState] = useState<{ src: string; look: "loading" | "loaded" | "failed" }>({ src, look: "loading" });
+  const look = state.src === src ? state.look : "loading";
+  const box = { position: "absolute", inset: 0, borderRadius: r(8), display: "flex", alignItems: "center", justifyContent: "center" } as const;
+  return (
+    <Box sx={{ position: "relative", width: w(50), height: w(50), flexShrink: 0, borderRadius: r(8), overflow: "hidden" }}>
+      {look === "failed" ? (
+        <Box data-testid="category-icon-broken" sx={box}>
+          <BrokenImageIcon sx={{ color: accent, fontSize: sp(30) }} />
+        </Box>
+      ) : (
+        <>
+          {look === "loading" && (
+            <Box sx={{ ...box, bgcolor: accent }}>
+              <Typography sx={{ color: "#FFFFFF", fontSize: sp(10), fontWeight: 700 }}>{tr("زوفان")}</Typography>
+            </Box>
+          )}
+          <Box
+            component="img"
+            src={src}
+            alt=""
+            loading="lazy"
+            onLoad={() => setState({ src, look: "loaded" })}
+            onError={() => setState({ src, look: "failed" })}
+            sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block", opacity: look === "loaded" ? 1 : 0 }}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+const CategoryCard = observer(function CategoryCard({ category, dark }: { category: Category; dark: boolean }) {
+  const translation = category.translations[0];
+  const badge = priceBadge(category.id);
+  const textColour = dark ? "#FFFFFF" : Palette.text;
+  return (
+    <ButtonBase
+      data-testid={`chooser-category-${category.id}`}
+      onClick={() => void onCategoryTap(category)}
+      sx={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: w(12),
+        p: w(12),
+        borderRadius: r(12),
+        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.12)",
+        textAlign: "start",
+      }}
+    >
+      <CategoryIcon src={imageUrl(category.image)} accent={primaryFor(dark)} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(15), color: textColour }}>
+          {firstName(category)}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: sp(12),
+            color: dark ? "#FFFFFF" : "#3F3E3E",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {translation?.description ?? ""}
+        </Typography>
+      </Box>
+      {badge && (
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: h(2), flexShrink: 0 }}>
+          <Typography sx={{ fontSize: sp(11), color: textColour }}>{tr("السعر")}</Typography>
+          <Typography
+            data-testid="price-badge"
+            sx={{
+              fontSize: sp(12),
+              fontWeight: 700,
+              color: badgeColor(badge),
+              bgcolor: `${badgeColor(badge)}33`,
+              borderRadius: r(6),
+              px: w(8),
+              py: h(2),
+            }}
+          >
+            {badge}
+          </Typography>
+        </Box>
+      )}
+    </ButtonBase>
+  );
+});
 
 /** The post-kind chooser (the add-post tab). */
 const AddList = observer(function AddList() {
+  registerPostingControllers();
   const home = useFind(HomeController);
-  useFind(SubscriptionController);
+  const dark = useFind(ThemeController).isDarkMode;
   if (!home.isAddPostSelected) return null;
-  return <EmptyPanel name="AddList" title={tr("إضافة منشور")} />;
+  const textColour = dark ? "#FFFFFF" : Palette.text;
+  let list;
+  if (home.isLoadingCategories) list = <SkeletonRows />;
+  else if (home.categories.length > 0) {
+    list = (
+      <Box sx={{ px: w(16), pb: h(90), display: "flex", flexDirection: "column", gap: h(10) }}>
+        {home.categories.map((category) => (
+          <CategoryCard key={category.id} category={category} dark={dark} />
+        ))}
+      </Box>
+    );
+  } else {
+    list = (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", px: w(16) }}>
+        <Typography sx={{ color: Palette.danger, fontWeight: 700, fontSize: sp(16), textAlign: "center" }}>
+          {tr("المعـذرة، البيانات غير متاحة حالياً")}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="layer-AddList"
+      sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}
+    >
+      <Box sx={{ height: h(70), flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "space-between", px: w(12) }}>
+        <CustomLogo />
+        <CustomFlag />
+      </Box>
+      <Typography component="h1" sx={{ textAlign: "center", fontWeight: 700, fontSize: sp(17), color: textColour, py: h(10) }}>
+        {tr("اختر قسم من الأقسام التالية")}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{list}</Box>
+    </Box>
+  );
 });
 
 export default AddList;

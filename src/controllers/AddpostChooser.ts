@@ -1,0 +1,190 @@
+// The post-kind chooser's decisions: who may post in a tapped category, and which kind's wizard opens.
+import { when } from "mobx";
+import { config } from "../core/config";
+import type { Category } from "../core/data/model/Category";
+import type { Subscription } from "../core/data/model/Subscription";
+import { Palette } from "../core/constant/appcolors";
+import { find } from "../core/locator";
+import { tr } from "../core/localization/AppTranslation";
+import { navigation } from "../core/navigation";
+import { showSnack, type SnackStyle } from "../core/snackbar";
+import { AddpostCarController } from "./AddpostCarController";
+import type { PostingController } from "./AddpostEngine";
+import { AddpostProfessionController } from "./AddpostProfessionController";
+import { AddpostUsedController } from "./AddpostUsedController";
+import { Addpostcontrollerall } from "./Addpostcontrollerall";
+import { Addpostcontrollerauction } from "./Addpostcontrollerauction";
+import { Addpostcontrollercompany } from "./Addpostcontrollercompany";
+import { Addpostcontrollereducational } from "./Addpostcontrollereducational";
+import { Addpostcontrollerrealestate } from "./Addpostcontrollerrealestate";
+import { Addpostdailyworkercontroller } from "./Addpostdailyworkercontroller";
+import { Addpostrestaurantcontroller } from "./Addpostrestaurantcontroller";
+import { Addpostsalonscontroller } from "./Addpostsalonscontroller";
+import { HomeController } from "./HomeController";
+import { LoadingController } from "./LoadingController";
+import { Settingscontroller } from "./settingsController";
+import { SubscriptionController } from "./subscriptionController";
+
+type PostingType = new () => PostingController;
+
+export const DAILY_WORKERS_ID = 18;
+const ALL_SECTIONS = 99;
+const ADMIN_ONLY = new Set([9, 10]);
+
+/** The kinds with a wizard of their own; every other main category opens the general wizard. */
+const KIND_BY_CATEGORY = new Map<number, PostingType>([
+  [2, AddpostUsedController],
+  [3, AddpostCarController],
+  [4, AddpostProfessionController],
+  [6, Addpostcontrollerrealestate],
+  [8, Addpostcontrollerauction],
+  [14, Addpostrestaurantcontroller],
+  [15, Addpostcontrollercompany],
+  [17, Addpostcontrollereducational],
+  [DAILY_WORKERS_ID, Addpostdailyworkercontroller],
+  [23, Addpostsalonscontroller],
+]);
+
+/** The eleven posting controllers in the order the chooser registers them. */
+export const POSTING_CONTROLLERS: readonly PostingType[] = [
+  AddpostUsedController,
+  AddpostCarController,
+  AddpostProfessionController,
+  Addpostcontrollerrealestate,
+  Addpostcontrollerauction,
+  Addpostcontrollerall,
+  Addpostdailyworkercontroller,
+  Addpostrestaurantcontroller,
+  Addpostcontrollercompany,
+  Addpostcontrollereducational,
+  Addpostsalonscontroller,
+];
+
+export function postingTypeFor(categoryId: number): PostingType {
+  return KIND_BY_CATEGORY.get(categoryId) ?? Addpostcontrollerall;
+}
+
+/** Registers the subscriptions and every posting controller, each only if absent. */
+export function registerPostingControllers(): void {
+  find(SubscriptionController);
+  for (const type of POSTING_CONTROLLERS) find(type);
+}
+
+// --- the entitlement rule ---
+
+export type TapDecision =
+  | "signIn"
+  | "ignore"
+  | "open"
+  | "waitForSubscriptions"
+  | "noPackage"
+  | "noActivePackage"
+  | "adminOnly"
+  | "notCovered";
+
+export interface TapFacts {
+  categoryId: number;
+  /** The signed-in user's id; undefined for a guest. */
+  userId: number | null | undefined;
+  signedIn: boolean;
+  publisherInfoMissing: boolean;
+  adminUserId: number;
+  subscriptionsLoading: boolean;
+  subscriptions: readonly Pick<Subscription, "endDate" | "usedAds" | "adsLimit" | "sectionId">[];
+  now: Date;
+}
+
+/** What a tap on a category card leads to; the first rule that applies decides. */
+export function decideCategoryTap(facts: TapFacts): TapDecision {
+  if (!facts.signedIn) return "signIn";
+  if (facts.publisherInfoMissing) return "ignore";
+  // Daily workers need no package.
+  if (facts.categoryId === DAILY_WORKERS_ID) return "open";
+  if (facts.userId === facts.adminUserId) return "open";
+  // The list is judged only once its load has finished.
+  if (facts.subscriptionsLoading) return "waitForSubscriptions";
+  if (facts.subscriptions.length === 0) return "noPackage";
+  const now = facts.now.getTime();
+  const active = facts.subscriptions.filter((s) => s.endDate.epochMs > now && s.usedAds < s.adsLimit);
+  if (active.length === 0) return "noActivePackage";
+  if (active.some((s) => s.sectionId === ALL_SECTIONS || s.sectionId === facts.categoryId)) {
+    return ADMIN_ONLY.has(facts.categoryId) ? "adminOnly" : "open";
+  }
+  return "notCovered";
+}
+
+// --- acting on it ---
+
+/** The category's name in its first translation, whatever the interface language. */
+export function firstName(category: Category): string {
+  return category.translations[0]?.name ?? "";
+}
+
+/** Opens the kind's wizard: category, name, the level-one load (not awaited), then the layer. */
+export function _openCategory(category: Category): void {
+  const controller = find(postingTypeFor(category.id));
+  controller.categoryId = category.id;
+  controller.categoryName = firstName(category);
+  void controller.fetchSubcategories(category.id);
+  controller.visible = true;
+}
+
+function openPackages(): void {
+  find(Settingscontroller).isPackagesVisible = true;
+}
+
+function packageSnack(style: keyof typeof SnackStyle, title: string, message: string, button?: string): void {
+  showSnack(style, tr(title), tr(message), {
+    action: button ? { label: tr(button), onPress: openPackages, background: Palette.primary, color: "#FFFFFF" } : undefined,
+  });
+}
+
+function factsFor(category: Category): TapFacts {
+  const user = find(LoadingController).user;
+  const subscriptions = find(SubscriptionController);
+  return {
+    categoryId: category.id,
+    userId: user?.id,
+    signedIn: user !== null,
+    publisherInfoMissing: find(HomeController).isPublisherInfoMissing,
+    adminUserId: config.adminUserId,
+    subscriptionsLoading: subscriptions.isLoading,
+    subscriptions: subscriptions.subscriptions,
+    now: new Date(),
+  };
+}
+
+/** A tap on a category card of the chooser. */
+export async function onCategoryTap(category: Category): Promise<void> {
+  let decision = decideCategoryTap(factsFor(category));
+  if (decision === "waitForSubscriptions") {
+    const subscriptions = find(SubscriptionController);
+    await when(() => !subscriptions.isLoading);
+    decision = decideCategoryTap(factsFor(category));
+  }
+  switch (decision) {
+    case "signIn":
+      showSnack("redAccent", tr("ليس لديك الإذن"), tr("لا تستطيع القيام بهذه العملية قم بتسجيل دخولك أولاً"), {
+        action: { label: tr("تسجيل دخول"), onPress: () => navigation.push("LoginScreen"), background: Palette.primary, color: "#FFFFFF" },
+      });
+      return;
+    case "open":
+      _openCategory(category);
+      return;
+    case "noPackage":
+      packageSnack("red", "ليس لديك باقة نشطة", "يجب الاشتراك لإنشاء منشور", "اشتري باقة");
+      return;
+    case "noActivePackage":
+      packageSnack("orange", "لا يوجد باقات سارية", "انتهت باقاتك أو استنفدت عدد المنشورات", "تجديد الباقة");
+      return;
+    case "adminOnly":
+      packageSnack("redAccent", "غير مسموح", "هذا القسم للأدمِن فقط");
+      return;
+    case "notCovered":
+      packageSnack("redAccent", "غير مسموح", "باقتك لا تسمح بالنشر في هذا القسم", "الباقات");
+      return;
+    default:
+      // "ignore", or a sign-out while waiting for the list.
+      return;
+  }
+}
