@@ -31,9 +31,9 @@ describe("uploadImagesToServer", () => {
     { case: "500", fault: { status: 500, body: "{}" }, urls: "", snacks: ["Error / Failed to upload images."] },
     { case: "201 without addresses", fault: { status: 201, body: '{"image_urls":[]}' }, urls: "", snacks: [] },
     { case: "a lost connection", fault: { drop: true }, urls: "", snacks: ["Error / Failed to upload images."] },
-    { case: "a time-out", fault: { delayMs: 600 }, urls: "", snacks: ["Error / Failed to upload images."] },
+    { case: "a time-out", fault: { delayMs: 1500 }, urls: "", snacks: ["Error / Failed to upload images."] },
   ])("answered $case: imageUrls $urls", async ({ fault, urls, snacks }) => {
-    setConfig({ requestTimeoutMs: 200 });
+    if (fault?.delayMs) setConfig({ requestTimeoutMs: 300 });
     if (fault) kit.backend.faults.add({ method: "POST", path: "upload", times: 1, ...fault });
     const controller = general();
     controller.imageUrls = "/old/first-post.png";
@@ -79,10 +79,10 @@ describe("translation", () => {
   });
 
   it("gives each detail's languages in order, skips blank details, and retries a failed or timed-out try", async () => {
-    setConfig({ translateTimeoutMs: 150 });
+    setConfig({ translateTimeoutMs: 300 });
     // The first try of the first language: one failure, then one time-out, then it goes through.
     kit.backend.faults.add({ method: "POST", path: "translate", status: 500, times: 1 });
-    kit.backend.faults.add({ method: "POST", path: "translate", delayMs: 600, times: 1 });
+    kit.backend.faults.add({ method: "POST", path: "translate", delayMs: 1500, times: 1 });
     const controller = general();
     controller.detailsWithoutPrice["تفاصيل اضافية"] = " جديد ";
     controller.detailsWithPrice["السعر"] = "100";
