@@ -27,7 +27,7 @@ function fillGeneral(controller: Addpostcontrollerall, price = "١٢٬٥٠٠") {
 
 describe("uploadImagesToServer", () => {
   it.each([
-    { case: "201", fault: null, urls: "/vazu/public/storage/uploads/1.png,/vazu/public/storage/uploads/2.jpg", snacks: [] },
+    { case: "201", fault: null, urls: "/vazu/public/storage/uploads/1-front__1_.png,/vazu/public/storage/uploads/2-back.jpg", snacks: [] },
     { case: "500", fault: { status: 500, body: "{}" }, urls: "", snacks: ["Error / Failed to upload images."] },
     { case: "201 without addresses", fault: { status: 201, body: '{"image_urls":[]}' }, urls: "", snacks: [] },
     { case: "a lost connection", fault: { drop: true }, urls: "", snacks: ["Error / Failed to upload images."] },
@@ -135,7 +135,7 @@ describe("executePostCreation", () => {
       id_city: 75,
       area_id: 7501,
       status: "active",
-      images: "/vazu/public/storage/uploads/1.png,/vazu/public/storage/uploads/2.jpg",
+      images: "/vazu/public/storage/uploads/1-front.png,/vazu/public/storage/uploads/2-back.jpg",
       latitude: PUBLISHER.latitude,
       longitude: PUBLISHER.longitude,
     });
