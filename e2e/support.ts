@@ -46,6 +46,8 @@ export async function waitForShell(page: Page): Promise<void> {
 export interface RecordedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
+  body: string;
 }
 
 export async function backendRequests(page: Page): Promise<RecordedRequest[]> {
