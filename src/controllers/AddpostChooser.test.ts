@@ -6,7 +6,7 @@ import { User } from "../core/data/model/User";
 import { find } from "../core/locator";
 import { snackbar } from "../core/snackbar";
 import { AddpostCarController } from "./AddpostCarController";
-import { decideCategoryTap, onCategoryTap, postingTypeFor, registerPostingControllers, type TapFacts } from "./AddpostChooser";
+import { decideCategoryTap, onCategoryTap, postingTypeFor, type TapFacts } from "./AddpostChooser";
 import { AddpostProfessionController } from "./AddpostProfessionController";
 import { AddpostUsedController } from "./AddpostUsedController";
 import { Addpostcontrollerall } from "./Addpostcontrollerall";
@@ -111,7 +111,6 @@ function category(id: number): Category {
 describe("onCategoryTap", () => {
   async function signedInWith(subscriptionsOf: number) {
     registerLoadedUser(User.fromJson({ id: subscriptionsOf }));
-    registerPostingControllers();
     await find(SubscriptionController).fetchUserSubscriptions(subscriptionsOf, "ar");
     kit.backend.requests.length = 0;
   }

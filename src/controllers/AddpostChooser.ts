@@ -45,29 +45,8 @@ const KIND_BY_CATEGORY = new Map<number, PostingType>([
   [23, Addpostsalonscontroller],
 ]);
 
-/** The eleven posting controllers in the order the chooser registers them. */
-export const POSTING_CONTROLLERS: readonly PostingType[] = [
-  AddpostUsedController,
-  AddpostCarController,
-  AddpostProfessionController,
-  Addpostcontrollerrealestate,
-  Addpostcontrollerauction,
-  Addpostcontrollerall,
-  Addpostdailyworkercontroller,
-  Addpostrestaurantcontroller,
-  Addpostcontrollercompany,
-  Addpostcontrollereducational,
-  Addpostsalonscontroller,
-];
-
 export function postingTypeFor(categoryId: number): PostingType {
   return KIND_BY_CATEGORY.get(categoryId) ?? Addpostcontrollerall;
-}
-
-/** Registers the subscriptions and every posting controller, each only if absent. */
-export function registerPostingControllers(): void {
-  find(SubscriptionController);
-  for (const type of POSTING_CONTROLLERS) find(type);
 }
 
 // --- the entitlement rule ---

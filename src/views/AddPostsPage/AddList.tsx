@@ -2,7 +2,7 @@ import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { firstName, onCategoryTap, registerPostingControllers } from "../../controllers/AddpostChooser";
+import { firstName, onCategoryTap } from "../../controllers/AddpostChooser";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Category } from "../../core/data/model/Category";
@@ -135,7 +135,6 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
 
 /** The post-kind chooser (the add-post tab). */
 const AddList = observer(function AddList() {
-  registerPostingControllers();
   const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
   if (!home.isAddPostSelected) return null;
