@@ -28,7 +28,7 @@ test("every category with its price; a tap opens the kind's wizard and loads its
   await expect(layer.getByTestId("price-badge").first()).toHaveCSS("color", "rgb(33, 150, 243)");
   await page.screenshot({ path: "reports/chooser-list.png" });
 
-  await layer.getByText("المول الإلكتروني").click();
+  await layer.getByText("المول الإلكتروني", { exact: true }).click();
   await expect(page.getByTestId("layer-AddPostAll")).toBeVisible();
   await expect.poll(async () => (await subcategoryRequests(page)).map((r) => r.query)).toEqual([
     { category_id: "1", language: "ar" },
