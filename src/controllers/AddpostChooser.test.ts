@@ -20,7 +20,7 @@ import { Addpostsalonscontroller } from "./Addpostsalonscontroller";
 import { HomeController } from "./HomeController";
 import { Settingscontroller } from "./settingsController";
 import { SubscriptionController } from "./subscriptionController";
-import { registerLoadedUser, requestedPaths, setUpControllerTests } from "./testKit";
+import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 

@@ -8,7 +8,7 @@ import { progress } from "../core/progress";
 import { image, fillForm, PUBLISHER, sentBodies, setUpPostingTests, snackTexts, submit, translationTargets } from "../test/posting";
 import { convertArabicToEnglishNumbers } from "./AddpostEngine";
 import { Addpostcontrollerall } from "./Addpostcontrollerall";
-import { requestedPaths } from "./testKit";
+import { requestedPaths } from "../test/testKit";
 
 const kit = setUpPostingTests();
 

@@ -4,7 +4,7 @@ import { beforeEach } from "vitest";
 import type { PostingController } from "../controllers/AddpostEngine";
 import { AreaController } from "../controllers/AreaController";
 import { HomeController } from "../controllers/HomeController";
-import { registerLoadedUser, setUpControllerTests, type ControllerTestKit } from "../controllers/testKit";
+import { registerLoadedUser, setUpControllerTests, type ControllerTestKit } from "./testKit";
 import { setConfig } from "../core/config";
 import { User } from "../core/data/model/User";
 import { find } from "../core/locator";
