@@ -24,6 +24,12 @@ const WRITTEN_AS_IS: readonly string[] = [
   "تم تحديث التقييم بنجاح",
   "حدث خطأ أثناء التقييم",
   "تعذر الاتصال بالخادم",
+  // The post-kind chooser's sign-in notice, empty state and price words: looked up, but in no table.
+  "لا تستطيع القيام بهذه العملية قم بتسجيل دخولك أولاً",
+  "تسجيل دخول",
+  "المعـذرة، البيانات غير متاحة حالياً",
+  "مجاني",
+  "$20",
 ];
 
 function sourceFiles(dir: string): string[] {
