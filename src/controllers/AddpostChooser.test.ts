@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Category } from "../core/data/model/Category";
 import { DateTime } from "../core/data/model/DateTime";
 import { User } from "../core/data/model/User";
@@ -20,9 +20,10 @@ import { Addpostsalonscontroller } from "./Addpostsalonscontroller";
 import { HomeController } from "./HomeController";
 import { Settingscontroller } from "./settingsController";
 import { SubscriptionController } from "./subscriptionController";
-import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
+import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
+beforeEach(() => void registerIdleHome());
 
 const NOW = new Date("2026-01-10T12:00:00Z");
 const HOUR = 3_600_000;

@@ -4,7 +4,7 @@ import { beforeEach } from "vitest";
 import type { PostingController } from "../controllers/AddpostEngine";
 import { AreaController } from "../controllers/AreaController";
 import { HomeController } from "../controllers/HomeController";
-import { registerLoadedUser, setUpControllerTests, type ControllerTestKit } from "./testKit";
+import { registerIdleHome, registerLoadedUser, setUpControllerTests, type ControllerTestKit } from "./testKit";
 import { setConfig } from "../core/config";
 import { User } from "../core/data/model/User";
 import { find } from "../core/locator";
@@ -18,6 +18,7 @@ export const PUBLISHER = { userId: 3, storeId: 3, latitude: 24.7266, longitude: 
 export function setUpPostingTests(): ControllerTestKit {
   const kit = setUpControllerTests();
   beforeEach(() => {
+    registerIdleHome();
     registerLoadedUser(User.fromJson({ id: PUBLISHER.userId }));
     platform.translator = new LibreTranslateClient();
     setConfig({ translateUrl: `${kit.backend.origin}/translate` });
