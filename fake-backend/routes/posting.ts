@@ -1,4 +1,4 @@
-// Post creation. A created post is listed at once (the fake has no review step).
+// Post and auction creation. A created post is listed at once (the fake has no review step).
 import { decodeJson, isJsonObject } from "../../src/core/json";
 import type { Row, Store } from "../store";
 import type { RouteModule } from "./index";
@@ -134,4 +134,48 @@ export const postingRoutes: RouteModule = (api, { store }) => {
     const post = storePost(body, store);
     return jsonAnswer({ message: "Post created successfully", id: post.id, post: { id: post.id } }, 201);
   });
+
+  // Times are local "yyyy-MM-dd HH:mm:ss" texts; the auction opens on its post's page at once.
+  api.post("/auctions", async (c) => {
+    let body: unknown;
+    try {
+      body = decodeJson(await c.req.text());
+    } catch {
+      return refusal("The body must be JSON.");
+    }
+    if (!isJsonObject(body)) return refusal("The body must be a JSON object.");
+    const missing = AUCTION_KEYS.find((key) => !isText(body[key]) || body[key] === "");
+    if (missing) return refusal(`The ${missing} field is required.`);
+    const postId = /^\d+$/.test(String(body.post_id)) ? Number(body.post_id) : null;
+    if (postId === null || !store.list("posts").some((post) => post.id === postId)) return refusal("The selected post id is invalid.");
+    const auctions = store.list("auctions");
+    if (auctions.some((auction) => auction.post_id === postId)) return refusal("This post already has an auction.");
+    const price = Number(body.start_price);
+    if (!Number.isFinite(price) || price < 0) return refusal("The start price must be a number.");
+    const start = localTime(String(body.start_time));
+    const end = localTime(String(body.end_time));
+    if (start === null || end === null) return refusal("The times must read as yyyy-MM-dd HH:mm:ss.");
+    if (end <= start) return refusal("The end time must be after the start time.");
+    const auction = {
+      id: nextId(auctions),
+      post_id: postId,
+      start_price: price.toFixed(2),
+      current_price: price.toFixed(2),
+      start_time: body.start_time,
+      end_time: body.end_time,
+      status: "active",
+    };
+    auctions.push(auction);
+    return jsonAnswer({ message: "Auction created successfully", auction }, 201);
+  });
 };
+
+const AUCTION_KEYS = ["start_price", "start_time", "end_time", "post_id"] as const;
+
+/** A local "yyyy-MM-dd HH:mm:ss" time in milliseconds, or null. */
+function localTime(text: string): number | null {
+  const match = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h, mi, se] = match.map(Number);
+  return new Date(y, mo - 1, d, h, mi, se).getTime();
+}

@@ -429,15 +429,9 @@ export abstract class PostingController {
     return text;
   }
 
-  /** The title in every language, in the order the languages finished. */
+  /** The title in every language; the languages are asked for at once and listed in their own order. */
   async _translateTextWithRetries(text: string): Promise<TitleTranslation[]> {
-    const finished: TitleTranslation[] = [];
-    await Promise.all(
-      this.languages.map(async (language) => {
-        finished.push({ language, title: await this.translateWithRetries(text, language) });
-      }),
-    );
-    return finished;
+    return Promise.all(this.languages.map(async (language) => ({ language, title: await this.translateWithRetries(text, language) })));
   }
 
   async processTitle(): Promise<void> {
@@ -483,21 +477,22 @@ export abstract class PostingController {
   async processDetails(): Promise<void> {
     this.details = [];
     log.info("Starting details translation...");
-    const finished: PostDetail[] = [];
     try {
-      await Promise.all(
-        this.detailsInForce().map(async ([key, raw]) => {
+      // All details at once; the list keeps the key order whatever order they finish in.
+      const translated = await Promise.all(
+        this.detailsInForce().map(async ([key, raw]): Promise<PostDetail | null> => {
           const text = raw.trim();
-          if (!text) return;
+          if (!text) return null;
           try {
-            finished.push(await this._translateDetailWithRetries(key, text));
+            return await this._translateDetailWithRetries(key, text);
           } catch (error) {
             log.warn(`Error translating detail ${key}: ${describeError(error)}`);
+            return null;
           }
         }),
       );
       runInAction(() => {
-        this.details = finished;
+        this.details = translated.filter((detail) => detail !== null);
       });
       log.info("Details translation finished.");
     } catch (error) {
