@@ -6,7 +6,6 @@ import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
 import { fillForm, sentBodies, setUpPostingTests, snackTexts, submit } from "../test/posting";
 import { AddpostCarController } from "./AddpostCarController";
-import { POSTING_CONTROLLERS } from "./AddpostChooser";
 import { PRICE_KEY, type PostDetail, type PostingController } from "./AddpostEngine";
 import { AddpostProfessionController } from "./AddpostProfessionController";
 import { AddpostUsedController } from "./AddpostUsedController";
@@ -18,6 +17,7 @@ import { Addpostcontrollerrealestate } from "./Addpostcontrollerrealestate";
 import { Addpostdailyworkercontroller } from "./Addpostdailyworkercontroller";
 import { Addpostrestaurantcontroller } from "./Addpostrestaurantcontroller";
 import { Addpostsalonscontroller } from "./Addpostsalonscontroller";
+import { postingWizards } from "../views/AddPostsPage/postingWizards";
 import { requestedPaths } from "./testKit";
 
 const kit = setUpPostingTests();
@@ -153,8 +153,8 @@ function filled(kind: (typeof KINDS)[number]): PostingController {
   return controller;
 }
 
-it("the table covers every kind the chooser registers", () => {
-  expect(new Set(KINDS.map((kind) => kind.type))).toEqual(new Set(POSTING_CONTROLLERS));
+it("the table covers every kind that has a wizard", () => {
+  expect(new Set(KINDS.map((kind) => kind.type))).toEqual(new Set(postingWizards.map((wizard) => wizard.controller)));
 });
 
 describe.each(KINDS)("$name", (kind) => {
