@@ -18,7 +18,7 @@ import { Addpostdailyworkercontroller } from "./Addpostdailyworkercontroller";
 import { Addpostrestaurantcontroller } from "./Addpostrestaurantcontroller";
 import { Addpostsalonscontroller } from "./Addpostsalonscontroller";
 import { postingWizards } from "../views/AddPostsPage/postingWizards";
-import { requestedPaths } from "./testKit";
+import { requestedPaths } from "../test/testKit";
 
 const kit = setUpPostingTests();
 
