@@ -1,6 +1,10 @@
 // @vitest-environment node
 // Node's own FormData and File: jsdom's cannot be sent by Node's fetch.
 import { describe, expect, it } from "vitest";
+import { Auction } from "../core/data/model/Auction";
+import { Post } from "../core/data/model/Post";
+import { readRecords } from "../core/data/model/rules";
+import { http } from "../core/http";
 import { find } from "../core/locator";
 import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
@@ -171,9 +175,9 @@ describe.each(KINDS)("$name", (kind) => {
     if (price) expect([price.detail_value, ...price.translations.map((t) => t.translated_detail_value)]).toEqual(["1200", "1200", "1200 (en)", "1200 (tr)", "1200 (ckb)"]);
     expect(controller.isPostCreated).toBe(true);
     expect(snackTexts()).toEqual(kind.says.created);
-    // Listed at once, in its category.
-    const listed = await fetch(`${kit.backend.apiBaseUrl}/search-posts/ar/${kind.category}/NULL/NULL/NULL/NULL`).then((r) => r.json() as Promise<{ user_id: number }[]>);
-    expect(listed.at(0)).toMatchObject({ user_id: 3, category_id: kind.category });
+    // Listed at once in its category, and readable by the app's own reader.
+    const listed = readRecords((await http.get(["posts", kind.category, "ar"])).json(), Post.fromJson);
+    expect(listed[0]).toMatchObject({ id: kit.backend.store.list("posts").at(-1)?.id, categoryId: kind.category, storeId: 3 });
   });
 
   it("names the first empty detail in key order, before any request", async () => {
@@ -243,7 +247,9 @@ describe("auction", () => {
     await submit(controller);
     const postId = kit.backend.store.list("posts").at(-1)?.id;
     expect(sentBodies(kit, "auctions")).toEqual([{ start_price: "1200", start_time: "2026-03-09 19:05:00", end_time: "2026-03-09 19:06:00", post_id: String(postId) }]);
-    expect(kit.backend.store.list("auctions").at(-1)).toMatchObject({ post_id: postId, start_price: "1200.00", status: "active" });
+    // The post's page reads it as a running auction.
+    const answer = (await http.get(["auctions", Number(postId)])).json() as { auction: Record<string, unknown> };
+    expect(Auction.fromJson(answer.auction)).toMatchObject({ startPrice: 1200, status: "active" });
     expect(controller.isPostCreated).toBe(true);
   });
 
@@ -260,6 +266,15 @@ describe("auction", () => {
     expect(requestedPaths(kit)).toEqual(["auctions"]);
     expect(controller.isPostCreated).toBe(true);
     expect(kit.backend.store.list("auctions").filter((a) => a.post_id === controller.createdPostId)).toHaveLength(1);
+  });
+
+  it("closing forgets the times and a kept post, so the next auction starts afresh", async () => {
+    kit.backend.faults.add({ method: "POST", path: "auctions", status: 500, body: "{}", times: 1 });
+    const controller = filled(auctionKind) as Addpostcontrollerauction;
+    await submit(controller);
+    controller.hideAll();
+    controller.resetAll();
+    expect([controller.startTime, controller.endTime, controller.createdPostId]).toEqual([null, null, null]);
   });
 });
 
