@@ -1,10 +1,15 @@
 // The in-memory data the fake backend answers from; reset to the seed on demand.
 import { loadSeed, SEED_DIR, type Row, type SeedData } from "./seed";
+import { SEED_CREDENTIALS, type Credentials } from "./seed/credentials";
 
 export { SEED_DIR, type Row };
 
 export class Store {
   collections: SeedData = {};
+  /** Passwords and security answers by user id: kept out of every row the routes answer with. */
+  credentials = new Map<number, Credentials>();
+  /** When each user's security answers were last verified (ms), allowing one password change. */
+  verifiedAt = new Map<number, number>();
 
   constructor() {
     this.reset();
@@ -13,6 +18,8 @@ export class Store {
   /** Back to the seed, its dates moved so that the seed's moment is now. */
   reset(): void {
     this.collections = loadSeed();
+    this.credentials = new Map(Object.entries(SEED_CREDENTIALS).map(([id, credentials]) => [Number(id), { ...credentials }]));
+    this.verifiedAt.clear();
   }
 
   list(name: string): Row[] {

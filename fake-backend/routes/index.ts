@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { Store } from "../store";
 import type { Uploads } from "../uploads";
+import { accountRoutes } from "./accounts";
 import { categoryRoutes } from "./categories";
 import { cityRoutes } from "./cities";
 import { feedRoutes } from "./feeds";
@@ -24,6 +25,7 @@ export type RouteModule = (api: Hono, context: RouteContext) => void;
 
 // Each feature adds its module here.
 export const routeModules: RouteModule[] = [
+  accountRoutes,
   categoryRoutes,
   cityRoutes,
   feedRoutes,

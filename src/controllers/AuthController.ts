@@ -1,10 +1,77 @@
-import { makeAutoObservable, observableRef, reaction } from "mobx";
-import type { User } from "../core/data/model/User";
-import { encodeJson } from "../core/json";
+import { makeAutoObservable, observableRef, reaction, runInAction } from "mobx";
+import { Material, Palette } from "../core/constant/appcolors";
+import { User } from "../core/data/model/User";
+import { type HttpAnswer, http } from "../core/http";
+import { encodeJson, isJsonObject } from "../core/json";
+import { tr } from "../core/localization/AppTranslation";
 import { find } from "../core/locator";
+import { describeError, log } from "../core/log";
+import { navigation } from "../core/navigation";
+import { progress } from "../core/progress";
 import { openSettings } from "../core/services/appservices";
 import { USER_KEY } from "../core/services/settingsKeys";
+import { showSnack, snackbar } from "../core/snackbar";
+import { platform } from "../platform";
+import { delay } from "./latestLoad";
 import { LoadingController } from "./LoadingController";
+
+export const MIN_NAME_LENGTH = 3;
+export const MIN_PASSWORD_LENGTH = 4;
+export const LOGIN_OPEN_WAIT_MS = 2000;
+export const REGISTER_OPEN_WAIT_MS = 500;
+export const REFRESH_OPEN_WAIT_MS = 2000;
+const LONG_SNACK_MS = 7000;
+
+const ALL_FIELDS_REQUIRED = "جميع الحقول مطلوبة";
+const FILL_ALL_FIELDS = "املأ جميع الحقول بشكل صحيح";
+
+/** The sign-up rule, also applied to a new password chosen in recovery. */
+export function isValidSignUp(name: string, password: string): boolean {
+  return name.trim().length >= MIN_NAME_LENGTH && isValidPassword(password);
+}
+
+export function isValidPassword(password: string): boolean {
+  return password.trim().length >= MIN_PASSWORD_LENGTH;
+}
+
+/** A value of the wrong kind in an answer: handled like a body that does not read. */
+class AnswerShapeError extends Error {}
+
+function answerObject(answer: HttpAnswer): Record<string, unknown> {
+  const body = answer.json();
+  if (!isJsonObject(body)) throw new AnswerShapeError("the answer is not a JSON object");
+  return body;
+}
+
+function userOf(body: Record<string, unknown>): User {
+  const user = body.user;
+  if (!isJsonObject(user)) throw new AnswerShapeError("the answer's user is not an object");
+  return User.fromJson(user);
+}
+
+/** The answer's `error` text; absent gives null, any other kind is a shape error. */
+function errorTextOf(body: Record<string, unknown>): string | null {
+  const error = body.error;
+  if (error === undefined || error === null) return null;
+  if (typeof error !== "string") throw new AnswerShapeError("the answer's error is not text");
+  return error;
+}
+
+/** The first message of a field in a sign-up refusal (`{"error":{"name":["…"]}}`). */
+function firstFieldError(errors: Record<string, unknown>, field: string): string | null {
+  if (!(field in errors)) return null;
+  const messages = errors[field];
+  if (!Array.isArray(messages) || messages.length === 0) throw new AnswerShapeError(`the ${field} errors are not a list`);
+  return String(messages[0]);
+}
+
+function hideSystemBars(): void {
+  void platform.systemUi.hideSystemBars().catch(() => undefined);
+}
+
+function recoverySnack(title: string, message: string, background: string): void {
+  snackbar.show({ title: tr(title), message: tr(message), position: "top", background });
+}
 
 /** The account screens' state; the only writer of the saved user. */
 export class AuthController {
@@ -27,10 +94,16 @@ export class AuthController {
   securityQuestion1 = "";
   securityQuestion2 = "";
   isFormValid = false;
+  // The user whose answers this recovery verified: a new password is sent only for them.
+  private verifiedRecoveryUserId: number | null = null;
 
   constructor() {
     this.loadingController = find(LoadingController);
-    makeAutoObservable(this, { loadingController: false, user: observableRef }, { autoBind: true });
+    makeAutoObservable<AuthController, "verifiedRecoveryUserId">(
+      this,
+      { loadingController: false, user: observableRef, verifiedRecoveryUserId: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -47,13 +120,276 @@ export class AuthController {
   }
 
   validateForm(): void {
-    this.isFormValid = this.nameController.trim().length >= 3 && this.passwordController.trim().length >= 4;
+    this.isFormValid = isValidSignUp(this.nameController, this.passwordController);
   }
 
   /** Writes the user's record under "user"; failures are the caller's. */
   async saveUserToPreferences(user: User): Promise<void> {
     const store = await openSettings();
     await store.setString(USER_KEY, encodeJson(user.toJson()));
+  }
+
+  async login(name: string, password: string): Promise<void> {
+    this.isLoading = true;
+    this.message = "";
+    if (name === "" || password === "") {
+      this.message = tr(ALL_FIELDS_REQUIRED);
+      showSnack("yellow", tr("خطأ"), this.message);
+      this.isLoading = false;
+      return;
+    }
+    let answer: HttpAnswer;
+    try {
+      answer = await http.post(["login"], { form: { name, password } });
+    } catch (error) {
+      log.error(`Sign-in failed: ${describeError(error)}`);
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      showSnack("red", "خطأ", "حدث خطأ أثناء الاتصال بالخادم", { background: Material.red700, durationMs: LONG_SNACK_MS });
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    try {
+      const body = answerObject(answer);
+      if (answer.status === 200) {
+        const user = userOf(body);
+        runInAction(() => {
+          this.message = tr("تم تسجيل الدخول بنجاح");
+          this.user = user;
+        });
+        await this.saveUserToPreferences(user);
+        this.forgetPasswords();
+        await delay(LOGIN_OPEN_WAIT_MS);
+        void this.loadingController.loadUserDataOnUpdate();
+        hideSystemBars();
+        showSnack("success", tr("تمت بنجاح"), this.message, { background: Material.green700 });
+        return;
+      }
+      const error = errorTextOf(body);
+      runInAction(() => {
+        this.message = error ?? tr("فشلت العملية");
+      });
+      showSnack("red", tr("فشلت العملية"), tr("كلمة المرور او الاسم مدخل بطريقة خاطئة او كليهما تاكد وحاول مجددًا"), {
+        background: Material.red700,
+        durationMs: LONG_SNACK_MS,
+      });
+    } catch (error) {
+      // An answer that does not read ends the sign-in without a message and without saving anything.
+      log.warn(`Sign-in answer (${answer.status}) did not read: ${describeError(error)}`);
+    }
+  }
+
+  async register(name: string, password: string): Promise<void> {
+    this.isLoading = true;
+    this.message = "";
+    if (name === "" || password === "") {
+      this.message = ALL_FIELDS_REQUIRED;
+      showSnack("yellow", "خطأ", this.message);
+      this.isLoading = false;
+      return;
+    }
+    try {
+      const answer = await http.post(["register"], { form: { name, password, phone: "0" } });
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      const body = answerObject(answer);
+      if (answer.status === 201) {
+        if ("user" in body) {
+          const user = userOf(body);
+          runInAction(() => {
+            this.user = user;
+          });
+          await this.saveUserToPreferences(user);
+          this.forgetPasswords();
+          hideSystemBars();
+          runInAction(() => {
+            this.message = tr("تم إنشاء الحساب بنجاح");
+          });
+          showSnack("success", tr("تمت بنجاح"), this.message, { background: Material.green700 });
+          await delay(REGISTER_OPEN_WAIT_MS);
+          void this.loadingController.loadUserDataOnUpdate();
+          return;
+        }
+        if (isJsonObject(body.error)) {
+          const refusal = firstFieldError(body.error, "name") ?? firstFieldError(body.error, "password");
+          if (refusal !== null) showSnack("red", tr("خطأ"), refusal, { background: Material.red700 });
+        }
+        return;
+      }
+      const error = errorTextOf(body);
+      runInAction(() => {
+        this.message = error ?? tr("فشلت العملية");
+      });
+      showSnack("red", tr("خطأ"), this.message, { background: Material.red700 });
+    } catch (error) {
+      // The answer's body is the server's business: only what went wrong is logged.
+      log.error(`//////////\nSign-up failed: ${describeError(error)}\n//////////`);
+      runInAction(() => {
+        this.isLoading = false;
+        this.message = tr("قد يكون الاسم محجوز او كلمة المرور ضعيفة  هنالك خطا حاليًا حاول مجددًا باسم اخر وتاكد بإن كلمة المرور قوية");
+      });
+      showSnack("red", tr("خطأ"), this.message, { background: Material.red700, durationMs: LONG_SNACK_MS });
+    }
+  }
+
+  /** Recovery step 1: the account's id and questions for a name and phone number. */
+  async getUserData(name: string, phone: string): Promise<void> {
+    await this.recoveryStep("The Error is>...........", ["users", "get-user-data"], { name, phone }, (answer, body) => {
+      const userId = body.user_id;
+      if (answer.status === 200 && typeof userId !== "number") throw new AnswerShapeError("user_id is not an integer");
+      const question = (key: string) => (typeof body[key] === "string" ? (body[key] as string) : body[key] == null ? "" : String(body[key]));
+      const question1 = question("security_question_1");
+      const question2 = question("security_question_2");
+      // An account without its questions cannot be recovered: the step ends like a refusal.
+      if (answer.status !== 200 || question1.trim() === "" || question2.trim() === "") {
+        recoverySnack("خطا!", "رقم الهاتف او الاسم غير صالحين", Palette.danger);
+        return;
+      }
+      runInAction(() => {
+        this.recoveryUserId = userId as number;
+        this.securityQuestion1 = question1;
+        this.securityQuestion2 = question2;
+        this.verifiedRecoveryUserId = null;
+      });
+      navigation.push("AnsQueForget");
+      recoverySnack("تم!", "تم الان قم بإدخال إجابات الاسئلة التالية", Palette.primary);
+    });
+  }
+
+  /** Recovery step 2: the two answers; a success allows one new password for this user. */
+  async verifyAnswers(userId: number, answer1: string, answer2: string): Promise<void> {
+    if (answer1.trim() === "" || answer2.trim() === "") {
+      recoverySnack("خطا!", ALL_FIELDS_REQUIRED, Palette.danger);
+      return;
+    }
+    await this.recoveryStep(
+      "The Erorr is02>...........",
+      ["users", "verify-answers"],
+      { user_id: String(userId), answer_1: answer1, answer_2: answer2 },
+      (answer) => {
+        if (answer.status !== 200) {
+          recoverySnack("فشلت!", "البيانات التى أدخلتها غير صحيحة..حاول مجددًا بإستخدام بيانات صحيحة", Palette.danger);
+          return;
+        }
+        this.verifiedRecoveryUserId = userId;
+        recoverySnack("نجحت!", "نجحت عملية التحقق من هويتك..قم بإستعادة كلمة المرور الان", Material.green);
+        navigation.push("NewPasswordInForget");
+      },
+    );
+  }
+
+  /** Recovery step 3: the new password, only for the user this recovery verified. */
+  async updatePassword(userId: number, newPassword: string): Promise<void> {
+    if (!isValidPassword(newPassword)) {
+      recoverySnack("خطا!", FILL_ALL_FIELDS, Palette.danger);
+      return;
+    }
+    if (this.verifiedRecoveryUserId === null || this.verifiedRecoveryUserId !== userId) {
+      recoverySnack("خطا!", "خطا! لم تستطع من إدخال كلمة مرور جديدة حاول مجددًا", Palette.danger);
+      return;
+    }
+    await this.recoveryStep(
+      "The Erorr is03>...........",
+      ["users", "update-password"],
+      { user_id: String(userId), new_password: newPassword.trim() },
+      (answer) => {
+        this.verifiedRecoveryUserId = null;
+        navigation.push("LoginScreen");
+        if (answer.status === 200) {
+          this.forgetRecoverySecrets();
+          recoverySnack("نجحت!", "نجحت عملية إستعادة كلمة المرور بنجاح! قم بستجيل دخولك الان", Material.green600);
+        } else {
+          recoverySnack("خطا!", "خطا! لم تستطع من إدخال كلمة مرور جديدة حاول مجددًا", Palette.danger);
+        }
+      },
+    );
+  }
+
+  /**
+   * One recovery request under the modal indicator: the body must be JSON whatever the status; the
+   * indicator closes before the outcome navigates or reports.
+   */
+  private async recoveryStep(
+    failureLine: string,
+    path: string[],
+    form: Record<string, string>,
+    outcome: (answer: HttpAnswer, body: Record<string, unknown>) => void,
+  ): Promise<void> {
+    const handle = progress.show();
+    try {
+      const answer = await http.post(path, { form });
+      const body = answerObject(answer);
+      handle.close();
+      runInAction(() => outcome(answer, body));
+    } catch (error) {
+      handle.close();
+      snackbar.show({ title: "Error", message: "An error occurred" });
+      log.error(`${failureLine}${describeError(error)}`);
+    } finally {
+      handle.close();
+    }
+  }
+
+  /** Reloads the signed-in user's record (after the account was secured); a guest sends nothing. */
+  async getDataUpDate(): Promise<void> {
+    log.info("Refreshing the user's record");
+    this.message = "";
+    const userId = this.loadingController.user?.id ?? null;
+    if (userId === null) return;
+    try {
+      const answer = await http.post(["users", "get-data-user", userId]);
+      if (answer.status === 200) {
+        const user = userOf(answerObject(answer));
+        runInAction(() => {
+          this.message = tr("تحديث بياناتك تمت");
+          this.user = user;
+        });
+        await this.saveUserToPreferences(user);
+        await delay(REFRESH_OPEN_WAIT_MS);
+        void this.loadingController.loadUserDataOnUpdate();
+        hideSystemBars();
+        showSnack("success", tr("تم تحديث البيانات"), this.message, { background: Material.green700 });
+        return;
+      }
+      log.warn(`Error response: ${answer.status}`);
+      let error: string | null = null;
+      try {
+        error = errorTextOf(answerObject(answer));
+      } catch {
+        // The refusal's wording is optional.
+      }
+      runInAction(() => {
+        this.message = error ?? tr("فشلت العملية");
+      });
+      showSnack("plain", tr("فشلت العملية"), "فشلت عملية تحديث البيانات", {
+        position: "bottom",
+        color: "#FFFFFF",
+        durationMs: LONG_SNACK_MS,
+      });
+    } catch (error) {
+      log.error(`Exception caught: ${describeError(error)}`);
+      showSnack("plain", "خطأ", "حدث خطأ أثناء الاتصال بالخادم", { position: "bottom", color: "#FFFFFF", durationMs: LONG_SNACK_MS });
+    }
+  }
+
+  /** Passwords are kept no longer than their page needs them. */
+  forgetPasswords(): void {
+    this.passwordController = "";
+    this.password = "";
+    this.isPasswordVisible = false;
+    this.validateForm();
+  }
+
+  /** The recovery's answers and new password, once the recovery is over or its pages are left. */
+  forgetRecoverySecrets(): void {
+    this.answer1Controller = "";
+    this.answer2Controller = "";
+    this.newPasswordController = "";
+    this.isPasswordVisible = false;
   }
 
   /** Forgets what was typed and read for the signed-in account (sign-out). */
@@ -74,5 +410,6 @@ export class AuthController {
     this.securityQuestion1 = "";
     this.securityQuestion2 = "";
     this.isFormValid = false;
+    this.verifiedRecoveryUserId = null;
   }
 }

@@ -30,3 +30,15 @@ export const Palette = {
 
 /** The primary colour in the current mode (orange in dark mode). */
 export const primaryFor = (dark: boolean) => (dark ? Palette.primaryDark : Palette.primary);
+
+// The toolkit shades the snackbars of the account and settings features name.
+export const Material = {
+  green: "#4CAF50",
+  green700: "#388E3C",
+  green600: "#43A047",
+  red: "#F44336",
+  red700: "#D32F2F",
+  red600: "#E53935",
+  redAccent: "#FF5252",
+  yellow700: "#FBC02D",
+} as const;

@@ -37,14 +37,10 @@ function problemsOf(lang: Lang): string[] {
     if (!missing.has(key) && !present) problems.push(`missing key: ${JSON.stringify(key)}`);
   }
 
-  // The paragraph keys arrive all at once with their pages; until then the table is short by exactly them.
   const paragraphsExpected = PARAGRAPH_KEY_COUNT - MISSING_PARAGRAPHS[lang];
   const paragraphsPresent = keys.filter(isParagraphKey).length;
-  if (paragraphsPresent !== 0 && paragraphsPresent !== paragraphsExpected) {
-    problems.push(`paragraph keys: ${paragraphsPresent}, expected 0 or ${paragraphsExpected}`);
-  }
-  const expectedSize = TABLE_SIZES[lang] - (paragraphsPresent === 0 ? paragraphsExpected : 0);
-  if (keys.length !== expectedSize) problems.push(`size: ${keys.length}, expected ${expectedSize}`);
+  if (paragraphsPresent !== paragraphsExpected) problems.push(`paragraph keys: ${paragraphsPresent}, expected ${paragraphsExpected}`);
+  if (keys.length !== TABLE_SIZES[lang]) problems.push(`size: ${keys.length}, expected ${TABLE_SIZES[lang]}`);
 
   return problems;
 }
@@ -56,6 +52,6 @@ describe("translation tables", () => {
 
   it("all tables share the same paragraph keys", () => {
     const paragraphKeys = new Set(Object.values(TABLES).flatMap((t) => Object.keys(t).filter(isParagraphKey)));
-    expect(paragraphKeys.size).toBeLessThanOrEqual(PARAGRAPH_KEY_COUNT);
+    expect(paragraphKeys.size).toBe(PARAGRAPH_KEY_COUNT);
   });
 });
