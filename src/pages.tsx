@@ -10,6 +10,12 @@ export const pages = {
   LoadingApp: lazy(loadLoadingApp),
   OnAppPages: lazy(loadOnAppPages),
   LoginScreen: lazy(() => import("./views/Auth/LoginScreen")),
+  SignScreen: lazy(() => import("./views/Auth/SignScreen")),
+  ForgetAccountScreen: lazy(() => import("./views/Auth/ForgetAccountScreen")),
+  AnsQueForget: lazy(() => import("./views/Auth/AnsQueForget")),
+  NewPasswordInForget: lazy(() => import("./views/Auth/NewPasswordInForget")),
+  // Both copies (sign-up and settings) are this one page; `copy: "settings"` picks the settings one.
+  AboutTermsPrivacyPage: lazy(() => import("./views/Auth/Terms")),
   PostDetails: lazy(() => import("./views/HomeScreen/DetailsPost/PostDetails")),
 } satisfies Record<string, PageComponent>;
 

@@ -381,7 +381,6 @@ export class AuthController {
     this.passwordController = "";
     this.password = "";
     this.isPasswordVisible = false;
-    this.validateForm();
   }
 
   /** The recovery's answers and new password, once the recovery is over or its pages are left. */

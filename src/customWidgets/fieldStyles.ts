@@ -41,13 +41,16 @@ export function keyboardAttributes(kind: KeyboardKind): {
   }
 }
 
-export type AutofillHint = "name" | "username" | "telephoneNumber" | "password";
+export type AutofillHint = "name" | "username" | "telephoneNumber" | "password" | "newPassword" | "off";
 
 const AUTOCOMPLETE: Record<AutofillHint, string> = {
   name: "name",
   username: "username",
   telephoneNumber: "tel",
   password: "current-password",
+  newPassword: "new-password",
+  // Questions and answers: nothing a browser should store or offer.
+  off: "off",
 };
 
 export function autocompleteOf(hints: readonly AutofillHint[] | undefined): string | undefined {

@@ -1,0 +1,172 @@
+// The pieces the account pages share: the page frame, titles, card, buttons, links and the loading layer.
+import ExploreOutlinedIcon from "@mui/icons-material/ExploreOutlined";
+import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
+import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
+import { Box, ButtonBase, CircularProgress, Fade, IconButton, Typography } from "@mui/material";
+import { useEffect, useRef, type ReactNode } from "react";
+import { Palette } from "../../core/constant/appcolors";
+import { asset } from "../../core/assets";
+import { FONT_FAMILY } from "../../core/fonts";
+import { h, r, sp, w } from "../../core/scale";
+
+export const PAGE_GRADIENT = "linear-gradient(to bottom, #FFFFFF, #F0EFEF)";
+
+/** The shared field colours of the account forms. */
+export const authFieldColours = {
+  fillColor: "#F5F5F5",
+  hintColor: "#9E9E9E",
+  iconColor: Palette.primary,
+  borderColor: "rgba(65, 32, 52, 0.15)",
+  textColor: Palette.text,
+  borderRadius: 12,
+} as const;
+
+/** Runs `leave` once, when the page is closed (its passwords and answers go with it). */
+export function useOnLeave(leave: () => void): void {
+  const latest = useRef(leave);
+  latest.current = leave;
+  useEffect(() => () => latest.current(), []);
+}
+
+function hideKeyboard(target: EventTarget): void {
+  if (target instanceof HTMLElement && target.closest("input, textarea")) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A full page that scrolls over the light gradient; a tap outside the fields hides the keyboard. */
+export function AuthFrame({ name, children, background = PAGE_GRADIENT }: { name: string; children: ReactNode; background?: string }) {
+  return (
+    <Box
+      data-testid={`page-${name}`}
+      onPointerDown={(event) => hideKeyboard(event.target)}
+      sx={{ position: "absolute", inset: 0, background, overflowY: "auto", overscrollBehaviorY: "contain" }}
+    >
+      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", px: w(24), py: h(24), boxSizing: "border-box" }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function AuthLogo({ src = "assets/images/logo.png", size = 120 }: { src?: string; size?: number }) {
+  return <Box component="img" src={asset(src)} alt="" sx={{ width: w(size), height: w(size), objectFit: "contain", alignSelf: "center", mt: h(16) }} />;
+}
+
+export function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <Box sx={{ textAlign: "center", mt: h(12), mb: h(20) }}>
+      <Typography component="h1" sx={{ fontFamily: FONT_FAMILY, fontSize: sp(24), fontWeight: 800, color: Palette.primary }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: "#6B6B6B", mt: h(6) }}>{subtitle}</Typography>
+    </Box>
+  );
+}
+
+export function AuthCard({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: "#FFFFFF",
+        borderRadius: r(20),
+        boxShadow: "0 6px 24px rgba(65, 32, 52, 0.08)",
+        p: w(18),
+        display: "flex",
+        flexDirection: "column",
+        gap: h(16),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The full-width action of a page, white on the primary gradient. */
+export function GradientButton({ label, icon, onClick, testId }: { label: string; icon: ReactNode; onClick: () => void; testId?: string }) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onClick}
+      sx={{
+        width: "100%",
+        height: h(52),
+        borderRadius: r(14),
+        background: `linear-gradient(to right, ${Palette.primary}, #6A3A57)`,
+        color: "#FFFFFF",
+        gap: w(8),
+        boxShadow: "0 4px 12px rgba(65, 32, 52, 0.3)",
+        "& svg": { fontSize: sp(22) },
+      }}
+    >
+      {icon}
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(16), fontWeight: 700 }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The light grey way in for a guest. */
+export function GuestButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      data-testid="guest-button"
+      onClick={onClick}
+      sx={{ width: "100%", height: h(48), borderRadius: r(14), bgcolor: "#ECECEC", color: Palette.text, gap: w(8) }}
+    >
+      <ExploreOutlinedIcon sx={{ fontSize: sp(20) }} />
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 600 }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+export function TextLink({
+  label,
+  onClick,
+  color = Palette.primary,
+  size = 14,
+  testId,
+}: {
+  label: string;
+  onClick: () => void;
+  color?: string;
+  size?: number;
+  testId?: string;
+}) {
+  return (
+    <ButtonBase data-testid={testId} onClick={onClick} sx={{ alignSelf: "center", py: h(6), px: w(4) }}>
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(size), color, textDecoration: "underline", fontWeight: 600 }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The eye at the end of a password field: open while the text is hidden. */
+export function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+  return (
+    <IconButton aria-label={visible ? "hide password" : "show password"} data-testid="password-eye" onClick={onToggle} edge="end" sx={{ color: "#757575" }}>
+      {visible ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
+    </IconButton>
+  );
+}
+
+/** Covers the page while an account request waits for its answer; the page below takes no taps. */
+export function LoadingOverlay({ open, text }: { open: boolean; text: string }) {
+  return (
+    <Fade in={open} timeout={300} unmountOnExit>
+      <Box
+        data-testid="loading-overlay"
+        sx={{
+          position: "absolute",
+          inset: 0,
+          bgcolor: "rgba(0, 0, 0, 0.54)",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: h(16),
+          zIndex: 10,
+        }}
+      >
+        <CircularProgress sx={{ color: Palette.primary }} />
+        <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontWeight: 700, fontSize: sp(16) }}>{text}</Typography>
+      </Box>
+    </Fade>
+  );
+}
