@@ -132,6 +132,35 @@ export const accountRoutes: RouteModule = (api, { store }) => {
     return jsonAnswer({ success: true, message: "Password updated" });
   });
 
+  api.post("/users/verify-account/:userId", async (c) => {
+    const row = activeUser(store, wholeNumber(c.req.param("userId")));
+    if (!row) return jsonAnswer({ error: "User not found" }, 404);
+    const form = await formOf(c);
+    const fields = ["phone", "security_question_1", "security_answer_1", "security_question_2", "security_answer_2"] as const;
+    if (fields.some((field) => (form[field] ?? "").trim() === "")) return jsonAnswer({ error: "All fields are required" }, 422);
+    const phone = form.phone as string;
+    if (!/^\+?\d{8,15}$/.test(phone)) return jsonAnswer({ error: "The phone number is not valid" }, 422);
+    Object.assign(row, {
+      phone,
+      security_question_1: form.security_question_1,
+      security_question_2: form.security_question_2,
+      is_verified: 1,
+    });
+    const id = row.id as number;
+    store.credentials.set(id, {
+      password: store.credentials.get(id)?.password ?? "",
+      answers: [(form.security_answer_1 as string).trim(), (form.security_answer_2 as string).trim()],
+    });
+    return jsonAnswer({ success: true });
+  });
+
+  api.put("/delete-user/:userId", (c) => {
+    const row = activeUser(store, wholeNumber(c.req.param("userId")));
+    if (!row) return jsonAnswer({ success: false, error: "User not found" }, 404);
+    row.is_delete = 1;
+    return jsonAnswer({ success: true });
+  });
+
   api.post("/users/get-data-user/:userId", (c) => {
     const row = activeUser(store, wholeNumber(c.req.param("userId")));
     if (!row) return jsonAnswer({ error: "User not found" }, 404);

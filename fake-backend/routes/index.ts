@@ -6,6 +6,7 @@ import { categoryRoutes } from "./categories";
 import { cityRoutes } from "./cities";
 import { feedRoutes } from "./feeds";
 import { interactionRoutes } from "./interactions";
+import { messageRoutes } from "./messages";
 import { packageRoutes } from "./packages";
 import { postingRoutes } from "./posting";
 import { promotedAdRoutes } from "./promotedAds";
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   cityRoutes,
   feedRoutes,
   interactionRoutes,
+  messageRoutes,
   packageRoutes,
   postingRoutes,
   promotedAdRoutes,

@@ -7,7 +7,7 @@ import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
 import { AuthController } from "./AuthController";
 import { LoadingController } from "./LoadingController";
-import { requestedPaths, setUpControllerTests } from "./testKit";
+import { requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 

@@ -11,7 +11,7 @@ import { progress } from "../core/progress";
 import { openSettings } from "../core/services/appservices";
 import { USER_KEY } from "../core/services/settingsKeys";
 import { showSnack, snackbar } from "../core/snackbar";
-import { platform } from "../platform";
+import { hideSystemBars } from "../core/systemBars";
 import { delay } from "./latestLoad";
 import { LoadingController } from "./LoadingController";
 
@@ -63,10 +63,6 @@ function firstFieldError(errors: Record<string, unknown>, field: string): string
   const messages = errors[field];
   if (!Array.isArray(messages) || messages.length === 0) throw new AnswerShapeError(`the ${field} errors are not a list`);
   return String(messages[0]);
-}
-
-function hideSystemBars(): void {
-  void platform.systemUi.hideSystemBars().catch(() => undefined);
 }
 
 function recoverySnack(title: string, message: string, background: string): void {

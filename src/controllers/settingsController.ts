@@ -1,15 +1,34 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import type { MessageModel } from "../core/data/model/MessageModel";
+import { AppColors, Material } from "../core/constant/appcolors";
+import { MessageModel } from "../core/data/model/MessageModel";
 import { PackageModel } from "../core/data/model/PackageModel";
 import { readRecords } from "../core/data/model/rules";
 import { http } from "../core/http";
+import { isJsonObject } from "../core/json";
+import { tr } from "../core/localization/AppTranslation";
 import { find, registeredInstances } from "../core/locator";
+import { showLoginRequiredSnack } from "../core/loginRequired";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
+import { progress } from "../core/progress";
 import { openSettings } from "../core/services/appservices";
+import { showSnack, snackbar } from "../core/snackbar";
+import { hideSystemBars } from "../core/systemBars";
+import { platform } from "../platform";
 import { AuthController } from "./AuthController";
 import { LatestLoad } from "./latestLoad";
 import { LoadingController } from "./LoadingController";
+
+/** The recovery phone of account securing: the text as typed, an optional "+" and 8 to 15 ASCII digits. */
+export function _isValidPhone(phone: string): boolean {
+  return /^\+?[0-9]{8,15}$/.test(phone);
+}
+
+/** A message's date as "d/M/yyyy H:m", unpadded, on the clock it was written in. */
+export function formatMessageDate(message: MessageModel): string {
+  const date = message.messageDate;
+  return `${date.day}/${date.month}/${date.year} ${date.hour}:${date.minute}`;
+}
 
 /** The settings tab: its panels' flags, the packages, the user's messages, and sign-out. */
 export class Settingscontroller {
@@ -43,16 +62,20 @@ export class Settingscontroller {
   isRedeemCodeVisible = false;
   messages: MessageModel[] = [];
   isLoadingMessages = false;
+  /** An account deletion waits for its answer; the confirmation button is disabled meanwhile. */
+  isDeletingAccount = false;
 
   // Two initial loads overlap after a language change: the older answer must not win.
   private readonly packageLoads = new LatestLoad();
+  // Every opening and pull starts a load; only the latest one fills the list.
+  private readonly messageLoads = new LatestLoad();
 
   constructor() {
     this.authController = find(AuthController);
     this.loadingController = find(LoadingController);
-    makeAutoObservable<Settingscontroller, "packageLoads">(
+    makeAutoObservable<Settingscontroller, "packageLoads" | "messageLoads">(
       this,
-      { authController: false, loadingController: false, packageLoads: false },
+      { authController: false, loadingController: false, packageLoads: false, messageLoads: false },
       { autoBind: true },
     );
   }
@@ -99,6 +122,205 @@ export class Settingscontroller {
     }
   }
 
+  /** The signed-in user's id, or null for a guest (who gets no user-scoped request). */
+  private get signedInUserId(): number | null {
+    return this.loadingController.user?.id ?? null;
+  }
+
+  /** The user's messages; the list keeps what it held when a load fails. */
+  async fetchMessages(userId: number): Promise<void> {
+    try {
+      await this.messageLoads.run(
+        (busy) => {
+          this.isLoadingMessages = busy;
+        },
+        async () => {
+          const answer = await http.get(["messages", "user", userId]);
+          // The answer's body holds the user's messages: only its status is logged.
+          log.info(`Response status: ${answer.status}`);
+          if (answer.status !== 200) {
+            log.warn(`❌ خطأ في جلب الرسائل: ${answer.status}`);
+            return;
+          }
+          const body = answer.json();
+          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+          if (!Array.isArray(body.data)) return;
+          const messages = readRecords(body.data, MessageModel.fromJson);
+          return () => {
+            this.messages = messages;
+          };
+        },
+      );
+    } catch (error) {
+      log.error(`❌ حدث خطأ أثناء جلب الرسائل: ${describeError(error)}`);
+    }
+  }
+
+  /** Deletes one of the signed-in user's loaded messages. */
+  async deleteMessage(id: number): Promise<void> {
+    if (this.signedInUserId === null || !this.messages.some((message) => message.id === id)) {
+      log.warn(`Message ${id} is not one of the loaded messages; nothing was sent`);
+      return;
+    }
+    this.isLoadingMessages = true;
+    const failed = (title: string, message: string) => showSnack("redAccent", title, message);
+    try {
+      const answer = await http.delete(["messages", id]);
+      if (answer.status !== 200) {
+        failed(tr("فشل الحذف"), `خطأ في الاتصال: ${answer.status}`);
+        return;
+      }
+      const body = answer.json();
+      if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+      if (body.success === true) {
+        runInAction(() => {
+          this.messages = this.messages.filter((message) => message.id !== id);
+        });
+        showSnack("success", tr("تم الحذف"), tr("تم حذف الرسالة بنجاح"), { background: Material.green });
+        return;
+      }
+      if (body.error !== undefined && body.error !== null && typeof body.error !== "string") throw new Error("the answer's error is not text");
+      failed(tr("فشل الحذف"), typeof body.error === "string" ? body.error : tr("حدث خطأ غير متوقع"));
+    } catch (error) {
+      log.error(`Deleting message ${id} failed: ${describeError(error)}`);
+      failed(tr("خطأ"), tr("تعذر الاتصال بالخادم"));
+    } finally {
+      runInAction(() => {
+        this.isLoadingMessages = false;
+      });
+    }
+  }
+
+  /**
+   * Secures the signed-in account with a recovery phone and two questions with their answers. Every
+   * field must hold text (an empty answer would make recovery trivial); a refusal keeps the steps open.
+   */
+  async verifyAccount(phone: string, answer1: string, answer2: string, question1: string, question2: string): Promise<void> {
+    hideSystemBars();
+    void platform.systemUi.setStatusBarStyle({ transparent: true, darkIcons: true }).catch(() => undefined);
+    const userId = this.signedInUserId;
+    if (userId === null) {
+      showLoginRequiredSnack();
+      return;
+    }
+    const failure = (message: string) =>
+      snackbar.show({ title: tr("خطا! في العملية"), message, position: "top", background: AppColors.errorColor });
+    if ([question1, answer1, question2, answer2].some((text) => text.trim() === "")) {
+      failure(tr("جميع الحقول مطلوبة"));
+      return;
+    }
+    if (!_isValidPhone(phone)) {
+      showSnack("danger", tr("خطأ في الإدخال"), tr("الرجاء إدخال رقم هاتف صحيح"), { position: "top" });
+      return;
+    }
+    const handle = progress.show();
+    try {
+      const answer = await http.post(["users", "verify-account", userId], {
+        form: {
+          phone,
+          security_question_1: question1,
+          security_answer_1: answer1,
+          security_question_2: question2,
+          security_answer_2: answer2,
+        },
+      });
+      const body = answer.json();
+      if (answer.status === 200) {
+        snackbar.show({
+          title: tr("نجحت العملية"),
+          message: tr("لقد تم بنجاح توثيق حسابك..شُكرا لاهتمامك بالأمان"),
+          position: "top",
+          background: Material.green600,
+        });
+        runInAction(() => {
+          this.isPhoneStepVisible = false;
+          this.isQuestionsStepVisible = false;
+          this.isSaveAccountVisible = false;
+        });
+        void this.authController.getDataUpDate();
+        return;
+      }
+      const error = isJsonObject(body) ? body.error : undefined;
+      if (typeof error !== "string") throw new Error(`status ${answer.status} without an error text`);
+      log.warn(`Securing the account was refused (${answer.status}): ${error}`);
+      failure(error);
+    } catch (error) {
+      log.error(`Securing the account failed: ${describeError(error)}`);
+      failure("An error occurred");
+    } finally {
+      handle.close();
+    }
+  }
+
+  /**
+   * Deletes the signed-in account for good. Any status 200 is a deletion (then sign-out); everything else
+   * is reported and the user stays signed in. One request at a time.
+   */
+  async softDeleteUser(): Promise<void> {
+    const userId = this.signedInUserId;
+    if (userId === null) {
+      showLoginRequiredSnack();
+      return;
+    }
+    if (this.isDeletingAccount) return;
+    this.isDeletingAccount = true;
+    let deleted = false;
+    try {
+      const answer = await http.put(["delete-user", userId]);
+      if (answer.status === 200) {
+        deleted = true;
+      } else {
+        log.warn(`خطأ: status ${answer.status}`);
+      }
+    } catch (error) {
+      log.error(`حدث خطأ أثناء عملية الحذف: ${describeError(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isDeletingAccount = false;
+      });
+    }
+    if (!deleted) {
+      showSnack("red", tr("فشلت العملية"), tr("فشلت العملية"));
+      return;
+    }
+    showSnack("red", tr("تم الحذف"), tr("تم حذف الحساب بشكل نهائي"), { background: AppColors.errorColor });
+    await this.SignOut();
+  }
+
+  /** Asks for the location permission when it is missing; a refusal is reported, not returned. */
+  async ensureLocationPermission(): Promise<void> {
+    let permission = await platform.location.checkPermission();
+    if (permission !== "granted") permission = await this.requestLocationPermission();
+    if (permission !== "granted") snackbar.show({ title: tr("خطأ"), message: tr("يرجى منح إذن الوصول إلى الموقع الجغرافي") });
+  }
+
+  requestLocationPermission(): Promise<"granted" | "denied"> {
+    return platform.location.requestPermission();
+  }
+
+  isLocationServiceEnabled(): Promise<boolean> {
+    return platform.location.isServiceEnabled();
+  }
+
+  /** Takes the device position for the map searches; a failure keeps the last one. */
+  async fetchMapSearching(): Promise<void> {
+    this.isFetchingLocation = true;
+    try {
+      const position = await platform.location.getCurrentPosition();
+      runInAction(() => {
+        this.currentLatitude = position.latitude;
+        this.currentLongitude = position.longitude;
+      });
+      snackbar.show({ title: tr("نجاح"), message: tr("تم الحصول على الموقع الجغرافي بنجاح") });
+    } catch (error) {
+      snackbar.show({ title: tr("خطأ"), message: `${tr("تعذر الحصول على الموقع الجغرافي: ")}${error instanceof Error ? error.message : String(error)}` });
+    } finally {
+      runInAction(() => {
+        this.isFetchingLocation = false;
+      });
+    }
+  }
+
   /** Clears every setting and what is held of the user, and starts again at the language picker. */
   async SignOut(): Promise<void> {
     try {
@@ -123,6 +345,8 @@ export class Settingscontroller {
     this.isPromotionVisible = false;
     this.isDeleteAccountDialogVisible = false;
     this.isRedeemCodeVisible = false;
+    // A load of the old user's messages still on its way must not fill the list.
+    this.messageLoads.supersede();
     this.messages = [];
     this.isLoadingMessages = false;
     this.securityQuestion1Controller = "";
