@@ -40,7 +40,7 @@ for (const item of ["info", "add"]) {
     expect((await backendRequests(page)).filter((r) => /^(user|subscriptions)\//.test(r.path))).toEqual([]);
 
     await snack.getByRole("button", { name: "تسجيل الدخول" }).click();
-    await expect(page.getByTestId("layer-LoginScreen")).toBeVisible();
+    await expect(page.getByTestId("page-LoginScreen")).toBeVisible();
     await expect(page.getByTestId("on-app-pages")).toBeHidden();
     await page.screenshot({ path: "reports/login-screen.png" });
 
