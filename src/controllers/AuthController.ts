@@ -341,14 +341,14 @@ export class AuthController {
       if (answer.status === 200) {
         const user = userOf(answerObject(answer));
         runInAction(() => {
-          this.message = tr("تحديث بياناتك تمت");
+          this.message = "تحديث بياناتك تمت";
           this.user = user;
         });
         await this.saveUserToPreferences(user);
         await delay(REFRESH_OPEN_WAIT_MS);
         void this.loadingController.loadUserDataOnUpdate();
         hideSystemBars();
-        showSnack("success", tr("تم تحديث البيانات"), this.message, { background: Material.green700 });
+        showSnack("success", "تم تحديث البيانات", this.message, { background: Material.green700 });
         return;
       }
       log.warn(`Error response: ${answer.status}`);

@@ -167,7 +167,7 @@ export class Settingscontroller {
     try {
       const answer = await http.delete(["messages", id]);
       if (answer.status !== 200) {
-        failed(tr("فشل الحذف"), `خطأ في الاتصال: ${answer.status}`);
+        failed("فشل الحذف", `خطأ في الاتصال: ${answer.status}`);
         return;
       }
       const body = answer.json();
@@ -176,14 +176,14 @@ export class Settingscontroller {
         runInAction(() => {
           this.messages = this.messages.filter((message) => message.id !== id);
         });
-        showSnack("success", tr("تم الحذف"), tr("تم حذف الرسالة بنجاح"), { background: Material.green });
+        showSnack("success", tr("تم الحذف"), "تم حذف الرسالة بنجاح", { background: Material.green });
         return;
       }
       if (body.error !== undefined && body.error !== null && typeof body.error !== "string") throw new Error("the answer's error is not text");
-      failed(tr("فشل الحذف"), typeof body.error === "string" ? body.error : tr("حدث خطأ غير متوقع"));
+      failed("فشل الحذف", typeof body.error === "string" ? body.error : "حدث خطأ غير متوقع");
     } catch (error) {
       log.error(`Deleting message ${id} failed: ${describeError(error)}`);
-      failed(tr("خطأ"), tr("تعذر الاتصال بالخادم"));
+      failed(tr("خطأ"), "تعذر الاتصال بالخادم");
     } finally {
       runInAction(() => {
         this.isLoadingMessages = false;
@@ -313,7 +313,7 @@ export class Settingscontroller {
       });
       snackbar.show({ title: tr("نجاح"), message: tr("تم الحصول على الموقع الجغرافي بنجاح") });
     } catch (error) {
-      snackbar.show({ title: tr("خطأ"), message: `${tr("تعذر الحصول على الموقع الجغرافي: ")}${error instanceof Error ? error.message : String(error)}` });
+      snackbar.show({ title: tr("خطأ"), message: `${"تعذر الحصول على الموقع الجغرافي: "}${error instanceof Error ? error.message : String(error)}` });
     } finally {
       runInAction(() => {
         this.isFetchingLocation = false;

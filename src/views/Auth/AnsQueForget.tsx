@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controllers/AuthController";
 import { Palette } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
-import { tr } from "../../core/localization/AppTranslation";
 import type { PageProps } from "../../core/NavigatorView";
 import { h, sp } from "../../core/scale";
 import { useFind } from "../../core/useFind";
@@ -33,20 +32,20 @@ const AnsQueForget = observer(function AnsQueForget(_props: PageProps) {
     <Box sx={{ position: "absolute", inset: 0 }}>
       <AuthFrame name="AnsQueForget">
         <AuthLogo src="assets/images/logoWrite.png" />
-        <AuthTitle title={tr("استعادة الحساب")} subtitle={tr("أجب على أسئلة الأمان لتأكيد هويتك")} />
+        <AuthTitle title={"استعادة الحساب"} subtitle={"أجب على أسئلة الأمان لتأكيد هويتك"} />
         <AuthCard>
-          <QuestionWithAnswer question={auth.securityQuestion1} label={tr("الإجابة الأولى")} controller={bindText(auth, "answer1Controller")} />
-          <QuestionWithAnswer question={auth.securityQuestion2} label={tr("الإجابة الثانية")} controller={bindText(auth, "answer2Controller")} />
+          <QuestionWithAnswer question={auth.securityQuestion1} label={"الإجابة الأولى"} controller={bindText(auth, "answer1Controller")} />
+          <QuestionWithAnswer question={auth.securityQuestion2} label={"الإجابة الثانية"} controller={bindText(auth, "answer2Controller")} />
         </AuthCard>
         <Box sx={{ flex: 1, minHeight: h(24) }} />
         <GradientButton
           testId="recovery-answers"
-          label={tr("التحقق والاستعادة")}
+          label={"التحقق والاستعادة"}
           icon={<VerifiedOutlinedIcon />}
           onClick={() => void auth.verifyAnswers(auth.recoveryUserId, auth.answer1Controller, auth.answer2Controller)}
         />
       </AuthFrame>
-      <LoadingOverlay open={auth.isLoading} text={tr("جارٍ التحقق من الإجابات...")} />
+      <LoadingOverlay open={auth.isLoading} text={"جارٍ التحقق من الإجابات..."} />
     </Box>
   );
 });

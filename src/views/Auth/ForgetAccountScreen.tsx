@@ -22,7 +22,7 @@ const ForgetAccountScreen = observer(function ForgetAccountScreen(_props: PagePr
     <Box sx={{ position: "absolute", inset: 0 }}>
       <AuthFrame name="ForgetAccountScreen">
         <AuthLogo />
-        <AuthTitle title={tr("استعادة الحساب")} subtitle={tr("أدخل معلوماتك للتحقق من الهوية")} />
+        <AuthTitle title={"استعادة الحساب"} subtitle={"أدخل معلوماتك للتحقق من الهوية"} />
         <AuthCard>
           <TextFormFieldCustom
             label={tr("اسم المستخدم")}
@@ -43,7 +43,7 @@ const ForgetAccountScreen = observer(function ForgetAccountScreen(_props: PagePr
             {...authFieldColours}
           />
           <Typography sx={{ textAlign: "center", color: Palette.danger, fontFamily: FONT_FAMILY, fontSize: sp(12) }}>
-            {tr("أدخل الرقم مع مفتاح الدولة (مثال: 00964)")}
+            {"أدخل الرقم مع مفتاح الدولة (مثال: 00964)"}
           </Typography>
         </AuthCard>
         <Box sx={{ flex: 1, minHeight: h(24) }} />
@@ -57,7 +57,7 @@ const ForgetAccountScreen = observer(function ForgetAccountScreen(_props: PagePr
           <TextLink label={tr("ليس لديك حساب؟ سجل الآن")} onClick={() => navigation.push("SignScreen")} />
         </Box>
       </AuthFrame>
-      <LoadingOverlay open={auth.isLoading} text={tr("جارٍ التحقق من البيانات...")} />
+      <LoadingOverlay open={auth.isLoading} text={"جارٍ التحقق من البيانات..."} />
     </Box>
   );
 });

@@ -32,7 +32,7 @@ const NewPasswordInForget = observer(function NewPasswordInForget(_props: PagePr
         <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: "#6B6B6B" }}>{tr("قم بإدخال كلمة المرور الجديدة")}</Typography>
       </Box>
       <TextFormFieldCustom
-        label={tr("كلمة المرور ")}
+        label={"كلمة المرور "}
         hint="أدخل كلمة المرور "
         prefixIcon={<PasswordIcon />}
         controller={bindText(auth, "newPasswordController")}
