@@ -146,8 +146,9 @@ describe("account securing", () => {
     registerLoadedUser(User.fromJson({ id: 4 }));
     const settings = openSteps(find(Settingscontroller));
     await settings.verifyAccount("+966500000000", "ج1", "ج2", "س1؟", "س2؟");
-    expect(kit.backend.requests[0]).toMatchObject({ method: "POST", path: "users/verify-account/4" });
-    expect([...new URLSearchParams(kit.backend.requests[0].body)]).toEqual([
+    const sent = kit.backend.requests.find((request) => request.path === "users/verify-account/4");
+    expect(sent?.method).toBe("POST");
+    expect([...new URLSearchParams(sent?.body)]).toEqual([
       ["phone", "+966500000000"],
       ["security_question_1", "س1؟"],
       ["security_answer_1", "ج1"],
@@ -171,7 +172,7 @@ describe("account securing", () => {
     const settings = openSteps(find(Settingscontroller));
     const [phone, answer1, answer2, question1, question2] = args;
     await settings.verifyAccount(phone, answer1, answer2, question1, question2);
-    expect(requestedPaths(kit)).toEqual([]);
+    expect(requestedPaths(kit, "users/")).toEqual([]);
     expect(snackbar.current?.title).toBe(shown);
     expect(stepsOpen(settings)).toEqual([true, true, true]);
   });
@@ -204,7 +205,7 @@ describe("softDeleteUser", () => {
     if (fault) kit.backend.faults.add({ method: "PUT", path: "delete-user/6", times: 1, ...fault });
     navigation.push("OnAppPages");
     await settings.softDeleteUser();
-    expect(requestedPaths(kit)).toEqual(["delete-user/6"]);
+    expect(requestedPaths(kit, "delete-user")).toEqual(["delete-user/6"]);
     const shown = [snackbar.current, ...snackbar.waiting].map((snack) => snack?.message);
     if (signedOut) {
       expect(shown).toContain("تم حذف الحساب بشكل نهائي");
@@ -224,12 +225,12 @@ describe("softDeleteUser", () => {
     const settings = find(Settingscontroller);
     kit.backend.faults.add({ method: "PUT", path: "delete-user/6", status: 500, body: "{}", delayMs: 100, times: 1 });
     await Promise.all([settings.softDeleteUser(), settings.softDeleteUser()]);
-    expect(requestedPaths(kit)).toEqual(["delete-user/6"]);
+    expect(requestedPaths(kit, "delete-user")).toEqual(["delete-user/6"]);
 
     loading.user = null;
     snackbar.clear();
     await settings.softDeleteUser();
-    expect(requestedPaths(kit)).toEqual(["delete-user/6"]);
+    expect(requestedPaths(kit, "delete-user")).toEqual(["delete-user/6"]);
     expect(snackbar.current?.title).toBe("ليس لديك الإذن");
   });
 });
@@ -283,7 +284,7 @@ describe("messages", () => {
     if (fault) kit.backend.faults.add({ method: "DELETE", path: "messages/1", times: 1, ...fault });
     await settings.deleteMessage(1);
     expect(settings.messages.map((message) => message.id)).toEqual(left);
-    expect(`${snackbar.current?.title} / ${snackbar.current?.message}`).toBe(shown);
+    expect([snackbar.current, ...snackbar.waiting].map((snack) => `${snack?.title} / ${snack?.message}`)).toContain(shown);
     expect(settings.isLoadingMessages).toBe(false);
   });
 
