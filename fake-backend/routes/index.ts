@@ -14,6 +14,7 @@ import { searchRoutes } from "./search";
 import { storeRoutes } from "./stores";
 import { subscriptionRoutes } from "./subscriptions";
 import { uploadRoutes } from "./uploads";
+import { userPostRoutes } from "./userPosts";
 
 export interface RouteContext {
   store: Store;
@@ -39,4 +40,5 @@ export const routeModules: RouteModule[] = [
   storeRoutes,
   subscriptionRoutes,
   uploadRoutes,
+  userPostRoutes,
 ];

@@ -111,6 +111,15 @@ export const storeRoutes: RouteModule = (api, { store }) => {
     return jsonAnswer({ success: true, data: storeInLanguage(row, store, "ar") });
   });
 
+  api.delete("/stores/:storeId", (c) => {
+    const storeId = wholeNumber(c.req.param("storeId"));
+    const rows = store.list("stores");
+    const index = rows.findIndex((row) => row.id === storeId);
+    if (index < 0) return jsonAnswer({ success: false, message: "Store not found" });
+    rows.splice(index, 1);
+    return jsonAnswer({ success: true, message: "Store deleted successfully" });
+  });
+
   api.get("/user/:userId/store/:lang", (c) => {
     const userId = wholeNumber(c.req.param("userId"));
     const lang = c.req.param("lang");

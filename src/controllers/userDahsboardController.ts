@@ -1,15 +1,39 @@
 import { makeAutoObservable } from "mobx";
-import type { Post } from "../core/data/model/Post";
+import { config } from "../core/config";
+import { Post } from "../core/data/model/Post";
 import { readRecords } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
 import { http } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { find } from "../core/locator";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
+import { describeError, log } from "../core/log";
 import { openSettings } from "../core/services/appservices";
+import { showSnack, snackbar } from "../core/snackbar";
 import { HAS_PUBLISHER_KEY } from "../core/services/settingsKeys";
 import { LatestLoad } from "./latestLoad";
 import { LoadingController } from "./LoadingController";
 import { SubscriptionController } from "./subscriptionController";
+
+export const AUCTION_CATEGORY_ID = 8;
+const DELETE_SNACK_MS = 2000;
+
+function currentUserId(): number | null {
+  return find(LoadingController).user?.id ?? null;
+}
+
+function languageCode(): string {
+  return find(ChangeLanguageController).locale;
+}
+
+/** The three counters of the dashboard over a list of posts. */
+export function postCounters(posts: readonly Post[]): { postsCount: number; totalViews: number; auctionPostsCount: number } {
+  return {
+    postsCount: posts.length,
+    totalViews: posts.reduce((sum, post) => sum + post.views, 0),
+    auctionPostsCount: posts.filter((post) => post.categoryId === AUCTION_CATEGORY_ID).length,
+  };
+}
 
 /** The user dashboard: the user's posts and publisher profiles, and the flag that gates posting. */
 export class Userdahsboardcontroller {
@@ -34,19 +58,108 @@ export class Userdahsboardcontroller {
 
   // Only the latest load writes; a sign-out makes a load still on its way stale.
   private readonly publisherLoads = new LatestLoad();
+  private readonly postLoads = new LatestLoad();
+  // One deletion in flight per id.
+  private readonly deletingPosts = new Set<number>();
+  private readonly deletingStores = new Set<number>();
 
   constructor() {
     this.subscriptionController = find(SubscriptionController);
-    makeAutoObservable<Userdahsboardcontroller, "publisherLoads">(
+    makeAutoObservable<Userdahsboardcontroller, "publisherLoads" | "postLoads" | "deletingPosts" | "deletingStores">(
       this,
       {
         subscriptionController: false,
         selectedPublisherLatitude: false,
         selectedPublisherLongitude: false,
         publisherLoads: false,
+        postLoads: false,
+        deletingPosts: false,
+        deletingStores: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The first loads of the signed-in user's data; a guest has none to load. */
+  onInit(): void {
+    if (this.isInitialDataLoaded) return;
+    const lang = languageCode();
+    const userId = currentUserId();
+    if (userId !== null) void this.subscriptionController.fetchUserSubscriptions(userId, lang);
+    void this.fetchPosts(lang);
+    void this.fetchStroePuscher(lang);
+    this.isInitialDataLoaded = true;
+  }
+
+  /** The user's own posts and their counters; a failure keeps what was shown. */
+  async fetchPosts(lang: string): Promise<void> {
+    const userId = currentUserId();
+    if (userId === null) return;
+    try {
+      await this.postLoads.run(
+        (busy) => (this.isLoadingPosts = busy),
+        async () => {
+          const answer = await http.get(["user-posts", userId, lang]);
+          if (answer.status !== 200) throw new Error("Failed to load posts");
+          const posts = readRecords(answer.json(), Post.fromJson);
+          return () => {
+            this.posts = posts;
+            Object.assign(this, postCounters(posts));
+          };
+        },
+      );
+    } catch (error) {
+      log.error(`Error loading posts: ${describeError(error)}`);
+    }
+  }
+
+  /** Deletes one of the user's own posts, then reloads the list. */
+  async deletePost(postId: number): Promise<void> {
+    if (!this.posts.some((post) => post.id === postId) || this.deletingPosts.has(postId)) return;
+    this.deletingPosts.add(postId);
+    try {
+      const answer = await http.delete(["posts", postId], {
+        headers: { "Content-Type": "application/json", Authorization: `Bearer ${config.viewBearer}` },
+      });
+      if (answer.status === 200) {
+        answer.json();
+        void this.fetchPosts(languageCode());
+        showSnack("success", "نجاح", "تم حذف المنشور بنجاح", { background: "#4CAF50", durationMs: DELETE_SNACK_MS });
+      } else {
+        log.warn(`Deleting a post answered ${answer.status}`);
+        showSnack("red", "فشل", `فشل حذف المنشور: ${answer.text}`, { durationMs: DELETE_SNACK_MS });
+      }
+    } catch (error) {
+      showSnack("orange", "خطأ", `حدث خطأ أثناء حذف المنشور: ${describeError(error)}`, { durationMs: DELETE_SNACK_MS });
+    } finally {
+      this.deletingPosts.delete(postId);
+    }
+  }
+
+  /** Deletes one of the user's own publisher profiles, then reloads them (and the posting gate). */
+  async deleteStore(storeId: number): Promise<void> {
+    if (!this.publishers.some((store) => store.id === storeId) || this.deletingStores.has(storeId)) return;
+    this.deletingStores.add(storeId);
+    try {
+      const answer = await http.delete(["stores", storeId]);
+      if (answer.status !== 200) {
+        snackbar.show({ title: "Error", message: "Failed to delete store" });
+        return;
+      }
+      const body = answer.json();
+      if (!isJsonObject(body) || typeof body.success !== "boolean") throw new Error("the answer carries no success flag");
+      if (body.success) {
+        snackbar.show({ title: "Success", message: "Store deleted successfully." });
+        void this.fetchStroePuscher(languageCode());
+      } else {
+        if (typeof body.message !== "string") throw new Error("the answer's message is not a text");
+        snackbar.show({ title: "Error", message: body.message });
+      }
+    } catch (error) {
+      snackbar.show({ title: "Error", message: `An error occurred: ${describeError(error)}` });
+    } finally {
+      this.deletingStores.delete(storeId);
+    }
   }
 
   /**
@@ -55,7 +168,8 @@ export class Userdahsboardcontroller {
    */
   async fetchStroePuscher(lang: string): Promise<void> {
     // The user is read on entry: a sign-out right after the call must not have it asked for.
-    const userId = find(LoadingController).user?.id ?? "null";
+    const userId = currentUserId();
+    if (userId === null) return;
     try {
       await this.publisherLoads.run(
         (busy) => {
@@ -85,6 +199,7 @@ export class Userdahsboardcontroller {
   /** Forgets the signed-in user's posts, profiles and choices (sign-out). */
   clearUserData(): void {
     this.publisherLoads.supersede();
+    this.postLoads.supersede();
     this.isDashboardVisible = false;
     this.isInitialDataLoaded = false;
     this.isLoadingPosts = false;
