@@ -1,11 +1,35 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { User } from "../core/data/model/User";
+import { HttpError, http } from "../core/http";
 import { find } from "../core/locator";
+import { snackbar } from "../core/snackbar";
 import { SubscriptionController } from "./subscriptionController";
-import { setUpControllerTests } from "../test/testKit";
+import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const subscription = (id: number) => ({ subscription_id: id, ads_limit: 10, used_ads: 2, section_id: 99 });
+
+/** Title and message of every snackbar shown or waiting, in order. */
+function snacks(): [string, string][] {
+  return [snackbar.current, ...snackbar.waiting].filter((snack) => snack !== null).map((snack) => [snack.title, snack.message]);
+}
+
+function sentBodies(path: string): unknown[] {
+  return kit.backend.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body) as unknown);
+}
+
+/** User 3 of the seed, signed in, with the seed's subscriptions loaded. */
+async function signedInUser3(): Promise<SubscriptionController> {
+  registerLoadedUser(User.fromJson({ id: 3, name: "محمد" }));
+  const controller = find(SubscriptionController);
+  await controller.fetchUserSubscriptions(3, "ar");
+  return controller;
+}
 
 describe("fetchUserSubscriptions", () => {
   it.each([
@@ -28,5 +52,180 @@ describe("fetchUserSubscriptions", () => {
     expect(controller.isLoading).toBe(false);
     expect(kit.backend.requests.at(-1)?.headers.accept).toBe("application/json");
     expect(kit.log).toEqual([]);
+  });
+});
+
+describe("redeemSubscriptionCode", () => {
+  const ERROR = "خطأ";
+  it.each([
+    { case: "201", status: 201, body: { success: true }, snack: ["مبروك!", "تم تفعيل الباقة بنجاح"], field: "" },
+    { case: "403", status: 403, body: {}, snack: [ERROR, "الكود خاص بالحساب الرئيسي ولا يمكن استخدامه هنا"], field: "ZV3K-8Q2M" },
+    { case: "404", status: 404, body: {}, snack: [ERROR, "الكود غير صحيح أو منتهي الصلاحية"], field: "ZV3K-8Q2M" },
+    { case: "410", status: 410, body: {}, snack: [ERROR, "انتهت صلاحية الاشتراك الأساسي"], field: "ZV3K-8Q2M" },
+    { case: "422", status: 422, body: {}, snack: [ERROR, "يوجد خطأ في البيانات المدخلة"], field: "ZV3K-8Q2M" },
+    { case: "500", status: 500, body: {}, snack: [ERROR, "حدث خطأ غير متوقع"], field: "ZV3K-8Q2M" },
+    { case: "404 with a message", status: 404, body: { message: "انتهى" }, snack: [ERROR, "انتهى"], field: "ZV3K-8Q2M" },
+    { case: "410 with a message", status: 410, body: { message: "X" }, snack: [ERROR, "X"], field: "ZV3K-8Q2M" },
+    { case: "500 with a message", status: 500, body: { message: "Y" }, snack: [ERROR, "Y"], field: "ZV3K-8Q2M" },
+    { case: "a message that is not text", status: 404, body: { message: 3 }, snack: ["خطأ غير متوقع", "the reply's message is not a text"], field: "ZV3K-8Q2M" },
+  ])("answered $case shows $snack", async ({ status, body, snack, field }) => {
+    registerLoadedUser(User.fromJson({ id: 8 }));
+    const controller = find(SubscriptionController);
+    controller.codeController = "  ZV3K-8Q2M ";
+    kit.backend.faults.add({ method: "POST", path: "subscriptions/redeem-code", status, body: JSON.stringify(body), times: 1 });
+    await controller.redeemSubscriptionCode();
+    expect(snacks()).toEqual([snack]);
+    expect(controller.codeController.trim()).toBe(field);
+    expect(sentBodies("subscriptions/redeem-code")).toEqual([{ user_id: 8, code: "ZV3K-8Q2M" }]);
+    expect(controller.isRedeeming).toBe(false);
+  });
+
+  it("a success loads the new subscription before it says so", async () => {
+    registerLoadedUser(User.fromJson({ id: 8 }));
+    const controller = find(SubscriptionController);
+    controller.codeController = "ZV3K-8Q2M";
+    await controller.redeemSubscriptionCode();
+    expect(controller.subscriptions).toHaveLength(1);
+    expect(requestedPaths(kit, "subscriptions/")).toEqual(["subscriptions/redeem-code", "subscriptions/user/8/ar"]);
+  });
+
+  it("a lost connection and a time-out keep the code", async () => {
+    registerLoadedUser(User.fromJson({ id: 8 }));
+    const controller = find(SubscriptionController);
+    controller.codeController = "ZV3K-8Q2M";
+    kit.backend.faults.add({ method: "POST", path: "subscriptions/redeem-code", drop: true, times: 1 });
+    await controller.redeemSubscriptionCode();
+    vi.spyOn(http, "post").mockRejectedValueOnce(new HttpError("timed out", "timeout"));
+    await controller.redeemSubscriptionCode();
+    expect(snacks()).toEqual([
+      ["مشكلة في الاتصال", "تأكد من اتصالك بالإنترنت وحاول مجدداً"],
+      ["مهلة الاتصال", "تجاوزت مدة الانتظار، حاول مجدداً"],
+    ]);
+    expect(controller.codeController).toBe("ZV3K-8Q2M");
+  });
+
+  it("a guest is asked to sign in and nothing is sent; a second tap while one runs sends nothing", async () => {
+    registerLoadedUser(null);
+    const controller = find(SubscriptionController);
+    controller.codeController = "ZV3K-8Q2M";
+    await controller.redeemSubscriptionCode();
+    expect(snacks()).toEqual([["ليس لديك الإذن", "لاتستطيع القيام بهذه العملية قم بتسجيل دخولك اولاً"]]);
+    expect(controller.codeController).toBe("ZV3K-8Q2M");
+
+    registerLoadedUser(User.fromJson({ id: 8 }));
+    await Promise.all([controller.redeemSubscriptionCode(), controller.redeemSubscriptionCode()]);
+    expect(requestedPaths(kit, "subscriptions/redeem")).toHaveLength(1);
+  });
+});
+
+describe("codes", () => {
+  it("lists the codes of an own subscription; another's are never asked for", async () => {
+    const controller = await signedInUser3();
+    await controller.fetchCodes(3);
+    expect(controller.codes.map((code) => code.code)).toEqual(["ZV3K-8Q2M", "ZV7P-4T9X"]);
+    await controller.fetchCodes(4);
+    expect(controller.codes).toEqual([]);
+    expect(requestedPaths(kit, "subscriptions/codes")).toEqual(["subscriptions/codes/3"]);
+    expect(controller.isLoadingCodes).toBe(false);
+  });
+
+  it("only the latest answer writes the codes", async () => {
+    const controller = await signedInUser3();
+    kit.backend.faults.add({ method: "GET", path: "subscriptions/codes/3", delayMs: 150, times: 1 });
+    const slow = controller.fetchCodes(3);
+    // The user moved on to a subscription that is not theirs: its (empty) list must stand.
+    await controller.fetchCodes(4);
+    await slow;
+    expect(controller.codes).toEqual([]);
+  });
+
+  it("a code that does not read empties the list and is logged", async () => {
+    const controller = await signedInUser3();
+    await controller.fetchCodes(3);
+    kit.backend.faults.add({ method: "GET", path: "subscriptions/codes/3", body: JSON.stringify([{ code_id: "1", code: "A" }]), times: 1 });
+    await controller.fetchCodes(3);
+    expect(controller.codes).toEqual([]);
+    expect(kit.log.some((line) => line.startsWith("Error fetching codes: "))).toBe(true);
+  });
+
+  it.each([
+    { case: "201", fault: null, snack: ["تم بنجاح", "تم توليد الكود"], made: true },
+    {
+      case: "422",
+      fault: { status: 422, body: JSON.stringify({ error: "الحد الأقصى" }) },
+      snack: ["خطأ غير متوقع", "حدث خطأ: الحد الأقصى"],
+      made: false,
+    },
+    { case: "500 without a reason", fault: { status: 500, body: "{}" }, snack: ["خطأ غير متوقع", "حدث خطأ: فشل غير معروف (Status: 500)"], made: false },
+    { case: "a body that is not JSON", fault: { status: 201, body: "<html>" }, snack: ["خطأ غير متوقع"], made: false },
+    { case: "a lost connection", fault: { drop: true }, snack: ["خطأ في الاتصال"], made: false },
+  ])("generation answered $case", async ({ fault, snack, made }) => {
+    const controller = await signedInUser3();
+    if (fault) kit.backend.faults.add({ method: "POST", path: "subscriptions/generate-code", ...fault, times: 1 });
+    kit.backend.requests.length = 0;
+    expect(await controller.generateSubscriptionCode(3)).toBe(made);
+    const [title, message] = snacks()[0];
+    expect(title).toBe(snack[0]);
+    if (snack[1]) expect(message).toBe(snack[1]);
+    expect(sentBodies("subscriptions/generate-code")).toEqual([{ subscription_id: 3 }]);
+    // A success reloads the subscriptions, not the codes.
+    expect(requestedPaths(kit, "subscriptions/user")).toHaveLength(made ? 1 : 0);
+  });
+
+  it("generation times out with its own message", async () => {
+    const controller = await signedInUser3();
+    vi.spyOn(http, "post").mockRejectedValueOnce(new HttpError("timed out", "timeout"));
+    expect(await controller.generateSubscriptionCode(3)).toBe(false);
+    expect(snacks()).toEqual([["مهلة انتهت", "انتهت مهلة الاتصال بالخادم"]]);
+  });
+
+  it.each([0, 4])("generation for subscription %i (invalid or not the user's) sends nothing", async (id) => {
+    const controller = await signedInUser3();
+    kit.backend.requests.length = 0;
+    expect(await controller.generateSubscriptionCode(id)).toBe(false);
+    expect(snacks()).toEqual([["خطأ غير متوقع", `حدث خطأ: معرف الاشتراك غير صالح (القيمة: ${id})`]]);
+    expect(kit.backend.requests).toEqual([]);
+  });
+
+  it("the fourth code of a three-account subscription is refused", async () => {
+    const controller = await signedInUser3();
+    expect(await controller.generateSubscriptionCode(3)).toBe(true);
+    await controller.fetchCodes(3);
+    expect(controller.codes).toHaveLength(3);
+    expect(await controller.generateSubscriptionCode(3)).toBe(false);
+  });
+});
+
+describe("createSubscriptionRequest", () => {
+  it("sends the keys in order; 201 resets the section choice and reports success", async () => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const controller = find(SubscriptionController);
+    controller.selectedSectionId = 5;
+    controller.selectedSectionName = "منتجات من البيت";
+    expect(await controller.createSubscriptionRequest(4, 5, "منتجات من البيت")).toBe(true);
+    const sent = kit.backend.requests.find((request) => request.path === "subscriptions/request");
+    expect(sent?.body).toBe(
+      JSON.stringify({ user_id: 3, package_id: 4, selected_sections: "منتجات من البيت", section_id: 5, payment_details: "طــلب إشتراك للباقة" }),
+    );
+    expect([controller.isRequestSuccessful, controller.selectedSectionId, controller.selectedSectionName]).toEqual([true, 99, "كل الأقسام"]);
+    expect(snacks()).toEqual([["تم الطلب", "تم إرسال طلب الاشتراك بنجاح."]]);
+  });
+
+  it.each([
+    { case: "a refusal", fault: { status: 500 }, snack: ["خطأ", "فشلت العملية"] },
+    { case: "a lost connection", fault: { drop: true }, snack: ["مشكلة في الاتصال", "تأكد من اتصالك بالإنترنت وحاول مجدداً"] },
+  ])("$case is reported and keeps the section choice", async ({ fault, snack }) => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const controller = find(SubscriptionController);
+    controller.selectedSectionId = 5;
+    kit.backend.faults.add({ method: "POST", path: "subscriptions/request", ...fault, times: 1 });
+    expect(await controller.createSubscriptionRequest(4, 5, "x")).toBe(false);
+    expect(snacks()).toEqual([snack]);
+    expect([controller.isRequestSuccessful, controller.isSendingRequest, controller.selectedSectionId]).toEqual([false, false, 5]);
+  });
+
+  it("an unknown package is refused by the backend", async () => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    expect(await find(SubscriptionController).createSubscriptionRequest(77, 99, "كل الأقسام")).toBe(false);
   });
 });

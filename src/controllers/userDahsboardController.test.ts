@@ -1,10 +1,19 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { Post } from "../core/data/model/Post";
 import { User } from "../core/data/model/User";
-import { find } from "../core/locator";
-import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
-import { Userdahsboardcontroller } from "./userDahsboardController";
+import { find, put } from "../core/locator";
+import { snackbar } from "../core/snackbar";
+import { registerLoadedUser, setUpControllerTests } from "../test/testKit";
+import { postCounters, Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();
+
+/** The registered dashboard with its first loads already counted as done, so a test starts each load itself. */
+function quietDashboard(): Userdahsboardcontroller {
+  const dashboard = new Userdahsboardcontroller();
+  dashboard.isInitialDataLoaded = true;
+  return put(Userdahsboardcontroller, dashboard);
+}
 
 const store = (id: number) => ({ id, user_id: 5, translations: [{ id: 1, store_id: id, language: "ar", name: `متجر ${id}` }] });
 
@@ -22,7 +31,7 @@ describe("fetchStroePuscher", () => {
   ])("with $case leaves profiles $ids and IsHaveInfoUser $saved", async ({ status, body, ids, saved }) => {
     registerLoadedUser(User.fromJson({ id: 5 }));
     kit.platform.settings.seed({ IsHaveInfoUser: "Previous" });
-    const dashboard = find(Userdahsboardcontroller);
+    const dashboard = quietDashboard();
     kit.backend.faults.add({ method: "GET", path: "user/5/store/ar", body: JSON.stringify({ data: [store(7)] }), times: 1 });
     await dashboard.fetchStroePuscher("ar");
     kit.platform.settings.seed({ IsHaveInfoUser: "Previous" });
@@ -38,13 +47,90 @@ describe("fetchStroePuscher", () => {
     expect(dashboard.isLoadingPublishers).toBe(false);
   });
 
-  it("a connection that drops changes nothing; a guest is asked for as null", async () => {
-    registerLoadedUser();
-    const dashboard = find(Userdahsboardcontroller);
-    kit.backend.faults.add({ method: "GET", path: "user/null/store/en", drop: true, times: 1 });
+  it("a connection that drops changes nothing", async () => {
+    registerLoadedUser(User.fromJson({ id: 5 }));
+    const dashboard = quietDashboard();
+    kit.backend.faults.add({ method: "GET", path: "user/5/store/en", drop: true, times: 1 });
     await dashboard.fetchStroePuscher("en");
-    expect(requestedPaths(kit, "user/")).toEqual(["user/null/store/en"]);
     expect(kit.platform.settings.getString("IsHaveInfoUser")).toBeNull();
     expect(dashboard.isLoadingPublishers).toBe(false);
+  });
+});
+
+describe("a guest", () => {
+  it("gets no user-scoped request from the first loads or a reload", async () => {
+    registerLoadedUser(null);
+    const dashboard = find(Userdahsboardcontroller);
+    await Promise.all([dashboard.fetchPosts("ar"), dashboard.fetchStroePuscher("ar")]);
+    expect(dashboard.isInitialDataLoaded).toBe(true);
+    expect(kit.backend.requests).toEqual([]);
+  });
+});
+
+const post = (id: number, views: number, categoryId: number) => ({ id, views, categoryId }) as unknown as Post;
+
+describe("posts", () => {
+  it("counts posts, views and auctions", () => {
+    expect(postCounters([post(1, 5, 8), post(2, 0, 3), post(3, 12, 8)])).toEqual({ postsCount: 3, totalViews: 17, auctionPostsCount: 2 });
+    expect(postCounters([])).toEqual({ postsCount: 0, totalViews: 0, auctionPostsCount: 0 });
+  });
+
+  it("loads the user's own posts; a failed reload keeps them", async () => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const dashboard = quietDashboard();
+    await dashboard.fetchPosts("en");
+    expect(dashboard.postsCount).toBe(13);
+    expect(dashboard.posts.every((entry) => entry.translations[0].language === "en")).toBe(true);
+    kit.backend.faults.add({ method: "GET", path: "user-posts/3/en", status: 500, times: 1 });
+    await dashboard.fetchPosts("en");
+    expect([dashboard.postsCount, dashboard.isLoadingPosts]).toEqual([13, false]);
+    expect(kit.log.filter((line) => line.startsWith("Error loading posts: "))).toHaveLength(1);
+  });
+
+  it.each([
+    { case: "200", fault: null, snack: ["نجاح", "تم حذف المنشور بنجاح"], left: 12 },
+    { case: "401", fault: { status: 401, body: '{"message":"Unauthenticated."}' }, snack: ["فشل", 'فشل حذف المنشور: {"message":"Unauthenticated."}'], left: 13 },
+    { case: "a lost connection", fault: { drop: true }, snack: ["خطأ"], left: 13 },
+  ])("a deletion answered $case", async ({ fault, snack, left }) => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const dashboard = quietDashboard();
+    await dashboard.fetchPosts("ar");
+    if (fault) kit.backend.faults.add({ method: "DELETE", path: "posts/7", ...fault, times: 1 });
+    await Promise.all([dashboard.deletePost(7), dashboard.deletePost(7)]);
+    const deletions = kit.backend.requests.filter((request) => request.method === "DELETE");
+    expect(deletions.map((request) => [request.path, request.headers.authorization])).toEqual([["posts/7", "Bearer fake-view-bearer"]]);
+    const shown = snackbar.current;
+    expect(shown?.title).toBe(snack[0]);
+    if (snack[1]) expect(shown?.message).toBe(snack[1]);
+    await vi.waitFor(() => expect(dashboard.isLoadingPosts).toBe(false));
+    expect(dashboard.postsCount).toBe(left);
+  });
+
+  it("a post that is not in the user's list is never deleted", async () => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const dashboard = quietDashboard();
+    await dashboard.fetchPosts("ar");
+    await dashboard.deletePost(1);
+    expect(kit.backend.requests.filter((request) => request.method === "DELETE")).toEqual([]);
+  });
+});
+
+describe("deleteStore", () => {
+  it.each([
+    { case: "success", body: null, snack: ["Success", "Store deleted successfully."], left: [8] },
+    { case: "a refusal", body: { success: false, message: "لا يمكن" }, snack: ["Error", "لا يمكن"], left: [3, 8] },
+    { case: "no success flag", body: { message: "?" }, snack: ["Error", "An error occurred: Error: the answer carries no success flag"], left: [3, 8] },
+    { case: "a 500", body: null, status: 500, snack: ["Error", "Failed to delete store"], left: [3, 8] },
+  ])("answered with $case", async ({ body, status, snack, left }) => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const dashboard = quietDashboard();
+    await dashboard.fetchStroePuscher("ar");
+    if (body || status) kit.backend.faults.add({ method: "DELETE", path: "stores/3", status, body: body ? JSON.stringify(body) : undefined, times: 1 });
+    await dashboard.deleteStore(3);
+    await dashboard.deleteStore(1);
+    expect([snackbar.current?.title, snackbar.current?.message]).toEqual(snack);
+    await vi.waitFor(() => expect(dashboard.isLoadingPublishers).toBe(false));
+    expect(dashboard.publishers.map((store) => store.id)).toEqual(left);
+    expect(kit.backend.requests.filter((request) => request.method === "DELETE").map((request) => request.path)).toEqual(["stores/3"]);
   });
 });
