@@ -80,13 +80,16 @@ export class Userdahsboardcontroller {
     );
   }
 
-  /** The first loads of the signed-in user's data; a guest has none to load. */
+  /**
+   * The first loads of the signed-in user's data; a guest has none to load. The posts load when the
+   * dashboard shows, so here only while it is already shown.
+   */
   onInit(): void {
     if (this.isInitialDataLoaded) return;
     const lang = languageCode();
     const userId = currentUserId();
     if (userId !== null) void this.subscriptionController.fetchUserSubscriptions(userId, lang);
-    void this.fetchPosts(lang);
+    if (this.isDashboardVisible) void this.fetchPosts(lang);
     void this.fetchStroePuscher(lang);
     this.isInitialDataLoaded = true;
   }
