@@ -108,8 +108,9 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
     .map((address) => imageUrl(address.trim()));
   const { price, hasPrice } = priceDetails(post);
   const city = cityText(post, languageCode);
+  // Cards off screen are not rendered, so a long list scrolls without long tasks (bench/dashboard-scroll.mjs).
   return (
-    <Box data-testid="dashboard-post" sx={{ borderRadius: r(14), overflow: "hidden", bgcolor: dark ? "#303030" : "#FFFFFF", boxShadow: "0 3px 12px rgba(0,0,0,0.12)" }}>
+    <Box data-testid="dashboard-post" sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 420px", borderRadius: r(14), overflow: "hidden", bgcolor: dark ? "#303030" : "#FFFFFF", boxShadow: "0 3px 12px rgba(0,0,0,0.12)" }}>
       <Box
         data-testid="dashboard-post-images"
         onClick={() => openPost(home, post)}
