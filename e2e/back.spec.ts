@@ -1,10 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, highlightedItems, startApp, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, SAVED_USER, highlightedItems, startApp, waitForShell } from "./support";
 
 const SIGNED_IN = { ...LATER_RUN, lang: "ar", user: SAVED_USER };
 
 test("back with the publisher prompt open: the home tab, nothing open, and the app stays", async ({ page, request }) => {
-  const { errors } = await startApp(page, request, SIGNED_IN);
+  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar", user: PROFILELESS_USER });
   await waitForShell(page);
   await page.getByTestId("menu-add").click();
   await expect(page.getByTestId("layer-PublisherInfoDialog")).toBeVisible();

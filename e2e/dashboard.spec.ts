@@ -1,8 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, backendRequests, startApp, waitForShell } from "./support";
 
 const USER_3 = JSON.stringify({ id: 3, name: "محمد القحطاني", phone: "+966502345678", logo: null, latitude: 24.69, longitude: 46.7, is_verified: 1 });
-const USER_8 = JSON.stringify({ id: 8, name: "فهد المطيري", phone: "+966507890123", logo: null, latitude: 24.7, longitude: 46.6, is_verified: 0 });
 
 interface WirePost {
   id: number;
@@ -109,7 +108,7 @@ test("deleting a post and a publisher profile", async ({ page, request }) => {
 });
 
 test("user 8 without subscription or profiles; a guest sends nothing user-scoped", async ({ page, request }) => {
-  await startApp(page, request, { ...LATER_RUN, lang: "ar", user: USER_8 });
+  await startApp(page, request, { ...LATER_RUN, lang: "ar", user: PROFILELESS_USER });
   await waitForShell(page);
   const layer = await openDashboard(page);
   await expect(layer.getByTestId("no-subscription")).toContainText("لايوجد اشتراك نشط");

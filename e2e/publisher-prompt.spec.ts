@@ -1,10 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, highlightedItems, startApp, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, SAVED_USER, highlightedItems, startApp, waitForShell } from "./support";
 
 const SIGNED_IN = { ...LATER_RUN, lang: "ar", user: SAVED_USER };
+// The shell's first loads write the user's real publisher state: the prompt needs a user without a profile.
+const WITHOUT_PROFILE = { ...LATER_RUN, lang: "ar", user: PROFILELESS_USER };
 
 test("add post without a publisher profile: chooser with the prompt; its button leads to the settings", async ({ page, request }) => {
-  const { errors } = await startApp(page, request, SIGNED_IN);
+  const { errors } = await startApp(page, request, WITHOUT_PROFILE);
   await waitForShell(page);
   await page.getByTestId("menu-add").click();
   await expect(page.getByTestId("layer-AddList")).toBeVisible();
@@ -24,7 +26,7 @@ test("add post without a publisher profile: chooser with the prompt; its button 
 });
 
 test("the prompt lets taps through to the menu: home hides it", async ({ page, request }) => {
-  await startApp(page, request, { ...SIGNED_IN, IsHaveInfoUser: "No" });
+  await startApp(page, request, { ...WITHOUT_PROFILE, IsHaveInfoUser: "No" });
   await waitForShell(page);
   await page.getByTestId("menu-add").click();
   await expect(page.getByTestId("layer-PublisherInfoDialog")).toBeVisible();

@@ -13,6 +13,17 @@ export const SAVED_USER = JSON.stringify({
   is_verified: 0,
 });
 
+/** A signed-in seed user without any publisher profile (the shell's first loads record "No"). */
+export const PROFILELESS_USER = JSON.stringify({
+  id: 8,
+  name: "فهد المطيري",
+  phone: "+966507890123",
+  logo: null,
+  latitude: 24.7,
+  longitude: 46.6,
+  is_verified: 0,
+});
+
 export const LATER_RUN: SavedSettings = { firstTimeFlag: "isNotFirstTime" };
 
 /**
