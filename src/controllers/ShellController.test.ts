@@ -5,6 +5,7 @@ import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { navigation } from "../core/navigation";
 import { snackbar } from "../core/snackbar";
 import { ShellController } from "./ShellController";
+import { SubscriptionController } from "./subscriptionController";
 import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
@@ -21,6 +22,9 @@ describe("the menu's account taps", () => {
     const home = registerIdleHome();
     await find(ChangeLanguageController).ready;
     home.isChosedSearch();
+    // The shell has the dashboard controller from its first build; its own first loads are over by now.
+    const shellDashboard = find(Userdahsboardcontroller);
+    await vi.waitFor(() => expect([shellDashboard.isLoadingPublishers, find(SubscriptionController).isLoading]).toEqual([false, false]));
     kit.backend.requests.length = 0;
 
     find(ShellController)[tap]();
