@@ -30,6 +30,8 @@ const WRITTEN_AS_IS: readonly string[] = [
   "المعـذرة، البيانات غير متاحة حالياً",
   "مجاني",
   "$20",
+  // A dashboard post card without a title in the current language: looked up, but in no table.
+  "عنوان غير متوفر",
 ];
 
 function sourceFiles(dir: string): string[] {
