@@ -22,7 +22,6 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
 import { cityText, formatPostDate, postTitle, priceDetails, subcategoryText } from "./dashboardMath";
-import { cardPrice } from "./cardPrice";
 
 const IMAGE_HEIGHT = 200;
 
@@ -92,7 +91,7 @@ function InfoRow({ icon, text, colour }: { icon: ReactNode; text: string; colour
 
 /** Opens the post page over the dashboard. */
 function openPost(home: HomeController, post: Post): void {
-  home.selectedPost = post;
+  home.setSelectedPost(post);
   home.isPostDetailsVisible = true;
 }
 
@@ -147,7 +146,7 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
           }}
         >
           {hasPrice ? <PaymentsIcon sx={{ fontSize: sp(16) }} /> : <InfoOutlinedIcon sx={{ fontSize: sp(16) }} />}
-          <Typography dir="auto" sx={{ fontSize: sp(13), fontWeight: 700, color: "inherit" }}>{hasPrice ? cardPrice(home, price) : tr("بدون سعر")}</Typography>
+          <Typography dir="auto" sx={{ fontSize: sp(13), fontWeight: 700, color: "inherit" }}>{hasPrice ? home.getConvertedPrice(price) : tr("بدون سعر")}</Typography>
         </Box>
         <ButtonBase
           data-testid="delete-post"
