@@ -175,9 +175,10 @@ describe.each(KINDS)("$name", (kind) => {
     if (price) expect([price.detail_value, ...price.translations.map((t) => t.translated_detail_value)]).toEqual(["1200", "1200", "1200 (en)", "1200 (tr)", "1200 (ckb)"]);
     expect(controller.isPostCreated).toBe(true);
     expect(snackTexts()).toEqual(kind.says.created);
-    // Listed at once in its category, and readable by the app's own reader.
-    const listed = readRecords((await http.get(["posts", kind.category, "ar"])).json(), Post.fromJson);
-    expect(listed[0]).toMatchObject({ id: kit.backend.store.list("posts").at(-1)?.id, categoryId: kind.category, storeId: 3 });
+    // Listed at once in its category and among the user's posts, readable by the app's own reader.
+    const created = { id: kit.backend.store.list("posts").at(-1)?.id, categoryId: kind.category, storeId: 3 };
+    expect(readRecords((await http.get(["posts", kind.category, "ar"])).json(), Post.fromJson)[0]).toMatchObject(created);
+    expect(readRecords((await http.get(["user-posts", 3, "ar"])).json(), Post.fromJson).at(-1)).toMatchObject(created);
   });
 
   it("names the first empty detail in key order, before any request", async () => {
