@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../core/log";
-import { launchableUrl, SystemLinkLauncher, telLink, whatsAppAppLink, whatsAppChatLink } from "./links";
+import { launchableUrl, SystemLinkLauncher, telLink, webLink, whatsAppAppLink, whatsAppChatLink } from "./links";
 
 describe("launchableUrl", () => {
   it.each([
@@ -36,6 +36,35 @@ describe("launchableUrl", () => {
     "",
   ])("refuses %j", (url) => {
     expect(launchableUrl(url)).toBeNull();
+  });
+});
+
+describe("webLink", () => {
+  it.each([
+    ["  https://facebook.com/shop ", "https://facebook.com/shop"],
+    ["HTTP://example.com", "HTTP://example.com"],
+    ["instagram.com/shop", "https://instagram.com/shop"],
+    ["www.example.com:8080/a?b=1", "https://www.example.com:8080/a?b=1"],
+    ["", ""],
+    ["   ", ""],
+  ])("keeps %j as %j", (typed, kept) => {
+    expect(webLink(typed)).toBe(kept);
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    " JavaScript:alert(1)",
+    "data:text/html,<b>x</b>",
+    "mailto:a@b.com",
+    "ftp://example.com",
+    "//evil.com/x",
+    "https://user:pw@example.com",
+    "user:pw@example.com",
+    "localhost",
+    "https://example",
+    "facebook .com",
+  ])("refuses %j", (typed) => {
+    expect(webLink(typed)).toBeNull();
   });
 });
 

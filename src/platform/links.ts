@@ -80,6 +80,34 @@ export function whatsAppAppLink(number: string, text?: string): string | null {
   return `whatsapp://send?${params}`;
 }
 
+const WEB_SCHEME = /^https?:\/\//i;
+// A scheme ("javascript:", "mailto:"), told apart from a host followed by its port ("shop.com:8080").
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+
+/**
+ * A web address as typed into a link field, in the form it is kept and sent: trimmed, "https://" put before a
+ * bare domain ("facebook.com/shop"). "" for an empty field; null for anything but an http(s) address with a
+ * dotted host and no credentials.
+ */
+export function webLink(text: string): string | null {
+  const typed = text.trim();
+  if (typed === "") return "";
+  if (/\s/.test(typed)) return null;
+  let link = typed;
+  if (!WEB_SCHEME.test(typed)) {
+    if (OTHER_SCHEME.test(typed) || typed.startsWith("//")) return null;
+    link = `https://${typed}`;
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(link);
+  } catch {
+    return null;
+  }
+  if (parsed.username || parsed.password || !/^[^.]+(\.[^.]+)+$/.test(parsed.hostname)) return null;
+  return launchableUrl(link) === null ? null : link;
+}
+
 function schemeOf(url: string): string {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase() ?? "(none)";
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { browserDeviceLocation } from "./location";
+import { browserDeviceLocation, PositionTimeoutError } from "./location";
 
 function stubGeolocation(outcome: { coords: { latitude: number; longitude: number } } | { code: number; message: string }) {
   const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) => {
@@ -30,6 +30,13 @@ describe("browser location", () => {
     const ask = stubGeolocation({ coords: { latitude: 24.7, longitude: 46.6 } });
     await expect(browserDeviceLocation.getCurrentPosition()).resolves.toEqual({ latitude: 24.7, longitude: 46.6 });
     expect(ask.mock.calls[0][2]).toEqual({ enableHighAccuracy: true });
+  });
+
+  it("passes the accuracy and time limit, and names a time-out", async () => {
+    const ask = stubGeolocation({ code: 3, message: "Timeout expired" });
+    const request = browserDeviceLocation.getCurrentPosition({ highAccuracy: false, timeLimitMs: 10_000 });
+    await expect(request).rejects.toBeInstanceOf(PositionTimeoutError);
+    expect(ask.mock.calls[0][2]).toEqual({ enableHighAccuracy: false, timeout: 10_000 });
   });
 
   it("rejects with an Error carrying the browser's reason", async () => {

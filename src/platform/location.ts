@@ -9,22 +9,39 @@ export interface Coordinates {
   longitude: number;
 }
 
+/** How a position is asked for; by default at high accuracy without a time limit. */
+export interface PositionRequest {
+  /** False: a medium-accuracy fix (network), which comes quicker. */
+  highAccuracy?: boolean;
+  /** Past it the request fails with a PositionTimeoutError. */
+  timeLimitMs?: number;
+}
+
+/** No position came within the request's time limit. */
+export class PositionTimeoutError extends Error {
+  override name = "PositionTimeoutError";
+}
+
 export interface DeviceLocation {
   /** "prompt": not decided yet (or may be asked again); ask with requestPermission. */
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<"granted" | "denied">;
-  /** High accuracy, no time limit. */
-  getCurrentPosition(): Promise<Coordinates>;
+  getCurrentPosition(request?: PositionRequest): Promise<Coordinates>;
   isServiceEnabled(): Promise<boolean>;
 }
 
 // The plugin refuses permission calls with this code while the location service is off.
 const SERVICE_OFF_CODE = "OS-PLUG-GLOC-0007";
+const TIMEOUT_CODE = "OS-PLUG-GLOC-0010";
 // The largest time-out the Android side reads as an int: in effect no limit.
 const NO_TIME_LIMIT_MS = 2_147_483_647;
 
+function hasCode(error: unknown, code: string): boolean {
+  return typeof error === "object" && error !== null && (error as { code?: unknown }).code === code;
+}
+
 function isServiceOff(error: unknown): boolean {
-  return typeof error === "object" && error !== null && (error as { code?: unknown }).code === SERVICE_OFF_CODE;
+  return hasCode(error, SERVICE_OFF_CODE);
 }
 
 function fromPluginStatus(status: GeolocationPermissionStatus): LocationPermission {
@@ -51,9 +68,17 @@ export const nativeDeviceLocation: DeviceLocation = {
       throw error;
     }
   },
-  async getCurrentPosition() {
-    const { coords } = await GeolocationPlugin.getCurrentPosition({ enableHighAccuracy: true, timeout: NO_TIME_LIMIT_MS });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+  async getCurrentPosition({ highAccuracy = true, timeLimitMs }: PositionRequest = {}) {
+    try {
+      const { coords } = await GeolocationPlugin.getCurrentPosition({
+        enableHighAccuracy: highAccuracy,
+        timeout: timeLimitMs ?? NO_TIME_LIMIT_MS,
+      });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch (error) {
+      if (hasCode(error, TIMEOUT_CODE)) throw new PositionTimeoutError(`no position within ${timeLimitMs} ms`);
+      throw error;
+    }
   },
   async isServiceEnabled() {
     try {
@@ -70,8 +95,11 @@ function browserGeolocation(): Geolocation | null {
   return typeof navigator !== "undefined" && navigator.geolocation ? navigator.geolocation : null;
 }
 
+const BROWSER_TIMEOUT_CODE = 3;
+
 function positionError(error: GeolocationPositionError): Error {
-  return new Error(error.message || `location error ${error.code}`);
+  const message = error.message || `location error ${error.code}`;
+  return error.code === BROWSER_TIMEOUT_CODE ? new PositionTimeoutError(message) : new Error(message);
 }
 
 function askPosition(geolocation: Geolocation, options: PositionOptions): Promise<GeolocationPosition> {
@@ -100,11 +128,13 @@ export const browserDeviceLocation: DeviceLocation = {
       return (error as GeolocationPositionError).code === 1 ? "denied" : "granted";
     }
   },
-  async getCurrentPosition() {
+  async getCurrentPosition({ highAccuracy = true, timeLimitMs }: PositionRequest = {}) {
     const geolocation = browserGeolocation();
     if (!geolocation) throw new Error("location is unavailable in this browser");
     try {
-      const { coords } = await askPosition(geolocation, { enableHighAccuracy: true });
+      const options: PositionOptions = { enableHighAccuracy: highAccuracy };
+      if (timeLimitMs !== undefined) options.timeout = timeLimitMs;
+      const { coords } = await askPosition(geolocation, options);
       return { latitude: coords.latitude, longitude: coords.longitude };
     } catch (error) {
       throw positionError(error as GeolocationPositionError);
@@ -130,6 +160,10 @@ export class FakeDeviceLocation implements DeviceLocation {
   requestAnswer: "granted" | "denied" = "granted";
   position: Coordinates = { latitude: 24.7136, longitude: 46.6753 };
   serviceEnabled = true;
+  /** Every position request, in order. */
+  readonly positionRequests: PositionRequest[] = [];
+  /** A high-accuracy request with a time limit runs out instead of answering. */
+  highAccuracyTimesOut = false;
 
   private async call(call: LocationCall): Promise<void> {
     this.calls.push(call);
@@ -146,9 +180,13 @@ export class FakeDeviceLocation implements DeviceLocation {
     this.permission = this.requestAnswer;
     return this.requestAnswer;
   }
-  async getCurrentPosition() {
+  async getCurrentPosition(request: PositionRequest = {}) {
+    this.positionRequests.push({ ...request });
     await this.call("getCurrentPosition");
     if (this.permission === "denied") throw new Error("Location permission request was denied.");
+    if (this.highAccuracyTimesOut && request.highAccuracy !== false && request.timeLimitMs !== undefined) {
+      throw new PositionTimeoutError(`no position within ${request.timeLimitMs} ms`);
+    }
     return { ...this.position };
   }
   async isServiceEnabled() {
