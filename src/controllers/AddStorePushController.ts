@@ -111,6 +111,7 @@ export class AddStorePushController {
         imageUrls: false,
         companyImageUrls: false,
         slug: false,
+        translator: false,
         uploadedUrls: false,
         isSubmitting: false,
       },

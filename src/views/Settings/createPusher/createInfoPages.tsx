@@ -1,0 +1,379 @@
+// The five pages of the publisher-profile wizard; every value they show belongs to AddStorePushController.
+import AccessTimeIcon from "@mui/icons-material/AccessTime";
+import AccountCircleIcon from "@mui/icons-material/AccountCircle";
+import AddPhotoAlternateIcon from "@mui/icons-material/AddPhotoAlternate";
+import BusinessIcon from "@mui/icons-material/Business";
+import BusinessCenterIcon from "@mui/icons-material/BusinessCenter";
+import CameraAltIcon from "@mui/icons-material/CameraAlt";
+import CategoryIcon from "@mui/icons-material/Category";
+import CheckIcon from "@mui/icons-material/Check";
+import DescriptionIcon from "@mui/icons-material/Description";
+import FacebookIcon from "@mui/icons-material/Facebook";
+import LanguageIcon from "@mui/icons-material/Language";
+import LinkIcon from "@mui/icons-material/Link";
+import LocationOffIcon from "@mui/icons-material/LocationOff";
+import StorefrontIcon from "@mui/icons-material/Storefront";
+import VideoLibraryIcon from "@mui/icons-material/VideoLibrary";
+import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { lazy, Suspense, type ChangeEvent, type ReactNode } from "react";
+import { phoneInput, type AccountType, type AddStorePushController } from "../../../controllers/AddStorePushController";
+import { AppColors, Palette, primaryFor } from "../../../core/constant/appcolors";
+import { tr } from "../../../core/localization/AppTranslation";
+import { h, r, sp, sw, w } from "../../../core/scale";
+import { bindText, type TextController } from "../../../customWidgets/formState";
+import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
+import { PostDetailsField } from "../../../customWidgets/PostDetailsField";
+
+const PositionMap = lazy(() => import("../../../customWidgets/PositionMap").then((module) => ({ default: module.PositionMap })));
+
+export interface PageProps {
+  controller: AddStorePushController;
+  dark: boolean;
+}
+
+function Title({ children, dark, centred = false }: { children: ReactNode; dark: boolean; centred?: boolean }) {
+  return (
+    <Typography sx={{ fontSize: sp(17), fontWeight: 700, color: dark ? "#FFFFFF" : Palette.text, textAlign: centred ? "center" : "start", my: h(12) }}>
+      {children}
+    </Typography>
+  );
+}
+
+// --- page 1: account type ---
+
+const ACCOUNT_CARDS: readonly { type: AccountType; icon: typeof AccountCircleIcon; title: string; description: string; chips: string[] }[] = [
+  {
+    type: "personal",
+    icon: AccountCircleIcon,
+    title: "ناشر شخصي",
+    description: "مناسب أكثر للاقسام الاقتصادية التى لاتتطلب معلومات كثيرة مثال على ذلك",
+    chips: ["سوق المستعمل", "منتجات منزلية", "الحرف والمهن", "البحث عن عمل", "وغيرها"],
+  },
+  {
+    type: "commercial",
+    icon: BusinessIcon,
+    title: "ناشر تجاري",
+    description: "مناسب أكثر للاقسام التجارية التى تتطلب معلومات احترافية أكثر مثال على ذلك",
+    chips: ["العقارات", "المركبات", "الخدمات التعليمية", "الصالونات", "وغيرها"],
+  },
+];
+
+export const _buildStep1 = observer(function _buildStep1({ controller, dark }: PageProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: h(16) }}>
+      <Title dark={dark} centred>
+        {tr("اختر نوع الحساب المناسب")}
+      </Title>
+      {ACCOUNT_CARDS.map(({ type, icon: Icon, title, description, chips }) => {
+        const selected = controller.accountType === type;
+        const gradient = type === "personal" ? AppColors.personalGradient : AppColors.commercialGradient;
+        return (
+          <ButtonBase
+            key={type}
+            data-testid={`account-${type}`}
+            aria-pressed={selected}
+            onClick={() => controller.setAccountType(type)}
+            sx={{
+              position: "relative",
+              width: sw(0.9),
+              boxSizing: "border-box",
+              p: w(16),
+              borderRadius: r(16),
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              textAlign: "center",
+              background: selected ? gradient : AppColors.cardBackground(dark),
+              border: selected ? `3px solid ${AppColors.primaryColor}` : "1px solid #E0E0E0",
+              boxShadow: selected ? `0 6px 18px ${AppColors.primaryColor}55` : "none",
+            }}
+          >
+            {selected && (
+              <Box
+                sx={{
+                  position: "absolute",
+                  top: w(-8),
+                  left: w(-8),
+                  width: w(28),
+                  height: w(28),
+                  borderRadius: "50%",
+                  bgcolor: "#FFFFFF",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  boxShadow: 2,
+                }}
+              >
+                <CheckIcon sx={{ fontSize: sp(18), color: AppColors.primaryColor }} />
+              </Box>
+            )}
+            <Icon sx={{ fontSize: sp(44), color: selected ? "#FFFFFF" : AppColors.iconColor(dark) }} />
+            <Typography sx={{ mt: h(6), fontSize: sp(17), fontWeight: 700, color: selected ? "#FFFFFF" : AppColors.titleColor(dark) }}>{tr(title)}</Typography>
+            <Typography sx={{ mt: h(6), fontSize: sp(13), lineHeight: 1.5, color: selected ? "rgba(255,255,255,0.7)" : AppColors.subtitleColor(dark) }}>
+              {tr(description)}
+            </Typography>
+            <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: w(6), mt: h(10) }}>
+              {chips.map((chip) => (
+                <Box
+                  key={chip}
+                  component="span"
+                  sx={{
+                    px: w(10),
+                    py: h(3),
+                    borderRadius: r(12),
+                    fontSize: sp(12),
+                    color: selected ? "#FFFFFF" : AppColors.iconColor(dark),
+                    bgcolor: selected ? "rgba(255,255,255,0.2)" : AppColors.chipBackground(dark),
+                    border: selected ? "1px solid rgba(255,255,255,0.6)" : "1px solid transparent",
+                  }}
+                >
+                  {tr(chip)}
+                </Box>
+              ))}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+});
+
+// --- page 2: information ---
+
+/** A number field: the fixed "+964" box and digits only, at most ten (Arabic-Indic digits become ASCII). */
+const PhoneField = observer(function PhoneField({ label, field, dark }: { label: string; field: TextController; dark: boolean }) {
+  const primary = primaryFor(dark);
+  return (
+    <Box sx={{ mt: h(14) }}>
+      <Typography component="label" sx={{ display: "block", fontSize: sp(15), fontWeight: 700, color: primary, mb: h(6) }}>
+        {tr(label)}
+        <Box sx={{ display: "flex", alignItems: "stretch", mt: h(6) }}>
+          <Box sx={{ px: w(12), display: "flex", alignItems: "center", bgcolor: "#EEEEEE", color: "#424242", fontSize: sp(15), border: "1px solid #BDBDBD", borderRight: 0, borderRadius: `${r(8)} 0 0 ${r(8)}` }}>
+            +964
+          </Box>
+          <Box
+            component="input"
+            dir="ltr"
+            type="tel"
+            inputMode="tel"
+            placeholder="7701234567"
+            value={field.value}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => {
+              const kept = phoneInput(event.target.value);
+              if (kept !== null) field.setValue(kept);
+            }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              height: h(48),
+              px: w(12),
+              fontSize: sp(16),
+              fontWeight: 400,
+              fontFamily: "inherit",
+              color: "#000000",
+              bgcolor: "#FFFFFF",
+              border: "1px solid #BDBDBD",
+              borderRadius: `0 ${r(8)} ${r(8)} 0`,
+              outline: "none",
+              "&:focus": { borderColor: primary },
+            }}
+          />
+        </Box>
+      </Typography>
+      <Typography sx={{ mt: h(4), fontSize: sp(11), color: "#9E9E9E" }}>{tr("سيتم إضافة مفتاح السعودية(+966) تلقائيًا")}</Typography>
+    </Box>
+  );
+});
+
+function icon(Icon: typeof StorefrontIcon, dark: boolean) {
+  return <Icon sx={{ color: primaryFor(dark) }} />;
+}
+
+export const _buildStep2 = observer(function _buildStep2({ controller, dark }: PageProps) {
+  const commercial = controller.accountType === "commercial";
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: h(16), pt: h(8) }}>
+      <PostDetailsField label={tr("أسم الناشر-المتجر")} hint="أدخل الاسم المعروض" controller={bindText(controller, "nameController")} prefixIcon={icon(StorefrontIcon, dark)} />
+      <PostDetailsField
+        label={tr("وصف الناشر-المتجر")}
+        hint="وصف مختصر للنشاط"
+        controller={bindText(controller, "descriptionController")}
+        maxLines={4}
+        prefixIcon={icon(DescriptionIcon, dark)}
+      />
+      {commercial && (
+        <>
+          <PostDetailsField
+            label={tr("نبذة الشركة")}
+            hint="وصف طبيعة عمل الشركة"
+            controller={bindText(controller, "companySummaryController")}
+            maxLines={3}
+            prefixIcon={icon(BusinessCenterIcon, dark)}
+          />
+          <PostDetailsField
+            label={tr("تخصص الشركة")}
+            hint="التخصص الرئيسي للشركة"
+            controller={bindText(controller, "companySpecializationController")}
+            maxLines={3}
+            prefixIcon={icon(CategoryIcon, dark)}
+          />
+          <PostDetailsField
+            label={tr("أوقات العمل")}
+            hint={"مثال: الأحد - الخميس: ٩ صباحًا - ٥ مساءً\nالجمعة: مغلق"}
+            controller={bindText(controller, "workingHoursController")}
+            maxLines={3}
+            prefixIcon={icon(AccessTimeIcon, dark)}
+          />
+        </>
+      )}
+      <PhoneField label="رقم التواصل" field={bindText(controller, "phoneController")} dark={dark} />
+      <PhoneField label="رقم الواتساب" field={bindText(controller, "whatsappController")} dark={dark} />
+    </Box>
+  );
+});
+
+// --- page 3: contact links ---
+
+const LINKS = [
+  { label: "فيسبوك", hint: "facebook.com/username", icon: FacebookIcon, field: "facebookController" },
+  { label: "انستجرام", hint: "instagram.com/username", icon: CameraAltIcon, field: "instagramController" },
+  { label: "لينكدإن", hint: "linkedin.com/in/username", icon: LinkIcon, field: "linkedinController" },
+  { label: "يوتيوب", hint: "youtube.com/@username", icon: VideoLibraryIcon, field: "youtubeController" },
+  { label: "الموقع الإلكتروني", hint: "www.example.com", icon: LanguageIcon, field: "websiteController" },
+] as const;
+
+export const _buildStep3 = observer(function _buildStep3({ controller, dark }: PageProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: h(16), pt: h(8) }}>
+      {LINKS.map(({ label, hint, icon: Icon, field }) => (
+        <PostDetailsField key={field} label={tr(label)} hint={hint} controller={bindText(controller, field)} prefixIcon={icon(Icon, dark)} />
+      ))}
+    </Box>
+  );
+});
+
+// --- page 4: images and position ---
+
+function AddImageCard({ onPick, dark, name }: { onPick: () => void; dark: boolean; name: string }) {
+  return (
+    <ButtonBase
+      data-testid={`add-image-${name}`}
+      onClick={onPick}
+      sx={{ width: "100%", py: h(18), borderRadius: r(12), bgcolor: primaryFor(dark), color: "#FFFFFF", display: "flex", flexDirection: "column", gap: h(4) }}
+    >
+      <AddPhotoAlternateIcon sx={{ fontSize: sp(32) }} />
+      <Typography sx={{ fontSize: sp(15), fontWeight: 700 }}>{tr("إضافة صورة")}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The profile images, as on page 4 and the review page. */
+const ProfileImages = observer(function ProfileImages({ controller }: { controller: AddStorePushController }) {
+  return <PickedImagesGrid name="profile" files={controller.selectedImages} onEdit={(index) => void controller.updateImage(index)} onRemove={controller.removeImage} />;
+});
+
+const _buildMapSection = observer(function _buildMapSection({ controller, dark }: PageProps) {
+  const { latitude, longitude } = controller;
+  const primary = primaryFor(dark);
+  return (
+    <Box>
+      <Title dark={dark}>{tr("الموقع الجغرافي")}</Title>
+      <Box sx={{ height: h(200), borderRadius: r(12), overflow: "hidden", boxShadow: "0 2px 10px rgba(0,0,0,0.12)", bgcolor: "#E0E0E0" }}>
+        {latitude === null || longitude === null ? (
+          <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(6) }}>
+            <LocationOffIcon sx={{ fontSize: sp(40), color: "#9E9E9E" }} />
+            <Typography sx={{ color: "#757575", fontSize: sp(14) }}>{tr("لم يتم تحديد الموقع")}</Typography>
+          </Box>
+        ) : (
+          <Suspense fallback={null}>
+            <PositionMap latitude={latitude} longitude={longitude} zoom={15} pinColour={primary} />
+          </Suspense>
+        )}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "center", mt: h(12) }}>
+        {controller.isFetchingLocation ? (
+          <CircularProgress data-testid="location-progress" sx={{ color: primary }} />
+        ) : (
+          <Button
+            onClick={() => void controller.takeCurrentLocation()}
+            sx={{ bgcolor: primary, color: "#FFFFFF", fontWeight: 700, fontSize: sp(15), borderRadius: r(12), px: w(20), py: h(8), "&:hover": { bgcolor: primary } }}
+          >
+            {tr("تحديد الموقع الحالي")}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+export const _buildStep4 = observer(function _buildStep4({ controller, dark }: PageProps) {
+  return (
+    <Box>
+      <Title dark={dark}>{tr("صور الناشر-المتجر")}</Title>
+      <AddImageCard name="profile" onPick={() => void controller.pickImages()} dark={dark} />
+      <ProfileImages controller={controller} />
+      <_buildMapSection controller={controller} dark={dark} />
+      {controller.accountType === "commercial" && (
+        <Box>
+          <Title dark={dark}>{tr("المزيد من الصور حول نشاطك التجاري")}</Title>
+          <AddImageCard name="business" onPick={() => void controller.pickImagesBuss()} dark={dark} />
+          <PickedImagesGrid
+            name="business"
+            files={controller.selectedImagesBuss}
+            onEdit={(index) => void controller.updateImageBuss(index)}
+            onRemove={controller.removeImageBuss}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+// --- page 5: review ---
+
+function _buildReviewItem(label: string, value: string, dark: boolean, key = label) {
+  return (
+    <Box key={key} data-testid="review-row" sx={{ display: "flex", gap: w(8), py: h(10), borderBottom: "1px solid #E0E0E0" }}>
+      <Typography sx={{ flex: 2, fontSize: sp(14), fontWeight: 700, color: primaryFor(dark) }}>{label}</Typography>
+      <Typography sx={{ flex: 3, fontSize: sp(14), color: "#616161", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
+        {value === "" ? tr("غير محدد") : value}
+      </Typography>
+    </Box>
+  );
+}
+
+function coordinate(value: number | null): string {
+  return value === null ? "-" : value.toFixed(4);
+}
+
+export const _buildStep5 = observer(function _buildStep5({ controller, dark }: PageProps) {
+  const commercial = controller.accountType === "commercial";
+  const rows: [string, string][] = [
+    ["نوع الحساب:", tr(controller.accountType)],
+    ["الاسم:", controller.nameController],
+    ["الوصف:", controller.descriptionController],
+    ...(commercial
+      ? ([
+          ["نبذة الشركة:", controller.companySummaryController],
+          ["تخصص الشركة:", controller.companySpecializationController],
+          ["أوقات العمل:", controller.workingHoursController],
+        ] as [string, string][])
+      : []),
+  ];
+  return (
+    <Box>
+      {rows.map(([label, value]) => _buildReviewItem(tr(label), value, dark))}
+      {_buildReviewItem(tr("رقم التواصل:"), `+964 ${controller.phoneController}`, dark)}
+      {_buildReviewItem(tr("رقم الواتساب:"), `+964 ${controller.whatsappController}`, dark)}
+      {_buildReviewItem(tr("فيسبوك:"), controller.facebookController, dark)}
+      {_buildReviewItem(tr("انستجرام:"), controller.instagramController, dark)}
+      {_buildReviewItem(tr("لينكدإن:"), controller.linkedinController, dark)}
+      {_buildReviewItem(tr("يوتيوب:"), controller.youtubeController, dark)}
+      {_buildReviewItem(tr("الموقع الإلكتروني:"), controller.websiteController, dark)}
+      {_buildReviewItem(tr("الموقع الجغرافي:"), `${coordinate(controller.latitude)}, ${coordinate(controller.longitude)}`, dark)}
+      <ProfileImages controller={controller} />
+      {controller.translations.map((entry) => _buildReviewItem(`أوقات العمل (${entry.lang}):`, entry.working_hours, dark, `hours-${entry.lang}`))}
+    </Box>
+  );
+});
