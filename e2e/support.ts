@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { deflateSync } from "node:zlib";
 
 /** Settings as the app stores them in the browser (Capacitor Preferences over localStorage). */
 export type SavedSettings = Record<string, string>;
@@ -58,6 +59,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The body as text ("[multipart]" for a multipart body). */
   body: string;
 }
 
@@ -79,4 +82,42 @@ export async function highlightedItems(page: Page): Promise<string[]> {
 export async function iconOf(page: Page, item: string): Promise<string> {
   const src = await page.getByTestId(`menu-${item}`).locator("img").getAttribute("src");
   return decodeURIComponent(src ?? "");
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "ascii");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A PNG of one colour, for the file chooser: `{ name, mimeType, buffer }`. */
+export function solidPng(name: string, [red, green, blue]: [number, number, number], size = 64) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => [red, green, blue][i % 3])]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  const buffer = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk("IHDR", header),
+    pngChunk("IDAT", pixels),
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+  return { name, mimeType: "image/png", buffer };
 }

@@ -2,6 +2,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import EditIcon from "@mui/icons-material/Edit";
 import { Box, IconButton } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { r, w } from "../core/scale";
 
@@ -28,7 +29,8 @@ export interface PickedImagesGridProps {
   name: string;
 }
 
-export function PickedImagesGrid({ files, onEdit, onRemove, name }: PickedImagesGridProps) {
+// An observer: the list is usually a controller's observable array, read here.
+export const PickedImagesGrid = observer(function PickedImagesGrid({ files, onEdit, onRemove, name }: PickedImagesGridProps) {
   if (files.length === 0) return null;
   return (
     <Box data-testid={`images-${name}`} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(10), mt: w(10) }}>
@@ -52,4 +54,4 @@ export function PickedImagesGrid({ files, onEdit, onRemove, name }: PickedImages
       ))}
     </Box>
   );
-}
+});
