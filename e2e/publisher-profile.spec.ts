@@ -18,7 +18,10 @@ async function openWizard(page: Page, screenshot = false) {
   const intro = page.getByTestId("layer-ChosePusher");
   await expect(intro).toContainText("بطاقة الناشر الاحترافية");
   await expect(intro.getByRole("listitem")).toHaveText(["إضافة شعار خاص بك", "وصف تفصيلي عن النشاط", "وسائل تواصل متعددة", "عرض الموقع الجغرافي", "أوقات العمل المخصصة"]);
-  if (screenshot) await page.screenshot({ path: "reports/profile-intro.png" });
+  if (screenshot) {
+    await expect(intro).toHaveCSS("opacity", "1");
+    await page.screenshot({ path: "reports/profile-intro.png" });
+  }
   await intro.getByRole("button", { name: "بدء الإعداد" }).click();
   await expect(wizard(page)).toBeVisible();
 }
@@ -78,6 +81,7 @@ async function fillCommercialProfile(page: Page, screenshots = false) {
   await expect(wizard(page)).toContainText("24.7136, 46.6753");
   await expect(wizard(page)).toContainText("+964 0770123456");
   await expect(wizard(page)).toContainText("https://flowers.example.com");
+  await expect(snack(page)).toHaveCount(0);
   await shot(5);
 }
 
@@ -174,8 +178,8 @@ test("a failed upload stops the submission and keeps the form", async ({ page, r
 test("a guest's start button asks for a sign-in and leaves the sheet open", async ({ page, request }) => {
   await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
-  await page.getByTestId("menu-add").click();
-  await page.getByTestId("layer-PublisherInfoDialog").getByRole("button", { name: "الإكمال الان" }).click();
+  await page.getByTestId("menu-settings").click();
+  await page.getByRole("button", { name: "بيانات الناشر" }).click();
   await page.getByTestId("layer-ChosePusher").getByRole("button", { name: "بدء الإعداد" }).click();
   await expect(snack(page)).toContainText("يتطلب تسجيل الدخول");
   await expect(snack(page)).toContainText("يجب تسجيل الدخول لاستخدام هذه الميزة");

@@ -286,7 +286,7 @@ export class AddStorePushController {
     for (const { field, label } of LINK_FIELDS) {
       const link = webLink(this[field]);
       if (link === null) {
-        snackbar.show({ title: tr("خطأ"), message: `${tr("الرابط غير صالح، يقبل http أو https فقط")}: ${tr(label)}` });
+        snackbar.show({ title: tr("خطأ"), message: `${tr("الرابط غير صالح")}: ${tr(label)}` });
         return false;
       }
       this[field] = link;

@@ -3,7 +3,7 @@ import "leaflet/dist/leaflet.css";
 import { Box } from "@mui/material";
 import { divIcon } from "leaflet";
 import { useEffect, useMemo } from "react";
-import { MapContainer, Marker, TileLayer, useMap } from "react-leaflet";
+import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from "react-leaflet";
 import { config } from "../core/config";
 
 const PIN_SIZE = 36;
@@ -41,7 +41,8 @@ export function PositionMap({ latitude, longitude, zoom, pinColour }: PositionMa
   const icon = useMemo(() => pinIcon(pinColour), [pinColour]);
   return (
     <Box data-testid="position-map" sx={{ width: "100%", height: "100%", bgcolor: "#E0E0E0", "& .leaflet-container": { width: "100%", height: "100%", bgcolor: "#E0E0E0" } }}>
-      <MapContainer center={[latitude, longitude]} zoom={zoom} zoomControl={false}>
+      <MapContainer center={[latitude, longitude]} zoom={zoom} zoomControl={false} attributionControl={false}>
+        <AttributionControl prefix={false} />
         <TileLayer url={config.tileUrl} attribution={config.tileAttribution} />
         <Marker position={[latitude, longitude]} icon={icon} />
         <FollowPosition latitude={latitude} longitude={longitude} zoom={zoom} />

@@ -105,6 +105,8 @@ const CreateInfoData = observer(function CreateInfoData() {
       {_buildHeader(controller, dark)}
       {_buildProgressIndicator(controller.currentStep, dark)}
       <Box
+        // Each page opens at its top.
+        key={controller.currentStep}
         data-testid={`profile-page-${controller.currentStep + 1}`}
         // Dragging the page puts the keyboard away.
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
