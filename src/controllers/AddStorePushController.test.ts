@@ -9,7 +9,7 @@ import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
 import { AddStorePushController, convertArabicNumbers, phoneInput, slugOf } from "./AddStorePushController";
 import { Settingscontroller } from "./settingsController";
-import { registerLoadedUser, requestedPaths, setUpControllerTests } from "./testKit";
+import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();
@@ -112,6 +112,20 @@ describe("steps and reset", () => {
       instagramController: "https://instagram.com/flowers",
       latitude: 24.7136,
       longitude: 46.6753,
+    });
+  });
+
+  it("a sign-out leaves nothing of the profile for the next user", async () => {
+    const controller = await filledController();
+    await find(Settingscontroller).SignOut();
+    expect(controller).toMatchObject({
+      nameController: "",
+      facebookController: "",
+      websiteController: "",
+      latitude: null,
+      accountType: "personal",
+      selectedImages: [],
+      selectedImagesBuss: [],
     });
   });
 

@@ -430,7 +430,7 @@ export class AddStorePushController {
       dashboard.isInitialDataLoaded = false;
       (dashboard as { onInit?: () => void }).onInit?.();
       void dashboard.fetchStroePuscher(find(ChangeLanguageController).locale);
-      this.clearForm();
+      this.clearUserData();
     } catch (error) {
       if (error instanceof HttpError) {
         snackbar.show({ title: "خطأ اتصال", message: "تعذر الاتصال بالخادم" });
@@ -466,8 +466,8 @@ export class AddStorePushController {
     this.selectedImagesBuss = [];
   }
 
-  /** After a created profile nothing of it stays for the next one. */
-  private clearForm(): void {
+  /** After a created profile (and at sign-out) nothing of it stays for the next one. */
+  clearUserData(): void {
     this.restValues();
     this.accountType = "personal";
     for (const { field } of LINK_FIELDS) this[field] = "";

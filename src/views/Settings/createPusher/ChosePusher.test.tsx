@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Settingscontroller } from "../../../controllers/settingsController";
-import { registerLoadedUser } from "../../../controllers/testKit";
+import { registerLoadedUser } from "../../../test/testKit";
 import { User } from "../../../core/data/model/User";
 import { find, reset } from "../../../core/locator";
 import { navigation } from "../../../core/navigation";
