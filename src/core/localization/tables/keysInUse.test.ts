@@ -32,6 +32,13 @@ const WRITTEN_AS_IS: readonly string[] = [
   "$20",
   // A dashboard post card without a title in the current language: looked up, but in no table.
   "عنوان غير متوفر",
+  // The publisher-profile messages: looked up, but in no table.
+  "Failed to upload images.",
+  "الرجاء تعبئة جميع الحقول المطلوبة",
+  "هنالك خطأ في ترجمة العنوان وإضافته حاول مجددًا بوقت لاحق",
+  "فشل في ترجمة بيانات المتجر",
+  "حدث خطأ غير متوقع.",
+  "الرابط غير صالح",
 ];
 
 function sourceFiles(dir: string): string[] {
