@@ -373,7 +373,7 @@ export class AddStorePushController {
         if (text === "") return [lang, ""] as const;
         for (let attempt = 1; attempt <= TRANSLATION_ATTEMPTS; attempt += 1) {
           try {
-            return [lang, await this.translator.translate(text, lang)] as const;
+            return [lang, await this.translator.translate(text, lang, { timeoutMs: config.translateTimeoutMs })] as const;
           } catch (error) {
             log.warn(`Translation to ${lang} failed (attempt ${attempt}): ${describeError(error)}`);
           }
