@@ -186,5 +186,5 @@ test("a guest's start button asks for a sign-in and leaves the sheet open", asyn
   await expect(wizard(page)).toHaveCount(0);
   await expect(page.getByTestId("layer-ChosePusher")).toBeVisible();
   await snack(page).getByRole("button", { name: "تسجيل الدخول" }).click();
-  await expect(page.getByTestId("layer-LoginScreen")).toBeVisible();
+  await expect(page.getByTestId("page-LoginScreen")).toBeVisible();
 });
