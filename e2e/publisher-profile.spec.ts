@@ -134,6 +134,13 @@ test("a commercial profile: uploads, probe, one creation with the bearer; the ga
   // The dashboard reloads the user's profiles, which opens the posting gate.
   await expect.poll(async () => (await backendRequests(page)).some((r) => r.method === "GET" && r.path === "user/8/store/ar")).toBe(true);
   await expect.poll(() => savedSetting(page, "IsHaveInfoUser")).toBe("Yes");
+  await page.getByTestId("menu-info").click();
+  const card = page.getByTestId("publisher-card");
+  await expect(card.getByTestId("publisher-name")).toHaveText("متجر الورد");
+  await expect(page.getByTestId("layer-HomeDashboardUser")).toHaveCSS("opacity", "1");
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "reports/profile-dashboard.png" });
+  await page.getByTestId("dashboard-back").click();
   await page.getByTestId("menu-add").click();
   await expect(page.getByTestId("layer-AddList")).toBeVisible();
   await expect(page.getByTestId("layer-PublisherInfoDialog")).toHaveCount(0);

@@ -428,7 +428,7 @@ export class AddStorePushController {
       snackbar.show({ title: tr("نجاح"), message: tr("تم الحفظ بنجاح") });
       const dashboard = this.dashboardController;
       dashboard.isInitialDataLoaded = false;
-      (dashboard as { onInit?: () => void }).onInit?.();
+      dashboard.onInit();
       void dashboard.fetchStroePuscher(find(ChangeLanguageController).locale);
       this.clearUserData();
     } catch (error) {
