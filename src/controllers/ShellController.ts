@@ -60,13 +60,16 @@ export class ShellController {
   /**
    * A language chosen in the language dialog or panel: it switches at once, then the home and the search data
    * reload in it together. A later choice simply starts another pair; the controllers keep the latest answers.
+   * Resolves to whether the change went through (the settings panel stays open when it did not).
    */
-  async switchLanguage(code: string): Promise<void> {
+  async switchLanguage(code: string): Promise<boolean> {
     try {
       find(ChangeLanguageController).changeLanguage(code);
       await Promise.all([find(HomeController).refreshData(), find(Searchcontroller).refreshData()]);
+      return true;
     } catch (error) {
       showSnack("red", tr("خطأ"), tr(`فشل في تغيير اللغة: ${describeError(error)}`));
+      return false;
     }
   }
 

@@ -337,3 +337,30 @@ describe("device position", () => {
     expect(settings.isFetchingLocation).toBe(false);
   });
 });
+
+describe("the entries that need an account", () => {
+  it("a guest's messages entry asks to sign in and loads nothing; a user's opens the panel and loads", async () => {
+    const loading = registerLoadedUser();
+    const settings = find(Settingscontroller);
+    settings.openMessages();
+    expect(settings.isMessagesVisible).toBe(false);
+    expect(snackbar.current?.title).toBe("ليس لديك الإذن");
+
+    loading.user = User.fromJson({ id: 3 });
+    settings.openMessages();
+    expect(settings.isMessagesVisible).toBe(true);
+    await vi.waitFor(() => expect(settings.messages.map((message) => message.id)).toEqual([4, 5]));
+    expect(requestedPaths(kit)).toEqual(["messages/user/3"]);
+  });
+
+  it("a guest's sign-out only says so", async () => {
+    kit.platform.settings.seed({ lang: "en" });
+    registerLoadedUser();
+    navigation.push("OnAppPages");
+    find(Settingscontroller).signOutFromSettings();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(`${snackbar.current?.title} / ${snackbar.current?.message}`).toBe("خطأ / يجب تسجيل الدخول أولاً");
+    expect(kit.platform.settings.getString("lang")).toBe("en");
+    expect(navigation.stack.map((page) => page.name)).toEqual(["OnAppPages"]);
+  });
+});

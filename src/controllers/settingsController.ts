@@ -127,6 +127,26 @@ export class Settingscontroller {
     return this.loadingController.user?.id ?? null;
   }
 
+  /** The messages entry: the panel opens and a fresh load starts; a guest is asked to sign in instead. */
+  openMessages(): void {
+    const userId = this.signedInUserId;
+    if (userId === null) {
+      showLoginRequiredSnack();
+      return;
+    }
+    this.isMessagesVisible = true;
+    void this.fetchMessages(userId);
+  }
+
+  /** The sign-out entry: no confirmation; a guest is told there is nothing to sign out of. */
+  signOutFromSettings(): void {
+    if (this.loadingController.user === null) {
+      showSnack("red", tr("خطأ"), "يجب تسجيل الدخول أولاً");
+      return;
+    }
+    void this.SignOut();
+  }
+
   /** The user's messages; the list keeps what it held when a load fails. */
   async fetchMessages(userId: number): Promise<void> {
     try {

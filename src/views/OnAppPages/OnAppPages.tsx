@@ -82,7 +82,7 @@ const search = () => find(Searchcontroller);
 const always = () => true;
 
 /** A layer shown while a boolean field of a controller is true; its way back clears the field. */
-function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T, flag: FlagOf<T>): ShellLayer {
+export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T, flag: FlagOf<T>): ShellLayer {
   return {
     name,
     view: lazy(load),
@@ -130,7 +130,7 @@ export const shellLayers: readonly ShellLayer[] = [
 ];
 
 /** One layer: nothing while closed, so its code is fetched only when it first opens. */
-const LayerSlot = observer(function LayerSlot({ layer }: { layer: ShellLayer }) {
+export const LayerSlot = observer(function LayerSlot({ layer }: { layer: ShellLayer }) {
   if (!layer.isOpen()) return null;
   const View = layer.view;
   return (
