@@ -9,6 +9,11 @@ const NOURA = user(4, "نورة الشمري", "+966503456789");
 const SETTINGS_KEYS = ["lang", "isDarkMode", "firstTimeFlag", "user", "selectedRoute", "IsHaveInfoUser"];
 
 const snack = (page: Page) => page.getByTestId("snackbar");
+// The panels fade or slide in (at most 400 ms); screenshots wait for them to settle.
+const shot = async (page: Page, path: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path });
+};
 const entry = (page: Page, label: string) => page.getByTestId(`settings-entry-${label}`);
 
 async function openSettings(page: Page, settings: Record<string, string>) {
@@ -28,22 +33,22 @@ const requestsTo = async (page: Page, prefix: string) =>
 
 test("the settings card and its language panel: English reloads the data and the page reads English", async ({ page }) => {
   const { errors } = await openSettings(page, {});
-  await page.screenshot({ path: "reports/settings-page-ar.png" });
+  await shot(page, "reports/settings-page-ar.png");
   await entry(page, "اللغة").click();
   const panel = page.getByTestId("layer-ChoseLang").last();
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId("panel-language-ar")).toHaveAttribute("aria-pressed", "true");
-  await page.screenshot({ path: "reports/settings-language-ar.png" });
+  await shot(page, "reports/settings-language-ar.png");
 
   await panel.getByTestId("panel-language-en").click();
   await expect(page.getByTestId("layer-ChoseLang")).toHaveCount(0);
   expect(await requestsTo(page, "categories/en")).not.toEqual([]);
   expect(await savedSetting(page, "lang")).toBe("en");
   await expect(entry(page, "اللغة")).toContainText("Language");
-  await page.screenshot({ path: "reports/settings-page-en.png" });
+  await shot(page, "reports/settings-page-en.png");
   await entry(page, "اللغة").click();
   await expect(page.getByTestId("layer-ChoseLang").last().getByTestId("panel-language-en")).toHaveAttribute("aria-pressed", "true");
-  await page.screenshot({ path: "reports/settings-language-en.png" });
+  await shot(page, "reports/settings-language-en.png");
   expect(errors).toEqual([]);
 });
 
@@ -51,16 +56,18 @@ test("appearance: night mode turns the app dark, is saved and survives a reload"
   await openSettings(page, {});
   await entry(page, "مظهر التطبيق").click();
   await expect(page.getByTestId("layer-ChoseMode")).toBeVisible();
-  await page.screenshot({ path: "reports/settings-mode-light.png" });
+  await shot(page, "reports/settings-mode-light.png");
   await page.getByTestId("mode-dark").click();
   await expect(page.getByTestId("on-app-pages")).toHaveCSS("background-color", "rgb(43, 43, 43)");
+  // The open panel follows at once.
+  await expect(page.getByTestId("layer-ChoseMode")).toHaveCSS("background-color", "rgb(43, 43, 43)");
   expect(await savedSetting(page, "isDarkMode")).toBe("true");
-  await page.screenshot({ path: "reports/settings-mode-dark.png" });
+  await shot(page, "reports/settings-mode-dark.png");
   await page.reload();
   await waitForShell(page);
   await expect(page.getByTestId("on-app-pages")).toHaveCSS("background-color", "rgb(43, 43, 43)");
   await page.getByTestId("menu-settings").click();
-  await page.screenshot({ path: "reports/settings-page-dark.png" });
+  await shot(page, "reports/settings-page-dark.png");
 });
 
 test("currency: the dollar card becomes the current currency until the next start", async ({ page }) => {
@@ -68,11 +75,11 @@ test("currency: the dollar card becomes the current currency until the next star
   await entry(page, "العملة").click();
   const panel = page.getByTestId("layer-ChoseConis");
   await expect(panel.getByTestId("current-currency")).toContainText("SaD");
-  await page.screenshot({ path: "reports/settings-currency-riyal.png" });
+  await shot(page, "reports/settings-currency-riyal.png");
   await panel.getByTestId("currency-USD").click();
   await expect(panel.getByTestId("current-currency")).toContainText("USD");
   await expect(panel.getByTestId("currency-USD")).toHaveAttribute("aria-pressed", "true");
-  await page.screenshot({ path: "reports/settings-currency-dollar.png" });
+  await shot(page, "reports/settings-currency-dollar.png");
   await page.reload();
   await waitForShell(page);
   await page.getByTestId("menu-settings").click();
@@ -87,23 +94,25 @@ test("messages: a user's list, details and deletion; a guest is asked to sign in
   await expect(panel.getByTestId("message-card")).toHaveCount(3);
   await expect(panel.getByTestId("message-card").first()).toContainText("رسالة جديدة");
   expect(await requestsTo(page, "messages/user")).toEqual(["GET messages/user/2"]);
-  await page.screenshot({ path: "reports/settings-messages.png" });
+  await shot(page, "reports/settings-messages.png");
 
   await panel.getByTestId("message-card").first().getByRole("button").first().click();
   await expect(page.getByTestId("message-details")).toContainText("تمت الموافقة على منشورك");
-  await page.screenshot({ path: "reports/settings-message-details.png" });
+  await shot(page, "reports/settings-message-details.png");
   await page.getByRole("button", { name: "إغلاق" }).click();
 
   await panel.getByTestId("message-delete").first().click();
   await expect(page.getByText("هل أنت متأكد من حذف هذه الرسالة؟")).toBeVisible();
-  await page.screenshot({ path: "reports/settings-message-confirm.png" });
+  await shot(page, "reports/settings-message-confirm.png");
   await page.getByTestId("message-delete-confirm").click();
   await expect(snack(page)).toContainText("تم الحذف");
   await expect(panel.getByTestId("message-card")).toHaveCount(2);
   expect(await requestsTo(page, "messages/1")).toEqual(["DELETE messages/1"]);
-  await page.screenshot({ path: "reports/settings-message-deleted.png" });
+  await shot(page, "reports/settings-message-deleted.png");
   expect(errors).toEqual([]);
+});
 
+test("messages: a guest is asked to sign in, and no messages of user 0 are asked for", async ({ page }) => {
   await openSettings(page, {});
   await entry(page, "الرسائل والتنبيهات").click();
   await expect(snack(page)).toContainText("ليس لديك الإذن");
@@ -115,7 +124,7 @@ test("securing: phone and questions are saved for the account, which can then be
   const { errors } = await openSettings(page, { user: NOURA });
   await entry(page, "توثيق الحساب").click();
   await expect(page.getByTestId("layer-SaveAccount")).toContainText("خطوة ١ من ٣");
-  await page.screenshot({ path: "reports/settings-secure-step1.png" });
+  await shot(page, "reports/settings-secure-step1.png");
   await page.getByTestId("start-securing").click();
   const phoneStep = page.getByTestId("layer-ChosePhone");
   const phone = phoneStep.getByLabel("رقم الهاتف");
@@ -123,10 +132,10 @@ test("securing: phone and questions are saved for the account, which can then be
   await expect(phoneStep.getByTestId("phone-validation")).toHaveText("تأكد من صحة الرقم");
   await page.getByTestId("phone-next").click();
   await expect(snack(page)).toContainText("خطأ في الإدخال");
-  await page.screenshot({ path: "reports/settings-secure-phone-refused.png" });
+  await shot(page, "reports/settings-secure-phone-refused.png");
   await phone.fill("+966500000000");
   await expect(phoneStep.getByTestId("phone-validation")).toHaveText("رقم صحيح");
-  await page.screenshot({ path: "reports/settings-secure-step2.png" });
+  await shot(page, "reports/settings-secure-step2.png");
   await page.getByTestId("phone-next").click();
 
   const questions = page.getByTestId("layer-QuesSaveAccount");
@@ -139,7 +148,7 @@ test("securing: phone and questions are saved for the account, which can then be
   ]) {
     await questions.getByLabel(label, { exact: true }).fill(text);
   }
-  await page.screenshot({ path: "reports/settings-secure-step3.png" });
+  await shot(page, "reports/settings-secure-step3.png");
   await page.getByTestId("save-security").click();
   await expect(snack(page)).toContainText("نجحت العملية");
   await expect(page.getByTestId("layer-QuesSaveAccount")).toHaveCount(0);
@@ -167,15 +176,17 @@ test("deletion: one request, every setting gone, the picker, and the account can
   await openSettings(page, { user: SARA, isDarkMode: "false", selectedRoute: "السعودية", IsHaveInfoUser: "Yes" });
   await entry(page, "حذف الحساب").click();
   await expect(page.getByTestId("layer-ShowAskDeleteAccount")).toContainText("حذف الحساب الدائم");
-  await page.screenshot({ path: "reports/settings-delete-confirm.png" });
+  await shot(page, "reports/settings-delete-confirm.png");
   await page.getByTestId("confirm-delete-account").click();
   await expect(page.getByTestId("language-picker")).toBeVisible();
-  await page.screenshot({ path: "reports/settings-delete-done.png" });
+  await shot(page, "reports/settings-delete-done.png");
   expect(await requestsTo(page, "delete-user")).toEqual(["PUT delete-user/2"]);
   for (const key of SETTINGS_KEYS) expect(await savedSetting(page, key)).toBeNull();
   const login = await page.request.post("/vazu/public/api/login", { form: { name: "سارة العتيبي", password: "sara2025" } });
   expect(login.status()).toBe(401);
+});
 
+test("deletion: a guest is asked to sign in instead", async ({ page }) => {
   await openSettings(page, {});
   await entry(page, "حذف الحساب").click();
   await page.getByTestId("confirm-delete-account").click();
@@ -203,7 +214,7 @@ for (const dark of [false, true]) {
   test(`the panels in ${dark ? "dark" : "light"} mode, English`, async ({ page }) => {
     await openSettings(page, { user: SARA, lang: "en", isDarkMode: String(dark) });
     const mode = dark ? "dark" : "light";
-    await page.screenshot({ path: `reports/settings-page-en-${mode}.png` });
+    await shot(page, `reports/settings-page-en-${mode}.png`);
     for (const [label, layer] of [
       ["العملة", "ChoseConis"],
       ["الرسائل والتنبيهات", "ChoseMessages"],
@@ -213,14 +224,14 @@ for (const dark of [false, true]) {
       await entry(page, label).click();
       await expect(page.getByTestId(`layer-${layer}`)).toBeVisible();
       if (layer === "ChoseMessages") await expect(page.getByTestId("message-card")).toHaveCount(3);
-      await page.screenshot({ path: `reports/settings-${layer}-en-${mode}.png` });
+      await shot(page, `reports/settings-${layer}-en-${mode}.png`);
       if (layer === "SaveAccount") {
         await page.getByTestId("start-securing").click();
-        await page.getByTestId("layer-ChosePhone").getByLabel(/./).first().fill("+966500000000");
+        await page.getByTestId("layer-ChosePhone").locator("input").fill("+966500000000");
         await page.waitForTimeout(350);
-        await page.screenshot({ path: `reports/settings-ChosePhone-en-${mode}.png` });
+        await shot(page, `reports/settings-ChosePhone-en-${mode}.png`);
         await page.getByTestId("phone-next").click();
-        await page.screenshot({ path: `reports/settings-QuesSaveAccount-en-${mode}.png` });
+        await shot(page, `reports/settings-QuesSaveAccount-en-${mode}.png`);
       }
       await page.getByTestId(`layer-${layer === "SaveAccount" ? "QuesSaveAccount" : layer}`).getByTestId("panel-back").first().click();
       if (layer === "SaveAccount") {

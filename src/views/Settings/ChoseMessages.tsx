@@ -52,7 +52,7 @@ function usePullToRefresh() {
   return { pull, refreshing, handlers };
 }
 
-function MessageCard({ message, code, onOpen, onDelete }: { message: MessageModel; code: string; onOpen: () => void; onDelete: () => void }) {
+const MessageCard = observer(function MessageCard({ message, code, onOpen, onDelete }: { message: MessageModel; code: string; onOpen: () => void; onDelete: () => void }) {
   const { background } = usePanelColours();
   return (
     <Box data-testid="message-card" sx={{ display: "flex", alignItems: "center", gap: w(8), bgcolor: background, borderRadius: r(14), boxShadow: "0 2px 10px rgba(0,0,0,0.08)", my: h(8) }}>
@@ -67,7 +67,7 @@ function MessageCard({ message, code, onOpen, onDelete }: { message: MessageMode
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: w(4), color: "#9E9E9E", mt: h(4) }}>
             <AccessTimeIcon sx={{ fontSize: sp(14) }} />
-            <Typography sx={{ fontSize: sp(12), color: "inherit" }}>{formatMessageDate(message)}</Typography>
+            <Typography dir="ltr" sx={{ fontSize: sp(12), color: "inherit" }}>{formatMessageDate(message)}</Typography>
           </Box>
         </Box>
       </ButtonBase>
@@ -76,7 +76,7 @@ function MessageCard({ message, code, onOpen, onDelete }: { message: MessageMode
       </IconButton>
     </Box>
   );
-}
+});
 
 /** The user's messages: read in full, deleted after a confirmation, reloaded by a pull. */
 const ChoseMessages = observer(function ChoseMessages() {

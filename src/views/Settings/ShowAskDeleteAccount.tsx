@@ -46,7 +46,7 @@ const ShowAskDeleteAccount = observer(function ShowAskDeleteAccount() {
         <Button
           variant="outlined"
           onClick={close}
-          sx={{ flex: 1, height: h(48), borderRadius: r(12), borderColor: Palette.primary, color: Palette.primary, fontFamily: FONT_FAMILY, fontWeight: 700 }}
+          sx={{ flex: 1, minHeight: h(48), textTransform: "none", borderRadius: r(12), borderColor: Palette.primary, color: Palette.primary, fontFamily: FONT_FAMILY, fontWeight: 700 }}
         >
           {tr("إلغاء الأمر")}
         </Button>
@@ -55,7 +55,7 @@ const ShowAskDeleteAccount = observer(function ShowAskDeleteAccount() {
           data-testid="confirm-delete-account"
           disabled={controller.isDeletingAccount}
           onClick={() => void controller.softDeleteUser()}
-          sx={{ flex: 1, height: h(48), borderRadius: r(12), bgcolor: AppColors.errorColor, color: "#FFFFFF", boxShadow: 3, fontFamily: FONT_FAMILY, fontWeight: 700, "&:hover": { bgcolor: AppColors.errorColor } }}
+          sx={{ flex: 1, minHeight: h(48), textTransform: "none", lineHeight: 1.3, borderRadius: r(12), bgcolor: AppColors.errorColor, color: "#FFFFFF", boxShadow: 3, fontFamily: FONT_FAMILY, fontWeight: 700, "&:hover": { bgcolor: AppColors.errorColor } }}
         >
           {tr("تأكيد الحذف النهائي")}
         </Button>

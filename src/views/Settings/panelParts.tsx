@@ -1,5 +1,6 @@
 // The frame the settings panels share: the sheet, its back control and its colours.
 import { Box, ButtonBase, Fade } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { ThemeController } from "../../controllers/ThemeController";
@@ -42,7 +43,7 @@ export function TintedImage({ src, colour, size }: { src: string; colour: string
 }
 
 /** The back control of the panels: the arrow in a small box tinted with the accent colour. */
-export function PanelBackButton({ onBack, image }: { onBack: () => void; image?: string }) {
+export const PanelBackButton = observer(function PanelBackButton({ onBack, image }: { onBack: () => void; image?: string }) {
   const { accent, text } = usePanelColours();
   const code = useFind(ChangeLanguageController).locale;
   return (
@@ -55,7 +56,7 @@ export function PanelBackButton({ onBack, image }: { onBack: () => void; image?:
       <TintedImage src={image ?? backArrowImage(code)} colour={text} size={w(20)} />
     </ButtonBase>
   );
-}
+});
 
 interface PanelSheetProps {
   name: string;
@@ -67,7 +68,7 @@ interface PanelSheetProps {
 }
 
 /** A panel over the page: full width, from the top, in the mode's background. */
-export function PanelSheet({ name, children, height = 0.92, fadeMs = 0, roundedTop = true }: PanelSheetProps) {
+export const PanelSheet = observer(function PanelSheet({ name, children, height = 0.92, fadeMs = 0, roundedTop = true }: PanelSheetProps) {
   const { background, text } = usePanelColours();
   const sheet = (
     <Box
@@ -99,7 +100,7 @@ export function PanelSheet({ name, children, height = 0.92, fadeMs = 0, roundedT
   ) : (
     sheet
   );
-}
+});
 
 /** The header row of a panel: its back control, then its title. */
 export function PanelHeader({ onBack, children, end }: { onBack: () => void; children?: ReactNode; end?: ReactNode }) {

@@ -27,7 +27,7 @@ function _buildSecurityFeature(icon: ReactNode, title: string, description: stri
 }
 
 /** A full-width action in the primary colour. */
-export function StepButton({ label, icon, onClick, testId }: { label: string; icon: ReactNode; onClick: () => void; testId: string }) {
+export const StepButton = observer(function StepButton({ label, icon, onClick, testId }: { label: string; icon: ReactNode; onClick: () => void; testId: string }) {
   const { accent } = usePanelColours();
   return (
     <ButtonBase
@@ -39,7 +39,7 @@ export function StepButton({ label, icon, onClick, testId }: { label: string; ic
       <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16) }}>{label}</Typography>
     </ButtonBase>
   );
-}
+});
 
 /** Securing the account, step 1: what it gives, and the way in. */
 const SaveAccount = observer(function SaveAccount() {
