@@ -262,7 +262,7 @@ export class Settingscontroller {
       }
       const error = isJsonObject(body) ? body.error : undefined;
       if (typeof error !== "string") throw new Error(`status ${answer.status} without an error text`);
-      log.warn(`Securing the account was refused (${answer.status}): ${error}`);
+      log.warn(`Securing the account was refused: status ${answer.status}`);
       failure(error);
     } catch (error) {
       log.error(`Securing the account failed: ${describeError(error)}`);
