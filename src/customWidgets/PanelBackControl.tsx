@@ -3,7 +3,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ThemeController } from "../controllers/ThemeController";
 import { asset } from "../core/assets";
-import { primaryFor } from "../core/constant/appcolors";
+import { Palette, primaryFor } from "../core/constant/appcolors";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { r, w } from "../core/scale";
 import { useFind } from "../core/useFind";
@@ -13,16 +13,41 @@ export function backArrowImage(languageCode: string): string {
   return languageCode === "ar" ? "assets/images/next.png" : "assets/images/left-chevron.png";
 }
 
+/** A single-colour image (the arrows) drawn in the given colour. */
+export function TintedImage({ src, colour, size }: { src: string; colour: string; size: string }) {
+  const url = `url("${asset(src)}")`;
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        bgcolor: colour,
+        maskImage: url,
+        maskSize: "contain",
+        maskRepeat: "no-repeat",
+        maskPosition: "center",
+        WebkitMaskImage: url,
+        WebkitMaskSize: "contain",
+        WebkitMaskRepeat: "no-repeat",
+        WebkitMaskPosition: "center",
+      }}
+    />
+  );
+}
+
+/** The arrow in the text colour of the mode, on the accent colour at 10 %. */
 export const PanelBackControl = observer(function PanelBackControl({ onBack }: { onBack: () => void }) {
   const dark = useFind(ThemeController).isDarkMode;
   const locale = useFind(ChangeLanguageController).locale;
   return (
     <ButtonBase
       aria-label="back"
+      data-testid="panel-back"
       onClick={onBack}
-      sx={{ flexShrink: 0, width: w(40), height: w(40), borderRadius: r(10), bgcolor: `${primaryFor(dark)}26` }}
+      sx={{ flexShrink: 0, width: w(40), height: w(40), borderRadius: r(10), bgcolor: `${primaryFor(dark)}1A` }}
     >
-      <Box component="img" src={asset(backArrowImage(locale))} alt="" sx={{ width: w(20), height: w(20), objectFit: "contain" }} />
+      <TintedImage src={backArrowImage(locale)} colour={dark ? "#FFFFFF" : Palette.text} size={w(20)} />
     </ButtonBase>
   );
 });

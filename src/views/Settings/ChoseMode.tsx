@@ -9,7 +9,8 @@ import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelBackButton, PanelSheet } from "./panelParts";
+import { PanelBackControl } from "../../customWidgets/PanelBackControl";
+import { PanelSheet } from "./panelParts";
 
 function ModeCard({ testId, face, icon, title, subtitle, ink, onTap }: { testId: string; face: string; icon: ReactNode; title: string; subtitle: string; ink: string; onTap: () => void }) {
   return (
@@ -32,7 +33,7 @@ const ChoseMode = observer(function ChoseMode() {
   return (
     <PanelSheet name="ChoseMode" roundedTop={false}>
       <Box sx={{ px: w(16), pt: h(16) }}>
-        <PanelBackButton
+        <PanelBackControl
           onBack={() => {
             controller.isThemePanelVisible = false;
           }}

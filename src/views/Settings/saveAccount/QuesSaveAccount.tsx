@@ -13,7 +13,8 @@ import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { TextFormFieldCustom } from "../../../customWidgets/custome_textfiled";
 import { bindText } from "../../../customWidgets/formState";
-import { PanelSheet, TintedImage, faded, usePanelColours } from "../panelParts";
+import { TintedImage } from "../../../customWidgets/PanelBackControl";
+import { PanelSheet, faded, usePanelColours } from "../panelParts";
 
 type SecurityField = "securityQuestion1Controller" | "securityAnswer1Controller" | "securityQuestion2Controller" | "securityAnswer2Controller";
 
