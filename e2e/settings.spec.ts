@@ -109,6 +109,18 @@ test("messages: a user's list, details and deletion; a guest is asked to sign in
   await expect(panel.getByTestId("message-card")).toHaveCount(2);
   expect(await requestsTo(page, "messages/1")).toEqual(["DELETE messages/1"]);
   await shot(page, "reports/settings-message-deleted.png");
+
+  // A pull from the top of the list loads it again.
+  const list = (await panel.getByTestId("messages-list").boundingBox())!;
+  const x = Math.round(list.x + list.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: Math.round(list.y + 20) }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: Math.round(list.y + 20 + step * 15) }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(() => requestsTo(page, "messages/user")).toEqual(["GET messages/user/2", "GET messages/user/2"]);
+  await expect(panel.getByTestId("message-card")).toHaveCount(2);
   expect(errors).toEqual([]);
 });
 

@@ -5,6 +5,7 @@ import ErrorOutlinedIcon from "@mui/icons-material/ErrorOutlined";
 import PhoneAndroidIcon from "@mui/icons-material/PhoneAndroid";
 import { Box, Fade, IconButton, Slide, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { LoadingController } from "../../../controllers/LoadingController";
 import { Settingscontroller, _isValidPhone } from "../../../controllers/settingsController";
 import { Material, Palette } from "../../../core/constant/appcolors";
@@ -60,16 +61,25 @@ const ChosePhone = observer(function ChosePhone() {
   const controller = useFind(Settingscontroller);
   const { accent, dark } = usePanelColours();
   const phone = controller.phoneController;
+  // The back control slides the step down first; the flag goes once it is out of sight.
+  const [leaving, setLeaving] = useState(false);
   return (
-    <Slide in direction="up" appear timeout={300} easing="ease-in-out">
+    <Slide
+      in={!leaving}
+      direction="up"
+      appear
+      timeout={300}
+      easing="ease-in-out"
+      onExited={() => {
+        controller.isPhoneStepVisible = false;
+      }}
+    >
       <Box sx={{ position: "absolute", inset: 0, zIndex: 1 }}>
         <PanelSheet name="ChosePhone">
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(12), pt: h(12) }}>
             <IconButton
               aria-label="back"
-              onClick={() => {
-                controller.isPhoneStepVisible = false;
-              }}
+              onClick={() => setLeaving(true)}
               sx={{ color: accent }}
             >
               <ArrowBackIcon />
