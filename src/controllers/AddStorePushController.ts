@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { config } from "../core/config";
 import { http, HttpError, type PathSegment } from "../core/http";
-import { isJsonObject, JsonReal } from "../core/json";
+import { JsonReal } from "../core/json";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { find } from "../core/locator";
@@ -10,6 +10,7 @@ import { progress } from "../core/progress";
 import { showSnack, snackbar } from "../core/snackbar";
 import { platform, PositionTimeoutError } from "../platform";
 import { webLink } from "../platform/links";
+import { translateWithTries, uploadImages } from "./postingRequests";
 import { LoadingController } from "./LoadingController";
 import { Settingscontroller } from "./settingsController";
 import { Userdahsboardcontroller } from "./userDahsboardController";
@@ -27,7 +28,6 @@ export interface StoreTranslation {
 }
 
 export const LAST_STEP = 4;
-export const TRANSLATION_ATTEMPTS = 3;
 /** The high-accuracy fix gets this long before a medium-accuracy one is asked for. */
 export const HIGH_ACCURACY_LIMIT_MS = 10_000;
 export const MAX_PHONE_DIGITS = 10;
@@ -111,16 +111,11 @@ export class AddStorePushController {
         imageUrls: false,
         companyImageUrls: false,
         slug: false,
-        translator: false,
         uploadedUrls: false,
         isSubmitting: false,
       },
       { autoBind: true },
     );
-  }
-
-  get translator() {
-    return platform.translator;
   }
 
   setAccountType(type: AccountType): AccountType {
@@ -312,23 +307,11 @@ export class AddStorePushController {
   }
 
   private async upload(files: readonly File[]): Promise<string[] | null> {
-    const form = new FormData();
-    for (const file of files) {
-      form.append("images[]", new Blob([file], { type: "application/octet-stream" }), file.name.split("/").pop() || "image");
-    }
     try {
-      const answer = await http.post(["upload"], { multipart: form });
-      if (answer.status !== 201) {
-        log.warn(`Image upload answered ${answer.status}`);
-        return null;
-      }
-      const body = answer.json();
-      const urls = isJsonObject(body) ? body.image_urls : undefined;
-      if (!Array.isArray(urls) || urls.length !== files.length || !urls.every((url) => typeof url === "string")) {
-        log.warn("Image upload answered without one URL per image");
-        return null;
-      }
-      return urls as string[];
+      const urls = await uploadImages(files);
+      if (urls.length === files.length) return urls;
+      log.warn("Image upload answered without one URL per image");
+      return null;
     } catch (error) {
       log.warn(`Image upload failed: ${describeError(error)}`);
       return null;
@@ -371,14 +354,7 @@ export class AddStorePushController {
       this.languages.map(async (lang) => {
         // An empty text reads the same in every language.
         if (text === "") return [lang, ""] as const;
-        for (let attempt = 1; attempt <= TRANSLATION_ATTEMPTS; attempt += 1) {
-          try {
-            return [lang, await this.translator.translate(text, lang, { timeoutMs: config.translateTimeoutMs })] as const;
-          } catch (error) {
-            log.warn(`Translation to ${lang} failed (attempt ${attempt}): ${describeError(error)}`);
-          }
-        }
-        return [lang, text] as const;
+        return [lang, await translateWithTries(text, lang)] as const;
       }),
     );
     return Object.fromEntries(translated) as Record<(typeof this.languages)[number], string>;

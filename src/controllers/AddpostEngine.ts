@@ -1,7 +1,6 @@
 // The posting engine: the form state, sub-category loads, images, upload, translation and creation request
 // that every kind of post shares. Each kind's controller is this engine with its own configuration.
 import { actionBound, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
-import { config } from "../core/config";
 import { SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
 import { readRecords } from "../core/data/model/rules";
 import { isJsonObject } from "../core/json";
@@ -18,11 +17,11 @@ import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
 import { LatestLoad } from "./latestLoad";
 import { LoadingController } from "./LoadingController";
+import { translate, translateWithTries, uploadImages, withTranslationTries } from "./postingRequests";
 
 export const PRICE_KEY = "السعر";
 export const EXTRA_DETAILS_KEY = "تفاصيل اضافية";
 export const POST_LANGUAGES: readonly string[] = ["ar", "en", "tr", "ku"];
-const ATTEMPTS = 3;
 
 export interface TitleTranslation {
   language: string;
@@ -391,47 +390,23 @@ export abstract class PostingController {
       return;
     }
     log.info("Starting image upload...");
-    const form = new FormData();
-    // Every part is sent as octet-stream, whatever the image's format.
-    for (const file of this.selectedImages) form.append("images[]", new Blob([file], { type: "application/octet-stream" }), file.name);
     try {
-      const answer = await http.post(["upload"], { multipart: form });
-      if (answer.status !== 201) {
-        log.warn(`Image upload failed: ${answer.status} ${answer.text}`);
-        showNotice({ title: "Error", message: "Failed to upload images.", look: "plain" });
-        return;
-      }
-      const body = answer.json();
-      const urls = isJsonObject(body) ? body.image_urls : undefined;
-      if (!Array.isArray(urls) || urls.some((url) => typeof url !== "string")) throw new Error("The upload answer has no image_urls list");
-      const joined = (urls as string[]).join(",");
+      const joined = (await uploadImages(this.selectedImages)).join(",");
       log.info(`Image upload finished, URLs: ${joined}`);
       runInAction(() => {
         this.imageUrls = joined;
       });
     } catch (error) {
-      log.warn(`Exception during image upload: ${describeError(error)}`);
+      log.warn(`Image upload failed: ${describeError(error)}`);
       showNotice({ title: "Error", message: "Failed to upload images.", look: "plain" });
     }
   }
 
   // --- translation ---
 
-  /** One text into one language, up to three tries; after the third failure the source text stands. */
-  private async translateWithRetries(text: string, language: string): Promise<string> {
-    for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
-      try {
-        return await platform.translator.translate(text, language, { timeoutMs: config.translateTimeoutMs });
-      } catch (error) {
-        log.warn(`Translating into ${language}, try ${attempt} failed: ${describeError(error)}`);
-      }
-    }
-    return text;
-  }
-
   /** The title in every language; the languages are asked for at once and listed in their own order. */
   async _translateTextWithRetries(text: string): Promise<TitleTranslation[]> {
-    return Promise.all(this.languages.map(async (language) => ({ language, title: await this.translateWithRetries(text, language) })));
+    return Promise.all(this.languages.map(async (language) => ({ language, title: await translateWithTries(text, language) })));
   }
 
   async processTitle(): Promise<void> {
@@ -460,18 +435,12 @@ export abstract class PostingController {
     return entry;
   }
 
-  private async translateDetailInto(key: string, text: string, language: string): Promise<DetailTranslation> {
-    const timeout = { timeoutMs: config.translateTimeoutMs };
-    for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
-      try {
-        const name = await platform.translator.translate(key, language, timeout);
-        const value = await platform.translator.translate(text, language, timeout);
-        return { language, translated_detail_name: name, translated_detail_value: value };
-      } catch (error) {
-        log.warn(`Translating detail ${key} into ${language}, try ${attempt} failed: ${describeError(error)}`);
-      }
-    }
-    return { language, translated_detail_name: key, translated_detail_value: text };
+  private translateDetailInto(key: string, text: string, language: string): Promise<DetailTranslation> {
+    return withTranslationTries(
+      `detail ${key} into ${language}`,
+      async () => ({ language, translated_detail_name: await translate(key, language), translated_detail_value: await translate(text, language) }),
+      { language, translated_detail_name: key, translated_detail_value: text },
+    );
   }
 
   async processDetails(): Promise<void> {

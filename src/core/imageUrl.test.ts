@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetConfig, setConfig } from "./config";
-import { imageUrl } from "./imageUrl";
+import { imageUrl, imageUrls } from "./imageUrl";
 
 afterEach(() => resetConfig());
 
@@ -12,5 +12,16 @@ describe("imageUrl", () => {
   ])("resolves %j against the backend", (address, expected) => {
     setConfig({ apiBaseUrl: "http://10.0.2.2:8080/vazu/public/api" });
     expect(imageUrl(address)).toBe(expected);
+  });
+});
+
+describe("imageUrls", () => {
+  it.each([
+    ["/a.png,/b.png", ["http://10.0.2.2:8080/a.png", "http://10.0.2.2:8080/b.png"]],
+    [" /a.png , ,https://cdn.example/x.png,", ["http://10.0.2.2:8080/a.png", "https://cdn.example/x.png"]],
+    ["", []],
+  ])("splits %j and resolves each address", (joined, expected) => {
+    setConfig({ apiBaseUrl: "http://10.0.2.2:8080/vazu/public/api" });
+    expect(imageUrls(joined)).toEqual(expected);
   });
 });

@@ -12,3 +12,12 @@ export function imageUrl(address: string): string {
     return address;
   }
 }
+
+/** The addresses of a list the backend sends joined by ",", blanks dropped, each resolved as above. */
+export function imageUrls(joined: string): string[] {
+  return joined
+    .split(",")
+    .map((address) => address.trim())
+    .filter((address) => address !== "")
+    .map(imageUrl);
+}

@@ -11,7 +11,7 @@ import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Stores } from "../../core/data/model/Stores";
-import { imageUrl } from "../../core/imageUrl";
+import { imageUrls } from "../../core/imageUrl";
 import { h, r, sp, sw, w } from "../../core/scale";
 import { snackbar } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
@@ -89,7 +89,7 @@ function HeaderImage({ address }: { address: string }) {
           {state === "loading" && <CircularProgress size={w(28)} sx={{ position: "absolute" }} />}
           <Box
             component="img"
-            src={imageUrl(address)}
+            src={address}
             alt=""
             loading="lazy"
             onLoad={() => setState("loaded")}
@@ -105,7 +105,7 @@ function HeaderImage({ address }: { address: string }) {
 function _ImageHeader({ store, controller, tone }: { store: Stores; controller: Userdahsboardcontroller; tone: Tone }) {
   return (
     <Box sx={{ position: "relative", height: h(180), overflow: "hidden", borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }}>
-      <HeaderImage address={store.image} />
+      <HeaderImage address={imageUrls(store.image)[0] ?? ""} />
       <_AccountTypeChip accountType={store.accountType} tone={tone} />
       <_ActionButtons id={store.id} controller={controller} />
     </Box>

@@ -17,7 +17,7 @@ import { Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
-import { imageUrl } from "../../core/imageUrl";
+import { imageUrls } from "../../core/imageUrl";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
@@ -101,10 +101,7 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
   const languageCode = useFind(ChangeLanguageController).locale;
   const accent = primaryFor(dark);
   const text = dark ? "#FFFFFF" : Palette.text;
-  const images = post.images
-    .split(",")
-    .filter((address) => address.trim() !== "")
-    .map((address) => imageUrl(address.trim()));
+  const images = imageUrls(post.images);
   const { price, hasPrice } = priceDetails(post);
   const city = cityText(post, languageCode);
   // Cards off screen are not rendered, so a long list scrolls without long tasks (bench/dashboard-scroll.mjs).
