@@ -27,15 +27,18 @@ export interface Snack extends Required<Omit<SnackOptions, "action">> {
   action?: SnackAction;
 }
 
+/** Text on the light reds, orange and yellow: white on them falls short of the 4.5:1 contrast small text needs. */
+const DARK_TEXT = "rgba(0, 0, 0, 0.87)";
+
 /** The house styles of the snackbars; a message that sets no style is the plain one. */
 export const SnackStyle = {
   plain: { position: "top", background: Palette.plainSnack, color: Palette.text },
   success: { position: "bottom", background: Palette.success, color: "#FFFFFF" },
-  red: { position: "bottom", background: Palette.red, color: "#FFFFFF" },
-  redAccent: { position: "bottom", background: Palette.redAccent, color: "#FFFFFF" },
+  red: { position: "bottom", background: Palette.red, color: DARK_TEXT },
+  redAccent: { position: "bottom", background: Palette.redAccent, color: DARK_TEXT },
   danger: { position: "bottom", background: Palette.danger, color: "#FFFFFF" },
-  orange: { position: "bottom", background: Palette.orange, color: "#FFFFFF" },
-  yellow: { position: "bottom", background: Palette.yellow, color: "#FFFFFF" },
+  orange: { position: "bottom", background: Palette.orange, color: DARK_TEXT },
+  yellow: { position: "bottom", background: Palette.yellow, color: DARK_TEXT },
 } as const satisfies Record<string, Pick<Snack, "position" | "background" | "color">>;
 
 export const DEFAULT_SNACK_MS = 3000;

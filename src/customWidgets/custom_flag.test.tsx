@@ -3,13 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeController } from "../controllers/HomeController";
 import { Searchcontroller } from "../controllers/searchController";
 import { asset } from "../core/assets";
-import { Palette } from "../core/constant/appcolors";
 import { find, put, reset } from "../core/locator";
 import { loadTranslationTable } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { navigation } from "../core/navigation";
 import { NavigatorView } from "../core/NavigatorView";
-import { snackbar } from "../core/snackbar";
+import { SnackStyle, snackbar } from "../core/snackbar";
 import { installFakePlatform, restorePlatform, type FakePlatform } from "../platform";
 import { CustomFlag, LANGUAGE_DIALOG } from "./custom_flag";
 
@@ -137,7 +136,7 @@ describe("CustomFlag", () => {
     openDialog();
     choose("en");
     await act(async () => home.failFirst(new Error("boom")));
-    expect(snackbar.current).toMatchObject({ title: "Error", message: "فشل في تغيير اللغة: Error: boom", position: "bottom", background: Palette.red, color: "#FFFFFF" });
+    expect(snackbar.current).toMatchObject({ title: "Error", message: "فشل في تغيير اللغة: Error: boom", ...SnackStyle.red });
     expect(find(ChangeLanguageController).locale).toBe("en");
   });
 
