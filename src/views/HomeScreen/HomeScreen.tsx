@@ -1,12 +1,79 @@
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { Suspense, lazy } from "react";
 import { HomeController } from "../../controllers/HomeController";
-import { tr } from "../../core/localization/AppTranslation";
+import { Searchcontroller } from "../../controllers/searchController";
+import { ThemeController } from "../../controllers/ThemeController";
+import { find } from "../../core/locator";
+import { h, sh } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { EmptyPanel } from "../OnAppPages/EmptyPanel";
+import { AdSection } from "./ad_section";
+import { CategoriesPage } from "./categories_page";
+import { CustomCardPost, pageBackground } from "./cutom_cart_post";
+import { MostRatingPost } from "./most_rating_post";
+import { MostViewPosts } from "./most_view_posts";
+import { NewPosts } from "./new_posts";
+import { Promotedadpage } from "./promotedadpage";
+import { TopSection } from "./top_section";
 
-/** The home tab. */
+const SubCategoriesPage = lazy(() => import("./SubCategories/SubCategoriesPage"));
+
+/** The category rows of the home column, in their order, with their titles. */
+export const HOME_CATEGORY_ROWS: ReadonlyArray<readonly [string, number]> = [
+  ["المول الإلكتروني", 1],
+  ["سوق المستعمل", 2],
+  ["مركبات للبيع والايجار", 3],
+  ["عقارات للبيع والإيجار", 6],
+  ["منتجات من البيت", 5],
+  ["المهن والحرف", 4],
+  ["الخدمات التعليمية", 17],
+  ["المزاد الإلكتروني", 8],
+  ["فرص عمل", 12],
+  ["الالات والمعدات", 21],
+  ["الانشاءات مواد البناء", 20],
+  ["الزراعة والحيوان", 22],
+  ["الصالونات الصحية والرياضية", 23],
+];
+
+const HomeColumn = observer(function HomeColumn() {
+  const dark = useFind(ThemeController).isDarkMode;
+  const home = find(HomeController);
+  return (
+    <Box
+      data-testid="home-column"
+      sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(0.92), overflowY: "auto", overflowX: "hidden", bgcolor: pageBackground(dark) }}
+    >
+      <TopSection />
+      <Box sx={{ height: h(5) }} />
+      <CategoriesPage />
+      <AdSection />
+      <Promotedadpage />
+      <NewPosts />
+      <MostViewPosts />
+      <MostRatingPost />
+      {HOME_CATEGORY_ROWS.map(([title, id]) => (
+        <CustomCardPost key={id} title={title} posts={() => home.categoryFeed(id).posts} isLoading={() => home.categoryFeed(id).isLoading} />
+      ))}
+      <Box sx={{ height: h(55) }} />
+    </Box>
+  );
+});
+
+/**
+ * The home tab: the column, with the sub-category page of an opened category over it. Nothing of it is kept
+ * while another tab shows, so coming back starts at the top with both carousels on their first page.
+ */
 export const HomeScreen = observer(function HomeScreen() {
   const home = useFind(HomeController);
+  // The grid's taps and the sub-category page need it.
+  useFind(Searchcontroller);
   if (!home.isHomeSelected) return null;
-  return <EmptyPanel name="HomeScreen" title={tr("الرئيسية")} />;
+  return (
+    <Box data-testid="layer-HomeScreen" sx={{ position: "absolute", inset: 0 }}>
+      <HomeColumn />
+      <Suspense fallback={null}>
+        <SubCategoriesPage />
+      </Suspense>
+    </Box>
+  );
 });

@@ -1,0 +1,164 @@
+// The auto-advancing page carousel of the home screen and the post page: a swipeable row of pages, one
+// step every 5 seconds, the pages scaled and faded by their distance from the scroll position.
+import { Box } from "@mui/material";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { type AdvanceMode, easeInOutCirc, nextPage, pageLook, reportedPage } from "./carouselMath";
+
+export const CAROUSEL_TICK_MS = 5000;
+
+export interface PageCarouselProps<T> {
+  items: readonly T[];
+  renderPage: (item: T, index: number) => ReactNode;
+  /** The share of the carousel's width one page takes. */
+  viewportFraction: number;
+  /** true: every page, the first and the last included, can sit in the middle; false: the first starts at the left. */
+  centred?: boolean;
+  advance?: AdvanceMode;
+  animationMs?: number;
+  easing?: (t: number) => number;
+  /** Scale and fade the pages by their distance from the scroll position. */
+  scaled?: boolean;
+  /** Told whenever the nearest page changes (a swipe, a tick). */
+  onPageChange?: (page: number) => void;
+  testId?: string;
+}
+
+/**
+ * Pages are laid out left to right in every language. The scroll position lives in the scroller itself and each
+ * page's scale and opacity are written straight to its element on scroll, so scrolling re-renders nothing.
+ */
+export function PageCarousel<T>({
+  items,
+  renderPage,
+  viewportFraction,
+  centred = false,
+  advance = "jumpToStart",
+  animationMs = 1000,
+  easing = easeInOutCirc,
+  scaled = true,
+  onPageChange,
+  testId,
+}: PageCarouselProps<T>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const current = useRef(0);
+  const animation = useRef(0);
+  const count = items.length;
+  const reportChange = useRef(onPageChange);
+  reportChange.current = onPageChange;
+
+  const pageWidth = () => (scroller.current?.clientWidth ?? 0) * viewportFraction;
+
+  const follow = useCallback(() => {
+    const element = scroller.current;
+    const width = (element?.clientWidth ?? 0) * viewportFraction;
+    // Before the carousel has a size every page counts as the current one.
+    const position = element && width > 0 ? element.scrollLeft / width : current.current;
+    if (scaled) {
+      pages.current.forEach((page, index) => {
+        if (!page) return;
+        const look = pageLook(width > 0 ? position - index : 0);
+        page.style.transform = `scale(${look.scale})`;
+        page.style.opacity = String(look.opacity);
+      });
+    }
+    const page = reportedPage(position, count);
+    if (page !== current.current) {
+      current.current = page;
+      reportChange.current?.(page);
+    }
+  }, [count, scaled, viewportFraction]);
+
+  const scrollToPage = useCallback(
+    (page: number, jump: boolean) => {
+      const element = scroller.current;
+      if (!element) return;
+      cancelAnimationFrame(animation.current);
+      const target = page * pageWidth();
+      if (jump || animationMs <= 0) {
+        element.scrollLeft = target;
+        follow();
+        return;
+      }
+      const from = element.scrollLeft;
+      const started = performance.now();
+      // Snapping would pull every step of the animation back to a page.
+      element.style.scrollSnapType = "none";
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / animationMs);
+        element.scrollLeft = from + (target - from) * easing(t);
+        if (t < 1) animation.current = requestAnimationFrame(step);
+        else element.style.scrollSnapType = "";
+      };
+      animation.current = requestAnimationFrame(step);
+    },
+    // pageWidth reads the element at call time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [animationMs, easing, follow, viewportFraction],
+  );
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = nextPage(current.current, count, advance);
+      if (!next) return;
+      if (next.jump) {
+        scrollToPage(next.page, true);
+      } else {
+        // The tick's page counts at once, as the next tick advances from it.
+        current.current = next.page;
+        reportChange.current?.(next.page);
+        scrollToPage(next.page, false);
+      }
+    }, CAROUSEL_TICK_MS);
+    return () => {
+      clearInterval(timer);
+      cancelAnimationFrame(animation.current);
+    };
+  }, [advance, count, scrollToPage]);
+
+  useEffect(() => {
+    follow();
+  }, [follow, items]);
+
+  const share = `${viewportFraction * 100}%`;
+  const edge = centred ? `${((1 - viewportFraction) / 2) * 100}%` : "0";
+  return (
+    <Box
+      ref={scroller}
+      data-testid={testId}
+      dir="ltr"
+      onScroll={follow}
+      sx={{
+        display: "flex",
+        height: "100%",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+        px: edge,
+        boxSizing: "border-box",
+        overscrollBehaviorX: "contain",
+      }}
+    >
+      {items.map((item, index) => (
+        <Box
+          key={index}
+          data-page={index}
+          sx={{ flex: `0 0 ${share}`, height: "100%", scrollSnapAlign: centred ? "center" : "start", boxSizing: "border-box" }}
+        >
+          <Box
+            ref={(element: HTMLDivElement | null) => {
+              pages.current[index] = element;
+            }}
+            sx={{ width: "100%", height: "100%", transformOrigin: "center" }}
+          >
+            {renderPage(item, index)}
+          </Box>
+        </Box>
+      ))}
+      {/* The last page can scroll to the start of the carousel, as the first does. */}
+      {!centred && count > 0 && <Box sx={{ flex: `0 0 calc(100% - ${share})` }} />}
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+// A tap on a category of the home grid opens its sub-category page.
+import { action, runInAction } from "mobx";
+import { HomeController } from "../../../controllers/HomeController";
+import { Searchcontroller } from "../../../controllers/searchController";
+import type { Category } from "../../../core/data/model/Category";
+import { find } from "../../../core/locator";
+import { ChangeLanguageController } from "../../../core/localization/changelanguage";
+
+/** The grid tile's tap, in its order: both controllers' loads are started, none awaited, then the page shows. */
+export const openCategoryPage = action(function openCategoryPage(category: Category): void {
+  const home = find(HomeController);
+  const search = find(Searchcontroller);
+  const lang = find(ChangeLanguageController).locale;
+  home.selectedCategoryName = category.translations[0]?.name ?? "";
+  home.selectedCategoryId = String(category.id);
+  void home.fetchSubcategories(category.id, lang);
+  void home.fetchPostsAll(category.id, lang);
+  search.subcategories = [];
+  search.hasSubcategories = false;
+  void search.fetchSubcategories(category.id, lang).finally(() => runInAction(() => (search.hasSubcategories = true)));
+  search.selectedCategoryId = category.id;
+  search.isFromSubCategoryPage = true;
+  search.filterMainCategoryId = category.id;
+  home.isSubCategoriesVisible = true;
+});

@@ -1,0 +1,312 @@
+// The home screen's rows of post cards: one frame, one card, one skeleton and one empty state for every row.
+import CategoryIcon from "@mui/icons-material/Category";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import PaymentsIcon from "@mui/icons-material/Payments";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import SearchOffIcon from "@mui/icons-material/SearchOff";
+import StarIcon from "@mui/icons-material/Star";
+import VisibilityIcon from "@mui/icons-material/Visibility";
+import { Box, Button, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { keyframes } from "@emotion/react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { HomeController } from "../../controllers/HomeController";
+import { ThemeController } from "../../controllers/ThemeController";
+import { Palette, primaryFor } from "../../core/constant/appcolors";
+import type { Post } from "../../core/data/model/Post";
+import { FONT_FAMILY } from "../../core/fonts";
+import { imageUrl } from "../../core/imageUrl";
+import { tr } from "../../core/localization/AppTranslation";
+import { h, r, sp, w } from "../../core/scale";
+import { useFind } from "../../core/useFind";
+import { ImagesViewer } from "../../customWidgets/custom_image_malt";
+import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../SearchScreen/postCard";
+
+export const SKELETON_CARDS = 7;
+const CARD_WIDTH = 185;
+const ROW_HEIGHT = 300;
+const CARD_DARK = "#302F2F";
+
+export const pageBackground = (dark: boolean) => (dark ? Palette.darkBackground : "#FFFFFF");
+export const cardBackground = (dark: boolean) => (dark ? CARD_DARK : "#FFFFFF");
+export const textColour = (dark: boolean) => (dark ? "#FFFFFF" : Palette.text);
+
+type Icon = ComponentType<{ sx?: object }>;
+
+/** A section's heading: its icon in the accent colour and its title, bold, left to right in every language. */
+export function SectionHeading({ icon: HeadIcon, title, dark, iconStyle }: { icon: Icon; title: string; dark: boolean; iconStyle?: object }) {
+  return (
+    <Box dir="ltr" sx={{ display: "flex", alignItems: "center", gap: w(6), px: w(10), py: h(6) }}>
+      <HeadIcon sx={{ color: primaryFor(dark), fontSize: sp(22), ...iconStyle }} />
+      <Typography component="h2" sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16), color: textColour(dark) }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface PostRowProps {
+  /** An Arabic source text; the row looks it up. */
+  title: string;
+  icon: Icon;
+  /** Read inside the row, so only the row re-renders when its own list or flag changes. */
+  posts: () => readonly Post[];
+  isLoading: () => boolean;
+  testId: string;
+}
+
+/** A row: its heading, then the skeleton while loading, the cards, or the empty state. */
+export const PostRow = observer(function PostRow({ title, icon, posts, isLoading, testId }: PostRowProps) {
+  const dark = useFind(ThemeController).isDarkMode;
+  const home = useFind(HomeController);
+  const loading = isLoading();
+  const list = posts();
+  const state = loading ? "loading" : list.length > 0 ? "posts" : "empty";
+  return (
+    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), bgcolor: pageBackground(dark), display: "flex", flexDirection: "column" }}>
+      <SectionHeading icon={icon} title={tr(title)} dark={dark} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {state === "loading" && <RowSkeleton dark={dark} />}
+        {state === "posts" && <CardList posts={list} home={home} dark={dark} />}
+        {state === "empty" && <RowEmpty home={home} dark={dark} />}
+      </Box>
+    </Box>
+  );
+});
+
+function HorizontalList({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      dir="ltr"
+      sx={{
+        display: "flex",
+        gap: w(10),
+        height: "100%",
+        overflowX: "auto",
+        overflowY: "hidden",
+        px: w(10),
+        pb: h(8),
+        boxSizing: "border-box",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function CardList({ posts, home, dark }: { posts: readonly Post[]; home: HomeController; dark: boolean }) {
+  return (
+    <HorizontalList>
+      {posts.map((post, index) => (
+        // A feed may list a post twice; the position keeps the keys apart.
+        <PostCard key={`${post.id}-${index}`} post={post} home={home} dark={dark} />
+      ))}
+    </HorizontalList>
+  );
+}
+
+/** True once the element has come near the screen (always true where the browser cannot tell). */
+export function useNearScreen<E extends Element>(): [React.RefObject<E | null>, boolean] {
+  const ref = useRef<E | null>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "200px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return [ref, near];
+}
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** The price chip of a card: the converted price, or "بدون سعر"; a new text fades in over 300 ms. */
+export const PriceChip = observer(function PriceChip({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
+  const { price, hasPrice } = _getPriceDetails(post);
+  const text = hasPrice ? home.getConvertedPrice(price) : tr("بدون سعر");
+  const accent = primaryFor(dark);
+  return (
+    <Box
+      key={text}
+      data-testid="price-chip"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: w(4),
+        maxWidth: "100%",
+        px: w(8),
+        py: h(3),
+        borderRadius: r(12),
+        bgcolor: hasPrice ? `${accent}1A` : dark ? "#424242" : "#EEEEEE",
+        animation: `${fadeIn} 300ms ease`,
+      }}
+    >
+      {hasPrice ? <PaymentsIcon sx={{ fontSize: sp(14), color: accent }} /> : <InfoOutlinedIcon sx={{ fontSize: sp(14), color: "#9E9E9E" }} />}
+      <Typography
+        noWrap
+        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(12), fontWeight: 700, color: hasPrice ? accent : "#9E9E9E" }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+});
+
+/** A translucent pill over the bottom of a card's gallery. */
+export function Badge({ icon, text, light = false }: { icon: ReactNode; text: string; light?: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(3),
+        px: w(6),
+        py: h(2),
+        borderRadius: r(10),
+        bgcolor: light ? "rgba(255, 255, 255, 0.85)" : "rgba(0, 0, 0, 0.55)",
+      }}
+    >
+      {icon}
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(11), fontWeight: 700, color: light ? Palette.text : "#FFFFFF" }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** The views and rating badges at the two ends of a gallery's bottom edge. */
+export function CardBadges({ post, light = false, viewsColour }: { post: Post; light?: boolean; viewsColour?: string }) {
+  return (
+    <Box
+      dir="ltr"
+      sx={{ position: "absolute", left: w(6), right: w(6), bottom: h(22), display: "flex", justifyContent: "space-between", pointerEvents: "none" }}
+    >
+      <Badge light={light} icon={<VisibilityIcon sx={{ fontSize: sp(13), color: viewsColour ?? (light ? Palette.text : "#FFFFFF") }} />} text={String(post.views)} />
+      <Badge light={light} icon={<StarIcon sx={{ fontSize: sp(13), color: "#FFC107" }} />} text={cardRating(post)} />
+    </Box>
+  );
+}
+
+/** A card's gallery, run only once the card comes near the screen. */
+export function CardGallery({ post, lightBadges = false }: { post: Post; lightBadges?: boolean }) {
+  const [ref, near] = useNearScreen<HTMLDivElement>();
+  return (
+    <Box ref={ref} sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+      {near ? <ImagesViewer images={cardImages(post).map(imageUrl)} fitCover /> : <Box sx={{ height: "100%", bgcolor: "#E0E0E0" }} />}
+      <CardBadges post={post} light={lightBadges} />
+    </Box>
+  );
+}
+
+/** One post: its gallery with the badges, its title and price; a tap opens the post page. */
+export function PostCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
+  return (
+    <ButtonBase
+      component="div"
+      data-testid="post-card"
+      onClick={() => {
+        home.setSelectedPost(post);
+        home.isPostDetailsVisible = true;
+      }}
+      sx={{
+        flex: `0 0 ${w(CARD_WIDTH)}`,
+        width: w(CARD_WIDTH),
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        justifyContent: "flex-start",
+        borderRadius: r(12),
+        overflow: "hidden",
+        bgcolor: cardBackground(dark),
+        boxShadow: dark ? "none" : "0 1px 4px rgba(0, 0, 0, 0.12)",
+        textAlign: "left",
+      }}
+    >
+      <CardGallery post={post} />
+      <Box sx={{ p: w(8), display: "flex", flexDirection: "column", gap: h(4) }}>
+        <Typography noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark) }}>
+          {cardTitle(post)}
+        </Typography>
+        <Box>
+          <PriceChip post={post} home={home} dark={dark} />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function RowSkeleton({ dark }: { dark: boolean }) {
+  return (
+    <HorizontalList>
+      {Array.from({ length: SKELETON_CARDS }, (_, index) => (
+        <Box
+          key={index}
+          data-testid="skeleton-card"
+          sx={{ flex: `0 0 ${w(CARD_WIDTH)}`, height: "100%", display: "flex", flexDirection: "column", gap: h(6), borderRadius: r(12), overflow: "hidden", bgcolor: cardBackground(dark), p: w(6), boxSizing: "border-box" }}
+        >
+          <Skeleton variant="rounded" animation="wave" sx={{ flex: 1, height: "auto", bgcolor: dark ? "#3A3A3A" : undefined }} />
+          <Skeleton variant="text" animation="wave" sx={{ width: "80%", fontSize: sp(14), bgcolor: dark ? "#3A3A3A" : undefined }} />
+          <Skeleton variant="text" animation="wave" sx={{ width: "50%", fontSize: sp(14), bgcolor: dark ? "#3A3A3A" : undefined }} />
+        </Box>
+      ))}
+    </HorizontalList>
+  );
+}
+
+function RowEmpty({ home, dark }: { home: HomeController; dark: boolean }) {
+  const accent = primaryFor(dark);
+  return (
+    <Box sx={{ height: "100%", px: w(10), pb: h(8), boxSizing: "border-box" }}>
+      <Box
+        sx={{
+          height: "100%",
+          borderRadius: r(12),
+          bgcolor: cardBackground(dark),
+          boxShadow: dark ? "none" : "0 1px 4px rgba(0, 0, 0, 0.08)",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: h(6),
+          px: w(16),
+          textAlign: "center",
+        }}
+      >
+        <SearchOffIcon sx={{ color: accent, fontSize: sp(40) }} />
+        <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15), color: textColour(dark) }}>{tr("لايوجد محتوى بهذا القسـم")}</Typography>
+        <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(12), color: dark ? "#BDBDBD" : "#757575" }}>
+          {tr("يمكنك المحاولة لاحقاً أو التحقق من اتصالك بالإنترنت")}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<RefreshIcon />}
+          onClick={() => {
+            home.isInitialDataLoaded = false;
+            home.onInit();
+          }}
+          sx={{ bgcolor: accent, color: "#FFFFFF", fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), borderRadius: r(10), "&:hover": { bgcolor: accent } }}
+        >
+          {tr("إعادة المحاولة")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export interface CustomCardPostProps {
+  title: string;
+  isLoading: () => boolean;
+  posts: () => readonly Post[];
+}
+
+/** A row of one category's newest posts. */
+export function CustomCardPost({ title, isLoading, posts }: CustomCardPostProps) {
+  return <PostRow title={title} icon={CategoryIcon} posts={posts} isLoading={isLoading} testId={`row-${title}`} />;
+}
