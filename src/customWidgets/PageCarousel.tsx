@@ -136,11 +136,11 @@ export function PageCarousel<T>({
         scrollSnapType: "x mandatory",
         scrollbarWidth: "none",
         "&::-webkit-scrollbar": { display: "none" },
-        px: edge,
         boxSizing: "border-box",
         overscrollBehaviorX: "contain",
       }}
     >
+      {centred && count > 0 && <Box sx={{ flex: `0 0 ${edge}` }} />}
       {items.map((item, index) => (
         <Box
           key={index}
@@ -157,8 +157,8 @@ export function PageCarousel<T>({
           </Box>
         </Box>
       ))}
-      {/* The last page can scroll to the start of the carousel, as the first does. */}
-      {!centred && count > 0 && <Box sx={{ flex: `0 0 calc(100% - ${share})` }} />}
+      {/* Centred, every page can reach the middle; otherwise the last page can reach the left edge, as the first does. */}
+      {count > 0 && <Box sx={{ flex: `0 0 ${centred ? edge : `calc(100% - ${share})`}` }} />}
     </Box>
   );
 }

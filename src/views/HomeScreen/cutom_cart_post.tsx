@@ -231,7 +231,7 @@ export function PostCard({ post, home, dark }: { post: Post; home: HomeControlle
     >
       <CardGallery post={post} />
       <Box sx={{ p: w(8), display: "flex", flexDirection: "column", gap: h(4) }}>
-        <Typography noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark) }}>
+        <Typography data-testid="card-title" noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark) }}>
           {cardTitle(post)}
         </Typography>
         <Box>
