@@ -113,9 +113,11 @@ test("a grid tile opens its category: its posts and sub-categories are asked for
   await tile.click();
   await expect(page.getByTestId("layer-SubCategoriesPage")).toBeVisible();
   await expect(page.getByTestId("layer-SubCategoriesPage")).toContainText(name);
-  await expect
-    .poll(async () => (await backendRequests(page)).map((r) => `${r.path}${r.path === "subcategories" ? `?${new URLSearchParams(r.query).toString()}` : ""}`))
-    .toEqual(expect.arrayContaining(["posts/3/ar", "subcategories?category_id=3&language=ar"]));
+  const asked = async () => {
+    const all = (await (await page.request.get("/__control/requests")).json()) as { path: string; query: Record<string, string> }[];
+    return all.map((r) => (r.path === "subcategories" ? `${r.path}?${new URLSearchParams(r.query).toString()}` : r.path));
+  };
+  await expect.poll(asked).toEqual(expect.arrayContaining(["posts/3/ar", "subcategories?category_id=3&language=ar"]));
   // The column stays built underneath.
   await expect(page.getByTestId("home-column")).toBeAttached();
   expect(errors).toEqual([]);
