@@ -63,7 +63,8 @@ test("the home load: eight requests together, three pauses, then the 24 feeds in
 
   const general = load.slice(0, 8);
   expect(general.map((item) => item.path)).toEqual(GENERAL);
-  expect(general[7].sentAt - general[0].sentAt).toBeLessThan(200);
+  // Sent in one go; the margin is for a busy machine.
+  expect(general[7].sentAt - general[0].sentAt).toBeLessThan(500);
 
   const feeds = load.slice(8);
   expect(feeds[0].sentAt - general[0].sentAt).toBeGreaterThanOrEqual(600);

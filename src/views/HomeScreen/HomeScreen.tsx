@@ -71,9 +71,12 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <Box data-testid="layer-HomeScreen" sx={{ position: "absolute", inset: 0 }}>
       <HomeColumn />
-      <Suspense fallback={null}>
-        <SubCategoriesPage />
-      </Suspense>
+      {/* Its code is fetched when a category is first opened. */}
+      {home.isSubCategoriesVisible && (
+        <Suspense fallback={null}>
+          <SubCategoriesPage />
+        </Suspense>
+      )}
     </Box>
   );
 });
