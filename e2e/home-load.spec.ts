@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page, type Request } from "@playwright/test";
 import { LATER_RUN, startApp, waitForShell } from "./support";
 
 const GENERAL = [
@@ -20,21 +20,27 @@ interface Wire {
   answeredAt?: number;
 }
 
-/** Watches the page's API requests as the browser sends and finishes them. */
+/** Watches the page's API requests, timed by the browser itself (the test process may lag behind it). */
 function watchWire(page: Page): Wire[] {
   const wire: Wire[] = [];
   const pathOf = (url: string) => {
     const { pathname, search } = new URL(url);
     return pathname.startsWith(API) ? pathname.slice(API.length) + search : null;
   };
+  const seen = new Map<Request, Wire>();
   page.on("request", (request) => {
     const path = pathOf(request.url());
-    if (path) wire.push({ path, sentAt: Date.now() });
+    if (!path) return;
+    const entry: Wire = { path, sentAt: Number.NaN };
+    seen.set(request, entry);
+    wire.push(entry);
   });
-  const done = (request: { url(): string }) => {
-    const path = pathOf(request.url());
-    const entry = wire.find((item) => item.path === path && item.answeredAt === undefined);
-    if (entry) entry.answeredAt = Date.now();
+  const done = (request: Request) => {
+    const entry = seen.get(request);
+    if (!entry) return;
+    const timing = request.timing();
+    entry.sentAt = timing.startTime;
+    entry.answeredAt = timing.startTime + Math.max(timing.responseEnd, 0);
   };
   page.on("requestfinished", done);
   page.on("requestfailed", done);
