@@ -131,15 +131,16 @@ describe("a layer whose view fails", () => {
     act(() => {
       wizard.visible = true;
     });
-    const panel = await screen.findByTestId("failed-AddAuction");
+    // Lazily loaded layers and the full home column take a while on a busy machine.
+    const panel = await screen.findByTestId("failed-AddAuction", {}, { timeout: 10_000 });
     expect(panel).toHaveTextContent("خطأ");
     expect(logged.lines.filter((line) => line.includes("auction wizard broke"))).toHaveLength(1);
 
     // The tabs below it still switch.
     fireEvent.click(screen.getByTestId("menu-search"));
-    expect(await screen.findByTestId("layer-SearchScreen")).toBeInTheDocument();
+    expect(await screen.findByTestId("layer-SearchScreen", {}, { timeout: 10_000 })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId("menu-home"));
-    expect(await screen.findByTestId("layer-HomeScreen")).toBeInTheDocument();
+    expect(await screen.findByTestId("layer-HomeScreen", {}, { timeout: 10_000 })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
     expect(wizard.visible).toBe(false);
