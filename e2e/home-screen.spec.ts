@@ -56,15 +56,19 @@ test("in English every heading and row title shows its English entry", async ({ 
   expect(shown).toHaveLength(19);
   expect(shown.filter((text) => /[\u0600-\u06FF]/.test(text))).toEqual([]);
   expect(shown.slice(0, 4)).toEqual(ENGLISH);
-  await page.screenshot({ path: "reports/home-top-en.png" });
   expect(errors).toEqual([]);
 });
 
-for (const lang of ["tr", "ku"]) {
-  test(`the home top in ${lang}`, async ({ page, request }) => {
+for (const lang of ["tr", "ku", "en"]) {
+  test(`the home top in ${lang}, light and dark`, async ({ page, request }) => {
     const { errors } = await startApp(page, request, { ...LATER_RUN, lang });
     await homeLoaded(page);
     await page.screenshot({ path: `reports/home-top-${lang}.png` });
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.isDarkMode", "true"));
+    await page.reload();
+    await homeLoaded(page);
+    await expect(page.getByTestId("home-column")).toHaveCSS("background-color", "rgb(43, 43, 43)");
+    await page.screenshot({ path: `reports/home-top-${lang}-dark.png` });
     expect(errors).toEqual([]);
   });
 }
