@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { Store } from "../../../core/data/model/Post";
+import { countdownText } from "./auctionText";
+import { contactLinks, socialLinks } from "./publisherInfo";
+import { starKinds } from "./ratingStars";
+
+const SECOND = 1000;
+
+describe("countdown line", () => {
+  it.each([
+    [((26 * 60 + 3) * 60 + 4) * SECOND, "1 يوم 2 ساعة 3 دقيقة 4 ثانية"],
+    [0, "0 يوم 0 ساعة 0 دقيقة 0 ثانية"],
+    [59_999, "0 يوم 0 ساعة 0 دقيقة 59 ثانية"],
+    [(40 * 24 * 3600 + 59) * SECOND, "40 يوم 0 ساعة 0 دقيقة 59 ثانية"],
+  ])("%d ms left reads %s", (left, line) => {
+    expect(countdownText(left)).toBe(line);
+  });
+
+  it("has no line once the end has passed", () => {
+    expect(countdownText(-1)).toBeNull();
+  });
+});
+
+describe("stars of a rating", () => {
+  it.each([
+    [3.7, "full full full half empty"],
+    [3.4, "full full full empty empty"],
+    [4.5, "full full full full half"],
+    [5, "full full full full full"],
+    [0, "empty empty empty empty empty"],
+    [0.49, "empty empty empty empty empty"],
+  ])("%d shows %s", (rating, stars) => {
+    expect(starKinds(rating).join(" ")).toBe(stars);
+  });
+});
+
+function store(fields: Partial<ConstructorParameters<typeof Store>[0]>): Store {
+  return new Store({
+    image: "",
+    phoneNumber: "",
+    whatsappNumber: "",
+    accountType: "commercial",
+    instagramLink: "",
+    facebookLink: "",
+    youtubeLink: null,
+    website: "",
+    companyImages: null,
+    translations: [],
+    ...fields,
+  });
+}
+
+describe("publisher links", () => {
+  it.each([
+    ["+966 50-123 4567", "tel:+966501234567"],
+    ["٠٥٠١٢٣٤٥٦٧", "tel:0501234567"],
+    ["0501234567;ext=1", null],
+    ["javascript:alert(1)", null],
+  ])("the phone %s calls %s", (phone, link) => {
+    expect(contactLinks(store({ phoneNumber: phone }))).toEqual([{ kind: "phone", link }]);
+  });
+
+  it.each([
+    ["+966501234567", "https://wa.me/966501234567"],
+    ["966 50 123", "https://wa.me/96650123"],
+    ["wa.me/evil", null],
+  ])("the WhatsApp number %s chats at %s", (number, link) => {
+    expect(contactLinks(store({ whatsappNumber: number }))).toEqual([{ kind: "whatsapp", link }]);
+  });
+
+  it("lists what is present in order, the website and social links as stored", () => {
+    const full = store({
+      phoneNumber: "+966500000001",
+      whatsappNumber: "+966500000001",
+      website: "www.example.com",
+      facebookLink: "https://facebook.com/x",
+      instagramLink: "",
+      youtubeLink: "https://youtube.com/@x",
+    });
+    expect(contactLinks(full).map((entry) => entry.kind)).toEqual(["phone", "whatsapp", "website"]);
+    expect(contactLinks(full)[2].link).toBe("www.example.com");
+    expect(socialLinks(full)).toEqual([
+      { network: "facebook", link: "https://facebook.com/x" },
+      { network: "youtube", link: "https://youtube.com/@x" },
+    ]);
+    expect(contactLinks(store({}))).toEqual([]);
+    expect(socialLinks(store({ youtubeLink: "" }))).toEqual([]);
+  });
+});
