@@ -208,6 +208,81 @@ describe("placing a bid", () => {
   });
 });
 
+describe("the forms' sends", () => {
+  const posts = () => kit.backend.requests.filter((request) => request.method === "POST" && !request.path.endsWith("increment-views"));
+
+  it.each([
+    ["a guest with an empty text", null, "", ["ليس لديك الإذن", "لاتستطيع القيام بهذه العملية قم بتسجيل دخولك اولاً"]],
+    ["an empty text", SIGNED_IN, "", ["خطأ", "يرجى إدخال نص التعليق"]],
+  ])("a comment from %s is refused and sends nothing", async (_case, user, text, refusal) => {
+    const controller = home(user);
+    controller.setSelectedPost(post(7));
+    controller.commentTextController = text;
+    controller.submitComment();
+    expect(snacks()).toEqual([refusal]);
+    await settled(controller);
+    expect(posts()).toEqual([]);
+  });
+
+  it("a comment of blanks is sent as typed, to the selected post, and stays in the field", async () => {
+    const controller = home();
+    controller.setSelectedPost(post(7));
+    controller.commentTextController = "  ";
+    controller.submitComment();
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toBe(new URLSearchParams({ post_id: "7", user_id: "3", comment_text: "  " }).toString());
+    expect(controller.commentTextController).toBe("  ");
+  });
+
+  it.each([
+    ["a guest", null, "9000", "x", ["ليس لديك الإذن", "لاتستطيع القيام بهذه العملية قم بتسجيل دخولك اولاً"]],
+    ["an empty amount", SIGNED_IN, "", "x", ["خطأ", "يرجى ملء جميع الحقول المطلوبة"]],
+    ["an empty contact", SIGNED_IN, "9000", "", ["خطأ", "يرجى ملء جميع الحقول المطلوبة"]],
+    ["an amount of blanks", SIGNED_IN, "  ", "x", ["خطأ", "يجب إدخال قيمة صحيحة للمزايدة"]],
+    ["a zero amount", SIGNED_IN, "0", "x", ["خطأ", "يجب إدخال قيمة صحيحة للمزايدة"]],
+    ["a negative amount", SIGNED_IN, "-5", "x", ["خطأ", "يجب إدخال قيمة صحيحة للمزايدة"]],
+    ["an amount that is no number", SIGNED_IN, "9000ر", "x", ["خطأ", "يجب إدخال قيمة صحيحة للمزايدة"]],
+    ["an endless amount", SIGNED_IN, "1e400", "x", ["خطأ", "يجب إدخال قيمة صحيحة للمزايدة"]],
+  ])("a bid from %s is refused and sends nothing", async (_case, user, amount, contact, refusal) => {
+    const controller = home(user);
+    controller.setSelectedPost(post(22));
+    await settled(controller);
+    Object.assign(controller, { bidAmountController: amount, bidContactController: contact });
+    controller.submitBid();
+    expect(snacks()).toEqual([refusal]);
+    expect(posts()).toEqual([]);
+  });
+
+  it("a bid in Arabic-Indic digits with blanks around is sent as its number; the texts stay", async () => {
+    const controller = home();
+    controller.setSelectedPost(post(22));
+    await settled(controller);
+    Object.assign(controller, { bidAmountController: " ٩٥٠٠.٥ ", bidContactController: " ", bidNotesController: "" });
+    controller.submitBid();
+    await vi.waitFor(() => expect(snacks()).toEqual([["نجاح", "تم إضافة المزايدة بنجاح"]]));
+    expect(posts()[0].body).toBe('{"user_id":3,"bid_amount":9500.5,"contact_info":" ","additional_notes":""}');
+    expect([controller.bidAmountController, controller.bidContactController]).toEqual([" ٩٥٠٠.٥ ", " "]);
+  });
+
+  it("a bid while the post's auction is not loaded sends nothing", async () => {
+    const controller = home();
+    kit.backend.faults.add({ method: "GET", path: "auctions/22", status: 500, times: 1 });
+    controller.setSelectedPost(post(22));
+    await settled(controller);
+    Object.assign(controller, { bidAmountController: "9000", bidContactController: "x" });
+    controller.submitBid();
+    await vi.waitFor(() => expect(snacks()).toEqual([["خطأ", "المزاد غير متوفر."]]));
+    expect(posts()).toEqual([]);
+  });
+
+  it("the rating button lets a user through and asks a guest to sign in", () => {
+    expect(home().mayRate()).toBe(true);
+    expect(snackbar.current).toBeNull();
+    expect(home(null).mayRate()).toBe(false);
+    expect(snackbar.current?.title).toBe("ليس لديك الإذن");
+  });
+});
+
 describe("rating a post", () => {
   it.each([
     ["accepted", undefined, ["نجاح", "تم تحديث التقييم بنجاح"]],

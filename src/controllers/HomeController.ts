@@ -90,6 +90,15 @@ function groupWhole(amount: number): string {
   return WHOLE_GROUPED.format(amount);
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number typed by the user, blanks around it ignored; 0 when it is none (or not finite). */
+export function parseDecimal(text: string): number {
+  const trimmed = text.trim();
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  return Number.isFinite(value) ? value : 0;
+}
+
 function viewBearerHeaders(): Record<string, string> {
   return { "Content-Type": "application/json", Authorization: `Bearer ${config.viewBearer}` };
 }
@@ -926,6 +935,50 @@ export class HomeController {
     } finally {
       indicator.close();
     }
+  }
+
+  /**
+   * The add-comment form's send: a guest is asked to sign in, an empty text is refused, anything else (blanks
+   * included, untrimmed) goes to the selected post. The text stays in the field.
+   */
+  submitComment(): void {
+    if (this.signedInUserId() === null) {
+      showLoginRequiredSnack();
+      return;
+    }
+    if (this.commentTextController.length === 0) {
+      showSnack("red", tr("خطأ"), tr("يرجى إدخال نص التعليق"));
+      return;
+    }
+    void this.addComment(this.commentTextController, this.selectedPost?.id ?? 0);
+  }
+
+  /**
+   * The add-bid form's send, its checks in order: the user, the amount and contact texts as typed, then a
+   * positive amount (Arabic-Indic digits read as ASCII). The texts stay in the fields.
+   */
+  submitBid(): void {
+    if (this.signedInUserId() === null) {
+      showLoginRequiredSnack();
+      return;
+    }
+    if (this.bidAmountController === "" || this.bidContactController === "") {
+      showSnack("red", tr("خطأ"), tr("يرجى ملء جميع الحقول المطلوبة"));
+      return;
+    }
+    const amount = parseDecimal(this.convertArabicNumbersToEnglish(this.bidAmountController));
+    if (!(amount > 0)) {
+      showSnack("red", tr("خطأ"), tr("يجب إدخال قيمة صحيحة للمزايدة"));
+      return;
+    }
+    void this.placeBid(this.bidNotesController, this.auctionId, this.bidContactController, amount);
+  }
+
+  /** The rating button: true for a signed-in user (the sheet opens); a guest is asked to sign in. */
+  mayRate(): boolean {
+    if (this.signedInUserId() !== null) return true;
+    showLoginRequiredSnack();
+    return false;
   }
 
   async fetchBids(auctionId: number): Promise<void> {
