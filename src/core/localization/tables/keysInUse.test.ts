@@ -39,6 +39,10 @@ const WRITTEN_AS_IS: readonly string[] = [
   "فشل في ترجمة بيانات المتجر",
   "حدث خطأ غير متوقع.",
   "الرابط غير صالح",
+  // The post page's empty sponsored and publisher bands and the bid form's amount refusal: looked up, but in no table.
+  "لا توجد إعلانات ممولة حالياً",
+  "لا توجد منشورات لهذا الناشر  حالياً",
+  "يجب إدخال قيمة صحيحة للمزايدة",
 ];
 
 function sourceFiles(dir: string): string[] {
