@@ -43,6 +43,9 @@ const WRITTEN_AS_IS: readonly string[] = [
   "لا توجد إعلانات ممولة حالياً",
   "لا توجد منشورات لهذا الناشر  حالياً",
   "يجب إدخال قيمة صحيحة للمزايدة",
+  // The rating sheet's title and button: looked up, but in no table.
+  "قيّم هذا المنشور ⭐",
+  "إرسال التقييم",
 ];
 
 function sourceFiles(dir: string): string[] {

@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeController } from "../../../controllers/HomeController";
-import type { Post } from "../../../core/data/model/Post";
+import { expandPost, loadSeed } from "../../../../fake-backend/seed/index";
+import { Post } from "../../../core/data/model/Post";
+import { decodeJson, encodeJson, type JsonObject } from "../../../core/json";
 import { find, isRegistered, reset } from "../../../core/locator";
 import { captureLog, setLogSink } from "../../../core/log";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
@@ -27,14 +29,10 @@ afterEach(() => {
   reset();
 });
 
-// Only what the page reads of a post.
-const post = {
-  translations: [
-    { language: "ar", title: "سيارة للبيع" },
-    { language: "en", title: "Car for sale" },
-  ],
-} as unknown as Post;
-const englishFirst = { translations: [...post.translations].reverse() } as unknown as Post;
+const seed = loadSeed();
+const seedPost = (lang: string) => Post.fromJson(decodeJson(encodeJson(expandPost(seed.posts[0], seed, lang))) as JsonObject);
+const post = seedPost("ar");
+const englishFirst = seedPost("en");
 
 describe('the "/post/:id" page', () => {
   it("on a cold start creates the home controller and shows an empty page", () => {
@@ -46,9 +44,9 @@ describe('the "/post/:id" page', () => {
 
   // Titled from the post's first translation, whatever the interface language.
   it.each([
-    ["en", post, "سيارة للبيع"],
-    ["ar", englishFirst, "Car for sale"],
-    ["tr", post, "سيارة للبيع"],
+    ["en", post, post.translations[0].title],
+    ["ar", englishFirst, "Noise-cancelling wireless headphones"],
+    ["tr", post, post.translations[0].title],
   ])("in %s shows the selected post while it is made visible", async (locale, selected, title) => {
     const language = find(ChangeLanguageController);
     await language.ready;
@@ -56,12 +54,14 @@ describe('the "/post/:id" page', () => {
     render(<PostDetailsPage />);
     const home = find(HomeController);
     act(() => {
-      home.selectedPost = selected;
-    });
-    expect(screen.queryByTestId("layer-PostDetails")).toBeNull();
-    act(() => {
       home.isPostDetailsVisible = true;
     });
-    expect(screen.getByRole("heading")).toHaveTextContent(title);
+    // Visible with no post selected: an empty layer, without a top bar.
+    expect(screen.getByTestId("layer-PostDetails")).toBeEmptyDOMElement();
+    act(() => {
+      home.isPostDetailsVisible = false;
+      home.setSelectedPost(selected);
+    });
+    expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent(title);
   });
 });
