@@ -261,7 +261,8 @@ const stores: Row[] = STORES.map((store, index) => {
     facebook_link: store.commercial ? `https://facebook.com/${slug}` : "",
     linkedin_link: store.commercial && id % 2 ? `https://www.linkedin.com/company/${slug}` : null,
     youtube_link: store.commercial && id !== 7 ? `https://www.youtube.com/@${slug}` : null,
-    website: store.commercial ? `https://example.com/${slug}` : "",
+    // One publisher typed its website without a scheme: the app must refuse to open it.
+    website: !store.commercial ? "" : id === 8 ? `www.${slug}.example` : `https://example.com/${slug}`,
     company_summary: store.summary?.[0] ?? null,
     company_specialization: store.specialization?.[0] ?? null,
     company_images: gallery,

@@ -39,7 +39,7 @@ function CountdownLine({ home, auction, colour }: { home: HomeController; auctio
   const ended = remaining.kind === "ended";
   const text = remaining.kind === "running" ? remaining.line : ended ? tr("المزاد انتهى!") : formatDateTime(auction.endTime);
   return (
-    <Typography data-testid="auction-countdown" sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 700, color: ended ? Palette.danger : colour }}>
+    <Typography data-testid="auction-countdown" sx={{ unicodeBidi: "plaintext", textAlign: "left", fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 700, color: ended ? Palette.danger : colour }}>
       {text}
     </Typography>
   );

@@ -382,7 +382,7 @@ export const PostDetails = observer(function PostDetails() {
   return (
     <Box
       data-testid="layer-PostDetails"
-      sx={{ position: "absolute", inset: 0, pt: "env(safe-area-inset-top)", pb: "env(safe-area-inset-bottom)", animation: `${fadeIn} 300ms ease` }}
+      sx={{ position: "absolute", inset: 0, isolation: "isolate", pt: "env(safe-area-inset-top)", pb: "env(safe-area-inset-bottom)", animation: `${fadeIn} 300ms ease` }}
     >
       {post && <PostPage home={home} post={post} />}
     </Box>

@@ -1,0 +1,264 @@
+import { expect, test, type Page } from "@playwright/test";
+import { LATER_RUN, SAVED_USER, backendRequests, startApp, waitForShell, type SavedSettings } from "./support";
+
+const GUEST: SavedSettings = { ...LATER_RUN, lang: "ar" };
+const SIGNED_IN: SavedSettings = { ...GUEST, user: SAVED_USER };
+const RUNNING_AUCTION = "مزاد على لوحة سيارة مميزة"; // post 22, publisher 3 (commercial)
+const ENDED_AUCTION = "مزاد ساعة كلاسيكية نادرة"; // post 23
+const NO_AUCTION = "مزاد على أثاث مكتبي كامل"; // post 24, publisher 8 (a website without a scheme)
+const PERSONAL = "سماعات لاسلكية بخاصية عزل الضوضاء"; // post 1, publisher 2 (personal)
+const SHOTS = "reports/post-page";
+
+/** Opens a post from its card on the home screen. */
+async function openPost(page: Page, title: string) {
+  const card = page.getByTestId("post-card").filter({ hasText: title }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(postTitle(page)).toHaveText(title);
+}
+
+const postTitle = (page: Page) => page.getByTestId("layer-PostDetails").getByRole("heading", { level: 2 });
+const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Scrolls the post page until the element is in view, then shoots the screen. */
+async function shoot(page: Page, testId: string, name: string) {
+  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const posted = async (page: Page, path: string) =>
+  (await backendRequests(page)).filter((request) => request.method === "POST" && request.path === path);
+
+/** Records what the page hands to the share sheet and to window.open. */
+async function recordHandOffs(page: Page) {
+  await page.addInitScript(() => {
+    const record = window as unknown as { shared: string[]; opened: string[] };
+    record.shared = [];
+    record.opened = [];
+    Object.defineProperty(navigator, "share", { value: async (data: { text: string }) => void record.shared.push(data.text), configurable: true });
+    window.open = (url?: string | URL) => {
+      record.opened.push(String(url));
+      return null;
+    };
+  });
+}
+const handOffs = (page: Page) =>
+  page.evaluate(() => {
+    const record = window as unknown as { shared: string[]; opened: string[] };
+    return { shared: record.shared, opened: record.opened };
+  });
+
+test("a guest opens a post from the home screen: gallery, details, map, sharing; sending anything asks for a sign-in", async ({ page, request }) => {
+  await recordHandOffs(page);
+  const { errors } = await startApp(page, request, GUEST);
+  await waitForShell(page);
+  const tiles: string[] = [];
+  page.on("request", (asked) => {
+    if (asked.url().includes("/tiles/")) tiles.push(new URL(asked.url()).pathname);
+  });
+  await openPost(page, RUNNING_AUCTION);
+
+  const layer = page.getByTestId("layer-PostDetails");
+  await expect(layer.getByText("تــفاصيل المــنشور")).toBeVisible();
+  await expect(page.getByTestId("post-gallery").locator("img").first()).toBeVisible();
+  await expect(page.getByTestId("post-views")).toHaveText(/^\d+$/);
+  await expect(page.getByTestId("post-breadcrumb")).toHaveCount(3);
+  await expect(page.getByTestId("post-breadcrumb").first()).toHaveText("المزاد الإلكتروني");
+  await expect(page.getByTestId("detail-price")).toContainText("5,000 ريال");
+  await expect(page.getByTestId("additional-detail")).toHaveText("يتم تسليم الفائز خلال ثلاثة أيام من انتهاء المزاد");
+  await page.screenshot({ path: `${SHOTS}/top-ar-light.png` });
+
+  await shoot(page, "location-card", "details-map-ar-light");
+  await expect.poll(() => tiles.length).toBeGreaterThan(0);
+  expect(tiles.every((tile) => /^\/tiles\/15\/\d+\/\d+\.png$/.test(tile))).toBe(true);
+  await expect(page.getByTestId("post-map").getByText("© OpenStreetMap contributors")).toBeVisible();
+
+  await page.getByTestId("post-share").click();
+  await expect.poll(async () => (await handOffs(page)).shared).toEqual([`شاهد هذا المنشور: ${new URL(page.url()).origin}/post/share/22`]);
+
+  await page.getByTestId("rate-button").click();
+  await expect(snack(page, "ليس لديك الإذن")).toBeVisible();
+  await expect(page.getByTestId("rating-sheet")).toHaveCount(0);
+
+  // Both forms open for a guest; sending stops there.
+  await page.getByTestId("new-comment-button").first().click();
+  await page.getByTestId("comment-text").fill("هل السعر قابل للتفاوض؟");
+  await page.getByTestId("comment-submit").click();
+  await expect(snack(page, "ليس لديك الإذن")).toBeVisible();
+  await page.getByTestId("form-back").click();
+  await page.getByTestId("bid-button").click();
+  await page.getByTestId("bidAmountController").fill("9000");
+  await page.getByTestId("bidContactController").fill("0555000111");
+  await page.getByTestId("bid-submit").click();
+  await expect(snack(page, "ليس لديك الإذن")).toBeVisible();
+  expect([...(await posted(page, "comments")), ...(await posted(page, "bids/1")), ...(await posted(page, "posts/22/rate"))]).toEqual([]);
+
+  await page.getByRole("button", { name: "تسجيل الدخول" }).last().click();
+  await expect(page.locator('[data-page="LoginScreen"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("signed in: comments are checked, sent and listed; a rating of 4 sends the mean and closes the sheet", async ({ page, request }) => {
+  const { errors } = await startApp(page, request, SIGNED_IN);
+  await waitForShell(page);
+  await openPost(page, RUNNING_AUCTION);
+  await shoot(page, "comments-card", "comments-ar-light");
+
+  await page.getByTestId("new-comment-button").last().click();
+  await page.getByTestId("comment-submit").click();
+  await expect(snack(page, "يرجى إدخال نص التعليق")).toBeVisible();
+  await page.getByTestId("comment-text").fill("هل يمكن معاينة اللوحة قبل المزاد؟");
+  await page.screenshot({ path: `${SHOTS}/comment-form-ar-light.png` });
+  await page.getByTestId("comment-submit").click();
+  await expect(snack(page, "تم إضافة التعليق بنجاح!")).toBeVisible();
+  expect(await posted(page, "comments")).toHaveLength(1);
+  // The form stays open with its text; the list behind it has reloaded.
+  await expect(page.getByTestId("comment-text")).toHaveValue("هل يمكن معاينة اللوحة قبل المزاد؟");
+  await page.getByTestId("form-back").click();
+  await expect(page.getByTestId("comments-list")).toContainText("هل يمكن معاينة اللوحة قبل المزاد؟");
+
+  await page.getByTestId("rate-button").scrollIntoViewIfNeeded();
+  await page.getByTestId("rate-button").click();
+  const sheet = page.getByTestId("rating-sheet");
+  await expect(sheet).toBeVisible();
+  // A post rated 0 lights no star, and the sheet sends nothing until one is chosen.
+  await expect(page.getByTestId("rating-submit")).toBeDisabled();
+  await sheet.locator('input[value="4"]').check({ force: true });
+  await page.screenshot({ path: `${SHOTS}/rating-sheet-ar-light.png` });
+  await page.getByTestId("rating-submit").click();
+  await expect(snack(page, "تم تحديث التقييم بنجاح")).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect((await posted(page, "posts/22/rate")).map((sent) => sent.body)).toEqual(['{"rating":2.0}']);
+  expect(errors).toEqual([]);
+});
+
+test("bids on the running auction: accepted above the price, refused below, Arabic-Indic digits sent as their number", async ({ page, request }) => {
+  const { errors } = await startApp(page, request, SIGNED_IN);
+  await waitForShell(page);
+  await openPost(page, RUNNING_AUCTION);
+  await shoot(page, "auction-card", "auction-running-ar-light");
+  const line = page.getByTestId("auction-countdown");
+  await expect(line).toContainText(" ثانية");
+  const first = await line.textContent();
+  await expect.poll(() => line.textContent(), { timeout: 3000 }).not.toBe(first);
+
+  await page.getByTestId("bid-button").click();
+  const amount = page.getByTestId("bidAmountController");
+  await page.getByTestId("bidContactController").fill("0555000111");
+  await amount.fill("100");
+  await page.getByTestId("bid-submit").click();
+  await expect(snack(page, "خطأ")).toBeVisible();
+  await expect(snack(page, "Bid amount must be greater than current price")).toBeVisible();
+  await expect(snack(page, "يجب أن تكون المزايدة أكبر من السعر الحالي")).toBeVisible({ timeout: 6000 });
+
+  await amount.fill("8000");
+  await page.getByTestId("bid-submit").click();
+  await expect(snack(page, "تم إضافة المزايدة بنجاح")).toBeVisible({ timeout: 6000 });
+  await amount.fill("٩٠٠٠");
+  await page.getByTestId("bidNotesController").fill("الدفع نقداً");
+  await page.screenshot({ path: `${SHOTS}/bid-form-ar-light.png` });
+  await page.getByTestId("bid-submit").click();
+  await expect.poll(async () => (await posted(page, "bids/1")).length, { timeout: 8000 }).toBe(3);
+  expect((await posted(page, "bids/1")).map((sent) => JSON.parse(sent.body).bid_amount)).toEqual([100, 8000, 9000]);
+  expect(JSON.parse((await posted(page, "bids/1"))[2].body)).toMatchObject({ contact_info: "0555000111", additional_notes: "الدفع نقداً" });
+  expect(errors).toEqual([]);
+});
+
+test("the ended auction reads the ended message; a post whose auction fails to load says so", async ({ page, request }) => {
+  await startApp(page, request, GUEST);
+  await waitForShell(page);
+  await openPost(page, ENDED_AUCTION);
+  await expect(page.getByTestId("auction-countdown")).toHaveText("المزاد انتهى!", { timeout: 3000 });
+  await expect(page.getByTestId("auction-countdown")).toHaveCSS("color", "rgb(216, 0, 50)");
+  await expect(page.getByTestId("auction-status")).toHaveText("منتهي");
+  await shoot(page, "auction-card", "auction-ended-ar-light");
+
+  await page.getByTestId("post-back").click();
+  await openPost(page, NO_AUCTION);
+  // Its auction answers 404: the block shows the load's failure text as written.
+  await expect(page.getByTestId("auction-block")).toHaveText("Failed to fetch auction data");
+});
+
+test("publisher contacts reach the launcher in their safe forms; an unsafe website is refused", async ({ page, request }) => {
+  await recordHandOffs(page);
+  const { errors } = await startApp(page, request, GUEST);
+  await waitForShell(page);
+  await openPost(page, RUNNING_AUCTION);
+  await shoot(page, "publisher-block", "publisher-commercial-ar-light");
+  for (const tile of ["contact-phone", "contact-whatsapp", "contact-website", "social-facebook"]) await page.getByTestId(tile).click();
+  await expect
+    .poll(async () => (await handOffs(page)).opened)
+    .toEqual(["tel:+966502345678", "https://wa.me/966502345678", "https://example.com/store-3", "https://facebook.com/store-3"]);
+
+  // The company images open full screen at the tapped one; back closes the viewer.
+  await page.getByTestId("publisher-gallery-item").nth(1).click();
+  await expect(page.getByTestId("full-screen-gallery")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("full-screen-gallery")).toHaveCount(0);
+  await expect(postTitle(page)).toHaveText(RUNNING_AUCTION);
+
+  await page.getByTestId("post-back").click();
+  await openPost(page, NO_AUCTION);
+  await page.getByTestId("contact-website").scrollIntoViewIfNeeded();
+  await page.getByTestId("contact-website").click();
+  await expect(snack(page, "تعذر فتح الرابط")).toBeVisible();
+  expect((await handOffs(page)).opened).toHaveLength(4);
+
+  await page.getByTestId("post-back").click();
+  await openPost(page, PERSONAL);
+  await expect(page.getByTestId("publisher-block")).toContainText("مستخدم عادي");
+  await shoot(page, "publisher-block", "publisher-personal-ar-light");
+  expect(errors).toEqual([]);
+});
+
+test("a publisher's post card switches the page to its post, at the top, with none of the previous post's comments or auction", async ({ page, request }) => {
+  await startApp(page, request, GUEST);
+  await waitForShell(page);
+  await openPost(page, RUNNING_AUCTION);
+  await expect(page.getByTestId("comments-list")).toContainText("بالتوفيق للجميع");
+  const card = page.getByTestId("publisher-post-card").filter({ hasText: "تويوتا كامري 2020 فل كامل" });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(postTitle(page)).toHaveText("تويوتا كامري 2020 فل كامل");
+  await expect.poll(() => page.getByTestId("post-scroll").evaluate((element) => element.scrollTop), { timeout: 3000 }).toBe(0);
+  await expect(page.getByTestId("auction-card")).toHaveCount(0);
+  await expect(page.getByTestId("comment-row")).toHaveCount(3);
+  await expect(page.getByTestId("comments-list")).not.toContainText("بالتوفيق للجميع");
+
+  // The system back closes the page; the home screen is still there.
+  await page.goBack();
+  await expect(page.getByTestId("layer-PostDetails")).toHaveCount(0);
+  await expect(page.getByTestId("layer-HomeScreen")).toBeVisible();
+});
+
+for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const) {
+  test(`screens in ${lang}, ${dark ? "dark" : "light"}`, async ({ page, request }) => {
+    const { errors } = await startApp(page, request, { ...SIGNED_IN, lang, isDarkMode: String(dark) });
+    await waitForShell(page);
+    const look = `${lang}-${dark ? "dark" : "light"}`;
+    const card = page.getByTestId("post-card").filter({ hasText: lang === "en" ? "number plate" : RUNNING_AUCTION }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByTestId("post-top-bar")).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/top-${look}.png` });
+    await shoot(page, "location-card", `details-map-${look}`);
+    await shoot(page, "auction-card", `auction-running-${look}`);
+    await shoot(page, "publisher-block", `publisher-commercial-${look}`);
+    await shoot(page, "comments-card", `comments-${look}`);
+    await page.getByTestId("rate-button").scrollIntoViewIfNeeded();
+    await page.getByTestId("rate-button").click();
+    await expect(page.getByTestId("rating-sheet")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/rating-sheet-${look}.png` });
+    await page.getByTestId("rating-close").click();
+    await expect(page.getByTestId("rating-sheet")).toHaveCount(0);
+    await page.getByTestId("new-comment-button").last().click();
+    await page.screenshot({ path: `${SHOTS}/comment-form-${look}.png` });
+    await page.getByTestId("form-back").click();
+    await page.getByTestId("bid-button").click();
+    await page.screenshot({ path: `${SHOTS}/bid-form-${look}.png` });
+    expect(errors).toEqual([]);
+  });
+}
