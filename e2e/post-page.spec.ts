@@ -124,7 +124,9 @@ test("signed in: comments are checked, sent and listed; a rating of 4 sends the 
   await expect(sheet).toBeVisible();
   // A post rated 0 lights no star, and the sheet sends nothing until one is chosen.
   await expect(page.getByTestId("rating-submit")).toBeDisabled();
-  await sheet.locator('input[value="4"]').check({ force: true });
+  // The right half of the fourth star (stars of 40 px with 5 px on each side) chooses 4.
+  const stars = (await page.getByTestId("rating-input").boundingBox())!;
+  await page.mouse.click(stars.x + 3 * 50 + 5 + 32, stars.y + stars.height / 2);
   await page.screenshot({ path: `${SHOTS}/rating-sheet-ar-light.png` });
   await page.getByTestId("rating-submit").click();
   await expect(snack(page, "تم تحديث التقييم بنجاح")).toBeVisible();
