@@ -118,6 +118,7 @@ test("signed in: comments are checked, sent and listed; a rating of 4 sends the 
   await page.getByTestId("form-back").click();
   await expect(page.getByTestId("comments-list")).toContainText("هل يمكن معاينة اللوحة قبل المزاد؟");
 
+  await expect(snack(page, "تم إضافة التعليق بنجاح!")).toBeHidden({ timeout: 6000 });
   await page.getByTestId("rate-button").scrollIntoViewIfNeeded();
   await page.getByTestId("rate-button").click();
   const sheet = page.getByTestId("rating-sheet");
@@ -257,9 +258,13 @@ for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const)
     await page.getByTestId("rating-close").click();
     await expect(page.getByTestId("rating-sheet")).toHaveCount(0);
     await page.getByTestId("new-comment-button").last().click();
+    await expect(page.getByTestId("layer-AddComment")).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/comment-form-${look}.png` });
     await page.getByTestId("form-back").click();
     await page.getByTestId("bid-button").click();
+    await expect(page.getByTestId("layer-AddBid")).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/bid-form-${look}.png` });
     expect(errors).toEqual([]);
   });
