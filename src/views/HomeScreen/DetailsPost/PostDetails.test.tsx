@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeController } from "../../../controllers/HomeController";
 import { expandPost, loadSeed } from "../../../../fake-backend/seed/index";
 import { Post } from "../../../core/data/model/Post";
-import { decodeJson, encodeJson, type JsonObject } from "../../../core/json";
 import { find, isRegistered, reset } from "../../../core/locator";
 import { captureLog, setLogSink } from "../../../core/log";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
@@ -30,7 +29,7 @@ afterEach(() => {
 });
 
 const seed = loadSeed();
-const seedPost = (lang: string) => Post.fromJson(decodeJson(encodeJson(expandPost(seed.posts[0], seed, lang))) as JsonObject);
+const seedPost = (lang: string) => Post.fromJson(expandPost(seed.posts[0], seed, lang));
 const post = seedPost("ar");
 const englishFirst = seedPost("en");
 
