@@ -232,6 +232,8 @@ describe("the forms' sends", () => {
     await vi.waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toBe(new URLSearchParams({ post_id: "7", user_id: "3", comment_text: "  " }).toString());
     expect(controller.commentTextController).toBe("  ");
+    // The fake backend refuses a blank comment; its notice ends this case.
+    await vi.waitFor(() => expect(snackbar.current?.title).toBe("فشل"));
   });
 
   it.each([
