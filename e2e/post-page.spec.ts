@@ -72,7 +72,7 @@ test("a guest opens a post from the home screen: gallery, details, map, sharing;
   await shoot(page, "location-card", "details-map-ar-light");
   await expect.poll(() => tiles.length).toBeGreaterThan(0);
   expect(tiles.every((tile) => /^\/tiles\/15\/\d+\/\d+\.png$/.test(tile))).toBe(true);
-  await expect(page.getByTestId("post-map").getByText("© OpenStreetMap contributors")).toBeVisible();
+  await expect(page.getByTestId("position-map").getByText("© OpenStreetMap contributors")).toBeVisible();
 
   await page.getByTestId("post-share").click();
   await expect.poll(async () => (await handOffs(page)).shared).toEqual([`شاهد هذا المنشور: ${new URL(page.url()).origin}/post/share/22`]);

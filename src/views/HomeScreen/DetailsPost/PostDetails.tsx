@@ -33,7 +33,8 @@ import { RatePostSheet } from "./RatePostSheet";
 import { ratingBadgeText, starKinds } from "./ratingStars";
 import { TopSectionDetailsPost } from "./TopSectionDetailsPost";
 
-const LocationMap = lazy(() => import("./LocationMap"));
+// The map is a chunk of its own, fetched when the page first shows one.
+const PositionMap = lazy(() => import("../../../customWidgets/PositionMap").then((module) => ({ default: module.PositionMap })));
 
 const PRICE = "السعر";
 const ADDITIONAL = "تفاصيل اضافية";
@@ -271,7 +272,7 @@ function _buildLocationMap(post: Post) {
   return (
     <Box sx={{ height: h(140), borderRadius: r(12), overflow: "hidden", bgcolor: "#E0E0E0" }}>
       <Suspense fallback={null}>
-        <LocationMap latitude={post.latitude} longitude={post.longitude} />
+        <PositionMap latitude={post.latitude} longitude={post.longitude} zoom={15} pinColour={Palette.danger} />
       </Suspense>
     </Box>
   );
