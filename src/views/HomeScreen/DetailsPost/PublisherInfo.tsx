@@ -27,6 +27,7 @@ import { ChangeLanguageController } from "../../../core/localization/changelangu
 import { navigation } from "../../../core/navigation";
 import { h, r, sp, w } from "../../../core/scale";
 import { showSnack } from "../../../core/snackbar";
+import { clampPan, clampScale, type Point } from "../../../customWidgets/galleryMath";
 import { platform } from "../../../platform";
 import {
   _hasSocialMedia,
@@ -56,10 +57,58 @@ export function _showFullScreenGallery(images: readonly string[], position: numb
   navigation.push(FULL_SCREEN_GALLERY, { render: () => <FullScreenGallery images={pieces} start={Math.min(position, pieces.length - 1)} /> });
 }
 
+/** One image of the viewer, whole, with pinch-zoom between the gallery's limits and panning while zoomed. */
 function GalleryPage({ image }: { image: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "error">("loading");
+  const [view, setView] = useState({ scale: 1, pan: { x: 0, y: 0 } });
+  const pointers = useRef(new Map<number, Point>());
+  const gesture = useRef<{ distance: number; scale: number; from: Point; pan: Point } | null>(null);
+  const spread = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const start = (point: Point) => {
+    gesture.current = { distance: spread(), scale: view.scale, from: point, pan: view.pan };
+  };
   return (
-    <Box sx={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", display: "flex", alignItems: "center", justifyContent: "center", position: "relative", touchAction: "pan-x pinch-zoom" }}>
+    <Box
+      onPointerDown={(event) => {
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        start({ x: event.clientX, y: event.clientY });
+      }}
+      onPointerMove={(event) => {
+        if (!pointers.current.has(event.pointerId) || !gesture.current) return;
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        const frame = event.currentTarget.getBoundingClientRect();
+        const begun = gesture.current;
+        if (pointers.current.size >= 2 && begun.distance > 0) {
+          const scale = clampScale((begun.scale * spread()) / begun.distance);
+          setView({ scale, pan: clampPan(begun.pan, scale, frame) });
+        } else if (view.scale > 1) {
+          const pan = { x: begun.pan.x + event.clientX - begun.from.x, y: begun.pan.y + event.clientY - begun.from.y };
+          setView({ scale: view.scale, pan: clampPan(pan, view.scale, frame) });
+        }
+      }}
+      onPointerUp={(event) => {
+        pointers.current.delete(event.pointerId);
+        const rest = [...pointers.current.values()][0];
+        if (rest) start(rest);
+        else gesture.current = null;
+      }}
+      onPointerCancel={(event) => pointers.current.delete(event.pointerId)}
+      sx={{
+        flex: "0 0 100%",
+        height: "100%",
+        scrollSnapAlign: "start",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        position: "relative",
+        overflow: "hidden",
+        // Zoomed in, a drag pans the image instead of turning the page.
+        touchAction: view.scale > 1 ? "none" : "pan-x",
+      }}
+    >
       {state === "loading" && <CircularProgress sx={{ position: "absolute", color: Palette.primaryDark }} />}
       {state === "error" ? (
         <BrokenImageIcon data-testid="gallery-error" sx={{ color: Palette.red, fontSize: sp(48) }} />
@@ -68,9 +117,16 @@ function GalleryPage({ image }: { image: string }) {
           component="img"
           src={imageUrl(image)}
           alt=""
+          draggable={false}
           onLoad={() => setState("loaded")}
           onError={() => setState("error")}
-          sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", opacity: state === "loaded" ? 1 : 0 }}
+          sx={{
+            maxWidth: "100%",
+            maxHeight: "100%",
+            objectFit: "contain",
+            opacity: state === "loaded" ? 1 : 0,
+            transform: `translate(${view.pan.x}px, ${view.pan.y}px) scale(${view.scale})`,
+          }}
         />
       )}
     </Box>
