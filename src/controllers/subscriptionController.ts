@@ -114,6 +114,12 @@ export class SubscriptionController {
     return currentUserId() !== null && this.subscriptions.some((subscription) => subscription.subscriptionId === subscriptionId);
   }
 
+  /** The section of the next package request; null means all sections. */
+  chooseSection(section: { id: number; name: string } | null): void {
+    this.selectedSectionId = section?.id ?? ALL_SECTIONS_ID;
+    this.selectedSectionName = section?.name ?? ALL_SECTIONS_NAME;
+  }
+
   /**
    * Asks for a package; resolves to whether the backend took the request (201). The caller has
    * checked the user. A refusal or a lost connection is reported, and a request already on its way

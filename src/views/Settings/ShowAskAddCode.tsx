@@ -1,21 +1,113 @@
+import KeyIcon from "@mui/icons-material/Key";
+import { Box, Button, CircularProgress, Fade, IconButton, InputBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Settingscontroller } from "../../controllers/settingsController";
+import { SubscriptionController } from "../../controllers/subscriptionController";
+import { ThemeController } from "../../controllers/ThemeController";
+import { backArrowAsset } from "../../core/assets";
+import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
+import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
+import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { EmptyPanel } from "../OnAppPages/EmptyPanel";
 
-/** The package-code page. */
-const ShowAskAddCode = observer(function ShowAskAddCode() {
-  const controller = useFind(Settingscontroller);
-  if (!controller.isRedeemCodeVisible) return null;
+const STEPS = [
+  ["1", "احصل على كود التفعيل من المصدر المعتمد"],
+  ["2", "أدخل الكود في الحقل المخصص أدناه"],
+  ["3", "اضغط على زر التفعيل لإكمال العملية"],
+] as const;
+
+function _buildStepItem(number: string, text: string, accent: string, colour: string) {
   return (
-    <EmptyPanel
-      name="ShowAskAddCode"
-      title={tr("تفعيل الباقة باستخدام الكود")}
-      onBack={() => {
-        controller.isRedeemCodeVisible = false;
-      }}
-    />
+    <Box key={number} sx={{ display: "flex", alignItems: "center", gap: w(10), py: h(6) }}>
+      <Box sx={{ width: w(28), height: w(28), borderRadius: "50%", bgcolor: accent, color: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: sp(14), flexShrink: 0 }}>
+        {number}
+      </Box>
+      <Typography sx={{ fontSize: sp(14), color: colour }}>{tr(text)}</Typography>
+    </Box>
+  );
+}
+
+/** The package-code page: a code typed here activates a package for the signed-in user. */
+const ShowAskAddCode = observer(function ShowAskAddCode() {
+  const settings = useFind(Settingscontroller);
+  const subscriptions = useFind(SubscriptionController);
+  const dark = useFind(ThemeController).isDarkMode;
+  const languageCode = useFind(ChangeLanguageController).locale;
+  const accent = primaryFor(dark);
+  const text = dark ? "#FFFFFF" : Palette.text;
+  return (
+    <Fade in appear timeout={300}>
+      <Box
+        data-testid="layer-ShowAskAddCode"
+        dir="ltr"
+        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: h(24) }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(24) }}>
+          <IconButton
+            aria-label="back"
+            onClick={() => {
+              settings.isRedeemCodeVisible = false;
+            }}
+            sx={{ bgcolor: "rgba(65,32,52,0.1)", borderRadius: r(12), width: w(44), height: w(44) }}
+          >
+            <Box component="img" src={backArrowAsset(languageCode)} alt="" sx={{ width: w(20), height: w(20), filter: dark ? "invert(1)" : "none" }} />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, fontSize: sp(19), fontWeight: 800, color: accent, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+            {tr("تفعيل الباقة باستخدام الكود")}
+          </Typography>
+        </Box>
+
+        <Typography sx={{ fontSize: sp(16), fontWeight: 700, color: text, mb: h(6) }}>{tr("خطوات التفعيل:")}</Typography>
+        {STEPS.map(([number, step]) => _buildStepItem(number, step, accent, text))}
+
+        <Typography sx={{ mt: h(28), mb: h(8), fontSize: sp(15), fontWeight: 700, color: text }}>كود التفعيل</Typography>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: w(8),
+            px: w(14),
+            py: h(10),
+            borderRadius: r(14),
+            border: "1.5px solid rgba(65,32,52,0.3)",
+            bgcolor: dark ? AppColors.primaryLight : "#FFFFFF",
+          }}
+        >
+          <InputBase
+            fullWidth
+            value={subscriptions.codeController}
+            onChange={(event) => {
+              subscriptions.codeController = event.target.value;
+            }}
+            placeholder="XXXX-XXXX-XXXX"
+            inputProps={{ "aria-label": "كود التفعيل", "data-testid": "code-field", autoCapitalize: "characters", spellCheck: false }}
+            sx={{
+              fontSize: sp(20),
+              fontWeight: 600,
+              letterSpacing: "0.15em",
+              color: dark ? "#FFFFFF" : Palette.text,
+              "& input": { textAlign: "center" },
+              "& input::placeholder": { color: "#666666", opacity: 1 },
+            }}
+          />
+          <KeyIcon sx={{ color: accent }} />
+        </Box>
+
+        <Box sx={{ flex: 1 }} />
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          data-testid="activate"
+          disabled={subscriptions.isRedeeming}
+          onClick={() => void subscriptions.redeemSubscriptionCode()}
+          sx={{ bgcolor: accent, color: "#FFFFFF", fontWeight: 700, fontSize: sp(16), borderRadius: r(12), py: h(12), textTransform: "none", "&:hover": { bgcolor: accent } }}
+        >
+          {subscriptions.isRedeeming ? <CircularProgress size={w(22)} sx={{ color: "#FFFFFF" }} /> : tr("تفعيل الآن")}
+        </Button>
+      </Box>
+    </Fade>
   );
 });
 

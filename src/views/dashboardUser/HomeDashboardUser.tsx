@@ -18,7 +18,7 @@ import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { asset } from "../../core/assets";
+import { backArrowAsset } from "../../core/assets";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Subscription } from "../../core/data/model/Subscription";
 import { find } from "../../core/locator";
@@ -53,10 +53,6 @@ function toneOf(dark: boolean): Tone {
     background: dark ? Palette.darkBackground : "#FFFFFF",
     card: dark ? "#303030" : "#FFFFFF",
   };
-}
-
-export function backImage(languageCode: string): string {
-  return asset(languageCode === "ar" ? "assets/images/next.png" : "assets/images/left-chevron.png");
 }
 
 function _buildSectionTitle(title: string, tone: Tone) {
@@ -145,7 +141,7 @@ function _buildAppBar(controller: Userdahsboardcontroller, tone: Tone, languageC
         >
           <Box
             component="img"
-            src={backImage(languageCode)}
+            src={backArrowAsset(languageCode)}
             alt=""
             sx={{ width: w(22), height: w(22), filter: tone.dark ? "invert(1)" : "none" }}
           />
