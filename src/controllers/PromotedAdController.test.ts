@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { find } from "../core/locator";
+import { User } from "../core/data/model/User";
+import { find, put } from "../core/locator";
+import { snackbar } from "../core/snackbar";
 import { PromotedadController } from "./PromotedAdController";
-import { setUpControllerTests } from "../test/testKit";
+import { registerLoadedUser, setUpControllerTests } from "../test/testKit";
+import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();
 
@@ -31,5 +34,71 @@ describe("fetchAds", () => {
     if (logged === null) expect(kit.log).toEqual([]);
     else expect(kit.log.join("\n")).toContain(logged);
     if (logged === "") expect(kit.log).toHaveLength(1);
+  });
+});
+
+describe("requestPromotion", () => {
+  /** User 3 signed in with the seed's posts loaded, post 7 chosen. */
+  async function user3Choosing(postId: number | null) {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const dashboard = new Userdahsboardcontroller();
+    dashboard.isInitialDataLoaded = true;
+    put(Userdahsboardcontroller, dashboard);
+    await dashboard.fetchPosts("ar");
+    dashboard.selectedPromotionPostId = postId;
+    kit.backend.requests.length = 0;
+    return { dashboard, controller: find(PromotedadController) };
+  }
+
+  const promotionBodies = () => kit.backend.requests.filter((request) => request.path === "ads/create").map((request) => request.body);
+
+  it("sends the chosen post of the user's own list once; 201 clears the choice", async () => {
+    const { dashboard, controller } = await user3Choosing(7);
+    const [first, second] = await Promise.all([controller.requestPromotion(), controller.requestPromotion()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(promotionBodies()).toEqual([JSON.stringify({ user_id: 3, post_id: 7 })]);
+    expect([snackbar.current?.title, snackbar.current?.message]).toEqual(["تم بنجاح", "تم إرسال طلب الممول بنجاح"]);
+    expect([dashboard.selectedPromotionPostId, controller.isCreatingAd]).toEqual([null, false]);
+  });
+
+  it.each([
+    { case: "422 with a message", fault: { status: 422, body: '{"message":"لا يمكن"}' }, snack: ["خطأ", "لا يمكن"] },
+    { case: "500 without one", fault: { status: 500, body: "oops" }, snack: ["خطأ", "500"] },
+    { case: "a lost connection", fault: { drop: true }, snack: ["مشكلة في الاتصال", "تأكد من اتصالك بالإنترنت وحاول مجدداً"] },
+  ])("$case is reported and keeps the choice", async ({ fault, snack }) => {
+    const { dashboard, controller } = await user3Choosing(7);
+    kit.backend.faults.add({ method: "POST", path: "ads/create", ...fault, times: 1 });
+    expect(await controller.requestPromotion()).toBe(false);
+    expect([snackbar.current?.title, snackbar.current?.message]).toEqual(snack);
+    expect([dashboard.selectedPromotionPostId, controller.isCreatingAd]).toEqual([7, false]);
+  });
+
+  it("201 is success whatever its body", async () => {
+    const { controller } = await user3Choosing(7);
+    kit.backend.faults.add({ method: "POST", path: "ads/create", status: 201, body: "created", times: 1 });
+    expect(await controller.requestPromotion()).toBe(true);
+  });
+
+  it.each([
+    { case: "no choice", postId: null },
+    { case: "another user's post", postId: 1 },
+  ])("$case sends nothing", async ({ postId }) => {
+    const { controller } = await user3Choosing(postId);
+    expect(await controller.requestPromotion()).toBe(false);
+    expect(snackbar.current?.message).toBe("يرجى اختيار منشور أولاً");
+    expect(promotionBodies()).toEqual([]);
+  });
+
+  it("a guest is asked to sign in", async () => {
+    const { controller } = await user3Choosing(7);
+    registerLoadedUser(null);
+    expect(await controller.requestPromotion()).toBe(false);
+    expect(snackbar.current?.title).toBe("ليس لديك الإذن");
+    expect(promotionBodies()).toEqual([]);
+  });
+
+  it("the backend refuses a post that is not the user's", async () => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    await expect(find(PromotedadController).createAd(1)).rejects.toThrow("فشل في إنشاء الإعلان: 422");
   });
 });

@@ -85,9 +85,10 @@ function _buildPromotionHeroSection(tone: Tone) {
 const PostSelectionSection = observer(function PostSelectionSection({ tone }: { tone: Tone }) {
   const dashboard = useFind(Userdahsboardcontroller);
   const posts = dashboard.posts;
-  const items: (number | null)[] = [null, ...posts.map((post) => post.id)];
-  const chosen = posts.some((post) => post.id === dashboard.selectedPromotionPostId) ? dashboard.selectedPromotionPostId : null;
-  const textOf = (id: number | null) => {
+  // 0 stands for "غير مدخل" (the dropdown shows no option for a missing value).
+  const items: number[] = [0, ...posts.map((post) => post.id)];
+  const chosen = posts.some((post) => post.id === dashboard.selectedPromotionPostId) ? dashboard.selectedPromotionPostId : 0;
+  const textOf = (id: number) => {
     const post = posts.find((entry) => entry.id === id);
     return post ? promotionOptionText(post) : NOT_ENTERED;
   };
@@ -97,14 +98,14 @@ const PostSelectionSection = observer(function PostSelectionSection({ tone }: { 
         <ArticleIcon sx={{ color: tone.accent }} />
         <Typography sx={{ fontSize: sp(16), fontWeight: 800, color: tone.text }}>{tr("اختر المنشور المطلوب")}</Typography>
       </Box>
-      <OptionDropdown<number | null>
+      <OptionDropdown<number>
         testId="promotion-post"
         label={tr("المنشور المطلوب")}
         items={items}
         value={chosen}
         same={(a, b) => a === b}
         onChanged={(id) => {
-          dashboard.selectedPromotionPostId = id;
+          dashboard.selectedPromotionPostId = id ? id : null;
         }}
         row={(id) => <TextOptionRow option={textOf(id)} />}
         chosen={(id) => (
