@@ -230,13 +230,13 @@ function _buildFeaturesSection(offer: PackageModel, tone: Tone, languageCode: st
   );
 }
 
-const CategorySelectionSection = observer(function CategorySelectionSection({ offer }: { offer: PackageModel }) {
+const CategorySelectionSection = observer(function CategorySelectionSection({ offer, tone }: { offer: PackageModel; tone: Tone }) {
   const home = useFind(HomeController);
   const subscriptions = useFind(SubscriptionController);
   const candidates = offer.packageType === "basic" ? sectionCandidates(home) : [];
   if (candidates.length === 0) {
     return (
-      <Typography data-testid="all-sections" sx={{ mb: h(14), fontSize: sp(14), fontWeight: 700, color: Palette.primary }}>
+      <Typography data-testid="all-sections" sx={{ mb: h(14), fontSize: sp(14), fontWeight: 700, color: tone.accent }}>
         {tr("هذا العرض يشمل جميع الأقسام")}
       </Typography>
     );
@@ -317,7 +317,7 @@ const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: P
         </Typography>
         {_buildPackageInfoSection(offer, tone, languageCode)}
         {_buildFeaturesSection(offer, tone, languageCode)}
-        <CategorySelectionSection offer={offer} />
+        <CategorySelectionSection offer={offer} tone={tone} />
         {_buildNoteSection()}
         <ActionButtons offer={offer} tone={tone} close={close} />
       </Box>
