@@ -32,6 +32,9 @@ const WRITTEN_AS_IS: readonly string[] = [
   "$20",
   // A dashboard post card without a title in the current language: looked up, but in no table.
   "عنوان غير متوفر",
+  // The packages overlay's empty state: looked up, but in no table.
+  "لا توجد باقات متاحة حالياً",
+  "يمكنك المحاولة لاحقاً أو التواصل مع الدعم الفني",
   // The publisher-profile messages: looked up, but in no table.
   "Failed to upload images.",
   "الرجاء تعبئة جميع الحقول المطلوبة",
