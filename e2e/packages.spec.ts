@@ -175,3 +175,16 @@ test("promotion: no choice sends nothing; one of the user's posts is requested a
   await expect(sheet).toHaveCount(0);
   expect(await sent(page, "ads/create")).toEqual([{ user_id: 3, post_id: posts[1].id }]);
 });
+
+test("no packages yet: the empty state, whose retry loads them", async ({ page, request }) => {
+  await startApp(page, request, { ...LATER_RUN, lang: "ar", user: USER_3 });
+  // The home load asks for the packages once the shell opens; that first answer is empty.
+  await request.post("/__control/fault", { data: { method: "GET", path: "packages/ar", body: "[]", times: 1 } });
+  await waitForShell(page);
+  await openSettingsEntry(page, "الباقات");
+  const overlay = page.getByTestId("layer-ShowPackages");
+  await expect(overlay.getByTestId("packages-empty")).toContainText("لا توجد باقات متاحة حالياً");
+  await page.screenshot({ path: "reports/packages-empty.png" });
+  await overlay.getByRole("button", { name: "إعادة المحاولة" }).click();
+  await expect(overlay.getByTestId("package-card")).toHaveCount(4);
+});
