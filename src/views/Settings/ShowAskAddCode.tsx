@@ -1,15 +1,14 @@
 import KeyIcon from "@mui/icons-material/Key";
-import { Box, Button, CircularProgress, Fade, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Fade, InputBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { backArrowAsset } from "../../core/assets";
 import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
-import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
+import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 
 const STEPS = [
   ["1", "احصل على كود التفعيل من المصدر المعتمد"],
@@ -33,7 +32,6 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
   const settings = useFind(Settingscontroller);
   const subscriptions = useFind(SubscriptionController);
   const dark = useFind(ThemeController).isDarkMode;
-  const languageCode = useFind(ChangeLanguageController).locale;
   const accent = primaryFor(dark);
   const text = dark ? "#FFFFFF" : Palette.text;
   return (
@@ -44,15 +42,11 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
         sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: h(24) }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(24) }}>
-          <IconButton
-            aria-label="back"
-            onClick={() => {
+          <PanelBackControl
+            onBack={() => {
               settings.isRedeemCodeVisible = false;
             }}
-            sx={{ bgcolor: "rgba(65,32,52,0.1)", borderRadius: r(12), width: w(44), height: w(44) }}
-          >
-            <Box component="img" src={backArrowAsset(languageCode)} alt="" sx={{ width: w(20), height: w(20), filter: dark ? "invert(1)" : "none" }} />
-          </IconButton>
+          />
           <Typography component="h1" sx={{ flex: 1, fontSize: sp(19), fontWeight: 800, color: accent, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
             {tr("تفعيل الباقة باستخدام الكود")}
           </Typography>

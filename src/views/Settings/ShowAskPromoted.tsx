@@ -7,14 +7,13 @@ import RocketLaunchIcon from "@mui/icons-material/RocketLaunch";
 import ScheduleIcon from "@mui/icons-material/Schedule";
 import ShowChartIcon from "@mui/icons-material/ShowChart";
 import VisibilityIcon from "@mui/icons-material/Visibility";
-import { Box, Button, CircularProgress, Fade, IconButton, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Fade, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { PromotedadController } from "../../controllers/PromotedAdController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { backArrowAsset } from "../../core/assets";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
@@ -22,6 +21,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { OptionDropdown } from "../../customWidgets/optionDropdown";
+import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 import { TextOptionRow } from "../../customWidgets/DropdownField";
 
 const NOT_ENTERED = "غير مدخل";
@@ -192,15 +192,11 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
       >
         <Box sx={{ px: w(18), pt: h(16), pb: h(100) }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(16) }}>
-            <IconButton
-              aria-label="back"
-              onClick={() => {
+            <PanelBackControl
+              onBack={() => {
                 settings.isPromotionVisible = false;
               }}
-              sx={{ bgcolor: tone.tint, borderRadius: r(10), width: w(40), height: w(40) }}
-            >
-              <Box component="img" src={backArrowAsset(languageCode)} alt="" sx={{ width: w(18), height: w(18), filter: dark ? "invert(1)" : "none" }} />
-            </IconButton>
+            />
             <Box sx={{ minWidth: 0 }}>
               <Typography component="h1" sx={{ fontSize: sp(19), fontWeight: 800, color: tone.accent }}>
                 {tr("المنشور الممول")}

@@ -10,7 +10,6 @@ import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ALL_SECTIONS_ID, SubscriptionController } from "../../controllers/subscriptionController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { backArrowAsset } from "../../core/assets";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
 import type { PackageModel } from "../../core/data/model/PackageModel";
 import { find } from "../../core/locator";
@@ -20,6 +19,7 @@ import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { DropdownFieldApi } from "../../customWidgets/DropdwondFieldApi";
+import { backArrowImage, TintedImage } from "../../customWidgets/PanelBackControl";
 import { _getPackageTypeLabel, columnStyles, durationText, pickTranslation } from "./packagesMath";
 
 export const REQUEST_SHEET = "PackageRequestSheet";
@@ -194,7 +194,7 @@ const ShowPackages = observer(function ShowPackages() {
             settings.isPackagesVisible = false;
           }}
         >
-          <Box component="img" src={backArrowAsset(languageCode)} alt="" sx={{ width: w(22), height: w(22), filter: tone.dark ? "invert(1)" : "none" }} />
+          <TintedImage src={backArrowImage(languageCode)} colour={tone.text} size={w(22)} />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, fontSize: sp(19), fontWeight: 800, color: tone.text }}>
           {tr("الباقات المتاحة")}

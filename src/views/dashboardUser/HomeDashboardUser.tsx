@@ -18,7 +18,6 @@ import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { backArrowAsset } from "../../core/assets";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Subscription } from "../../core/data/model/Subscription";
 import { find } from "../../core/locator";
@@ -28,6 +27,7 @@ import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
 import { snackbar } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
+import { backArrowImage, TintedImage } from "../../customWidgets/PanelBackControl";
 import { platform } from "../../platform";
 import { daysLeft, formatCodeDate, formatDay, isActive, showsRenew, usageFraction } from "./dashboardMath";
 import { InfoPushInUserDashBoard } from "./InfoPushInUserDashBoard";
@@ -139,12 +139,7 @@ function _buildAppBar(controller: Userdahsboardcontroller, tone: Tone, languageC
           }}
           sx={{ width: w(40), height: w(40) }}
         >
-          <Box
-            component="img"
-            src={backArrowAsset(languageCode)}
-            alt=""
-            sx={{ width: w(22), height: w(22), filter: tone.dark ? "invert(1)" : "none" }}
-          />
+          <TintedImage src={backArrowImage(languageCode)} colour={tone.text} size={w(22)} />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, textAlign: "center", fontSize: sp(17), fontWeight: 700, color: tone.text, mr: w(40) }}>
           {tr("لوحة التحكم الخـاصة بالمـستخدم")}
