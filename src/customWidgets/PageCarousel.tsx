@@ -127,6 +127,8 @@ export function PageCarousel<T>({
       ref={scroller}
       data-testid={testId}
       dir="ltr"
+      // A scroller must be reachable by keyboard, even when its pages hold nothing focusable.
+      tabIndex={0}
       onScroll={follow}
       sx={{
         display: "flex",

@@ -204,11 +204,20 @@ export function CardGallery({ post, lightBadges = false }: { post: Post; lightBa
   );
 }
 
+export const CARD_TEXT_BUTTON = {
+  p: w(8),
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "stretch",
+  gap: h(4),
+  textAlign: "left",
+} as const;
+
 /** One post: its gallery with the badges, its title and price; a tap opens the post page. */
 export function PostCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
   return (
-    <ButtonBase
-      component="div"
+    // The card takes the tap; the focusable button is its text, as the gallery's own controls may not sit inside a button.
+    <Box
       data-testid="post-card"
       onClick={() => {
         home.setSelectedPost(post);
@@ -227,18 +236,19 @@ export function PostCard({ post, home, dark }: { post: Post; home: HomeControlle
         bgcolor: cardBackground(dark),
         boxShadow: dark ? "none" : "0 1px 4px rgba(0, 0, 0, 0.12)",
         textAlign: "left",
+        cursor: "pointer",
       }}
     >
       <CardGallery post={post} />
-      <Box sx={{ p: w(8), display: "flex", flexDirection: "column", gap: h(4) }}>
+      <ButtonBase component="div" sx={CARD_TEXT_BUTTON}>
         <Typography data-testid="card-title" noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark) }}>
           {cardTitle(post)}
         </Typography>
         <Box>
           <PriceChip post={post} home={home} dark={dark} />
         </Box>
-      </Box>
-    </ButtonBase>
+      </ButtonBase>
+    </Box>
   );
 }
 

@@ -15,7 +15,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { PageCarousel } from "../../customWidgets/PageCarousel";
-import { CardGallery, PriceChip, SectionHeading, cardBackground, pageBackground, textColour } from "./cutom_cart_post";
+import { CARD_TEXT_BUTTON, CardGallery, PriceChip, SectionHeading, cardBackground, pageBackground, textColour } from "./cutom_cart_post";
 import { cardTitle } from "../SearchScreen/postCard";
 
 const SECTION_HEIGHT = 320;
@@ -72,8 +72,7 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
   const accent = primaryFor(dark);
   return (
     <Box sx={{ height: "100%", pr: w(10), pl: w(10), boxSizing: "border-box" }}>
-      <ButtonBase
-        component="div"
+      <Box
         data-testid="promoted-card"
         onClick={() => {
           home.setSelectedPost(post);
@@ -92,17 +91,18 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
           bgcolor: cardBackground(dark),
           border: `1px solid ${dark ? "#FFC800" : "#412034"}`,
           textAlign: "left",
+          cursor: "pointer",
         }}
       >
         <CardGallery post={post} lightBadges={!dark} />
-        <Box sx={{ p: w(8), display: "flex", flexDirection: "column", gap: h(4) }}>
+        <ButtonBase component="div" sx={CARD_TEXT_BUTTON}>
           <Typography noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: textColour(dark) }}>
             {cardTitle(post)}
           </Typography>
           <Box>
             <PriceChip post={post} home={home} dark={dark} />
           </Box>
-        </Box>
+        </ButtonBase>
         <Box
           sx={{
             position: "absolute",
@@ -122,7 +122,7 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
           <WorkspacePremiumIcon sx={{ color: "#FFFFFF", fontSize: sp(13) }} />
           <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
         </Box>
-      </ButtonBase>
+      </Box>
     </Box>
   );
 }
