@@ -240,6 +240,7 @@ export abstract class PostingController {
       removeImage: actionBound,
       fetchSubcategories: actionBound,
       fetchSubcategoriesLevelTwo: actionBound,
+      clearLevelTwo: actionBound,
       pickImages: actionBound,
       updateImage: actionBound,
       uploadImagesToServer: actionBound,
@@ -343,6 +344,14 @@ export abstract class PostingController {
     } catch (error) {
       log.warn(`Error occurred: ${describeError(error)}`);
     }
+  }
+
+  /** No level-one choice: the level-two list, its choice and any load still running are dropped. */
+  clearLevelTwo(): void {
+    this.levelTwoLoads.supersede();
+    this.subcategoryLevel2Id = null;
+    this.subcategoriesLevelTwo = [];
+    this.subcategoriesLevelTwoLoaded = false;
   }
 
   // --- images ---

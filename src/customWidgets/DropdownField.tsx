@@ -15,6 +15,8 @@ export interface TextDropdownProps {
   value?: string | null;
   /** Receives the option as listed, untranslated. */
   onChanged: (option: string | null) => void;
+  /** Shown greyed while nothing is chosen. */
+  placeholder?: string;
 }
 
 const sameText = (a: string, b: string) => a === b;
@@ -33,7 +35,7 @@ export function TextOptionRow({ option }: { option: string }) {
 }
 
 /** The text dropdown both list kinds share. */
-export const TextDropdown = observer(function TextDropdown({ label, items, value, onChanged }: TextDropdownProps) {
+export const TextDropdown = observer(function TextDropdown({ label, items, value, onChanged, placeholder }: TextDropdownProps) {
   return (
     <OptionDropdown<string>
       label={label}
@@ -41,6 +43,7 @@ export const TextDropdown = observer(function TextDropdown({ label, items, value
       value={value}
       onChanged={onChanged}
       same={sameText}
+      placeholder={placeholder}
       row={(option) => <TextOptionRow option={option} />}
       chosen={(option) => (
         <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>

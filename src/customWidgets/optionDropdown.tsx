@@ -35,9 +35,11 @@ export interface OptionDropdownProps<T> {
   row: (option: T) => ReactNode;
   chosen: (option: T) => ReactNode;
   testId?: string;
+  /** Shown greyed while nothing is chosen. */
+  placeholder?: string;
 }
 
-function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chosen, testId }: OptionDropdownProps<T>) {
+function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chosen, testId, placeholder }: OptionDropdownProps<T>) {
   const dark = useFind(ThemeController).isDarkMode;
   const dir = dropdownDirection(useFind(ChangeLanguageController).locale);
   const labelId = useId();
@@ -73,7 +75,10 @@ function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chos
           const picked = Number(event.target.value);
           onChanged(Number.isInteger(picked) && picked >= 0 ? items[picked] : null);
         }}
-        renderValue={(selected) => (selected === "" ? null : chosen(items[Number(selected)]))}
+        displayEmpty={placeholder !== undefined}
+        renderValue={(selected) =>
+          selected === "" ? (placeholder === undefined ? null : <span style={{ color: "#9E9E9E" }}>{placeholder}</span>) : chosen(items[Number(selected)])
+        }
         IconComponent={ArrowDropDownIcon}
         MenuProps={{
           dir,
