@@ -37,8 +37,10 @@ function currentPage(wizard: Locator) {
   return wizard.getByTestId("wizard-page");
 }
 
+/** Each review row as "label: value". */
 async function reviewRows(wizard: Locator) {
-  return currentPage(wizard).getByTestId("review-row").allInnerTexts();
+  const rows = await currentPage(wizard).getByTestId("review-row").allInnerTexts();
+  return rows.map((row) => row.split(/\s*\n\s*/).filter(Boolean).join(": "));
 }
 
 async function posted(page: Page, path: string) {
@@ -91,11 +93,11 @@ test("a general post through the five pages: what page 5 shows is what is sent",
   await expect(wizard.getByTestId("wizard-next")).toHaveCount(0);
   await expect(wizard.getByTestId("wizard-submit")).toBeVisible();
   expect(await reviewRows(wizard)).toEqual([
-    expect.stringContaining("معرض القحطاني للسيارات"),
-    expect.stringContaining("الرياض"),
-    expect.stringContaining(area),
-    expect.stringContaining("هاتف جديد بحالة ممتازة"),
-    expect.stringMatching(/السعر\s+١٢٠٠/),
+    "الناشر: معرض القحطاني للسيارات",
+    "المدينة: الرياض",
+    `المنطقة: ${area}`,
+    "العنوان: هاتف جديد بحالة ممتازة",
+    "السعر: ١٢٠٠",
   ]);
   await page.screenshot({ path: "reports/wizard-general-5.png" });
 
@@ -138,7 +140,7 @@ test("a refused creation leaves page 5 with every value and no success dialog", 
   await expect.poll(async () => (await posted(page, "one-post")).length, { timeout: 20_000 }).toBe(1);
   await expect(page.getByTestId("snackbar")).toContainText("Failed to create post");
   await expect(page.getByTestId("wizard-success")).toHaveCount(0);
-  expect(await reviewRows(wizard)).toContainEqual(expect.stringContaining("كرسي مكتب"));
+  expect(await reviewRows(wizard)).toContain("العنوان: كرسي مكتب");
   await expect(wizard.getByTestId("wizard-submit")).toBeVisible();
 });
 
@@ -167,7 +169,7 @@ test("a step circle goes back; no city empties the area and page 5 says so", asy
   await next(wizard);
   await next(wizard);
   await next(wizard);
-  expect(await reviewRows(wizard)).toEqual(["الناشر\nغير محدد", "المدينة\nغير محدد", "المنطقة\nغير محدد", "العنوان\nغير محدد"]);
+  expect(await reviewRows(wizard)).toEqual(["الناشر: غير محدد", "المدينة: غير محدد", "المنطقة: غير محدد", "العنوان: غير محدد"]);
 });
 
 test("an auction: the post, then its auction with both times; the next auction starts without them", async ({ page, request }) => {
