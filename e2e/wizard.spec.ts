@@ -105,6 +105,7 @@ test("a general post through the five pages: what page 5 shows is what is sent",
   const success = page.getByTestId("wizard-success");
   await expect(success).toBeVisible({ timeout: 20_000 });
   await expect(success).toContainText("تم التقديم بنجاح!");
+  await expect(page.locator(".MuiDialog-container")).toHaveCSS("opacity", "1");
   await page.screenshot({ path: "reports/wizard-success.png" });
 
   expect(await posted(page, "upload")).toHaveLength(1);
@@ -193,6 +194,7 @@ test("an auction: the post, then its auction with both times; the next auction s
   await page.getByTestId("auction-picker").getByRole("button", { name: "OK" }).click();
   await expect(details.getByTestId("auction-start")).toContainText("بداية المزاد:");
   await details.getByTestId("auction-end").click();
+  if (tomorrow.getMonth() !== new Date().getMonth()) await page.getByTestId("auction-picker").getByRole("button", { name: "Next month" }).click();
   await page.getByTestId("auction-picker").getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true }).click();
   await page.getByTestId("auction-picker").getByRole("button", { name: "OK" }).click();
   await page.getByTestId("auction-picker").getByRole("button", { name: "OK" }).click();

@@ -225,7 +225,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (swipeStart.current = null)}
-        sx={{ flex: "1 1 0", minHeight: 0, overflow: "hidden", touchAction: description.swipes ? "pan-y" : "auto" }}
+        sx={{ flex: "1 1 0", minHeight: 0, overflow: "clip", touchAction: description.swipes ? "pan-y" : "auto" }}
       >
         <Box
           onTransitionEnd={(event) => {

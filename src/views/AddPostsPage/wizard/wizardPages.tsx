@@ -131,7 +131,7 @@ export const ImagesStep = observer(function ImagesStep({ posting, gap }: { posti
         <Box data-testid="picked-images" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(10) }}>
           {images.map((file, index) => (
             // A file can be picked twice; its place tells the cells apart.
-            <Box key={`${index}-${file.name}`} data-testid="picked-image" sx={{ position: "relative", aspectRatio: "1", overflow: "hidden" }}>
+            <Box key={`${index}-${file.name}`} data-testid="picked-image" sx={{ position: "relative", aspectRatio: "1", overflow: "hidden", bgcolor: "#EEEEEE" }}>
               <FileImage file={file} />
               <Box sx={{ position: "absolute", top: "5px", right: "5px", display: "flex" }}>
                 <IconButton aria-label="edit image" onClick={() => void posting.updateImage(index)} sx={{ color: "#2196F3" }}>
