@@ -1,0 +1,59 @@
+// Prints how long the general wizard takes to change page (tap to the end of the slide) and to submit a post
+// with two images (tap on "نشر الآن" to the success dialog) against the fake backend. Run: npm run bench:wizard
+import { test } from "@playwright/test";
+import { LATER_RUN, startApp, waitForShell } from "../e2e/support";
+
+const IMAGES = ["public/assets/images/icons8-search-64.png", "public/assets/images/icons8-home-96.png"];
+
+test("general wizard: page changes and a two-image submission", async ({ page, request }) => {
+  await startApp(page, request, { ...LATER_RUN, lang: "ar", IsHaveInfoUser: "Yes", user: JSON.stringify({ id: 3, name: "bench", phone: "0500000000" }) });
+  await waitForShell(page);
+  await page.getByTestId("menu-add").click();
+  await page.getByTestId("chooser-category-1").click();
+  const wizard = page.getByTestId("layer-AddPostAll");
+
+  /** Tap on a footer button to the end of the pages' slide, measured in the page. */
+  const timedMove = (testId: string) =>
+    page.evaluate(
+      (id) =>
+        new Promise<{ firstFrame: number; slide: number }>((resolve) => {
+          const track = document.querySelector('[data-testid="wizard-pages"] > div') as HTMLElement;
+          const started = performance.now();
+          let firstFrame = 0;
+          const before = track.style.transform || getComputedStyle(track).transform;
+          const watch = () => {
+            if (getComputedStyle(track).transform !== before && firstFrame === 0) firstFrame = performance.now() - started;
+            if (firstFrame === 0) requestAnimationFrame(watch);
+          };
+          track.addEventListener("transitionend", () => resolve({ firstFrame, slide: performance.now() - started }), { once: true });
+          (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+          requestAnimationFrame(watch);
+        }),
+      testId,
+    );
+
+  const forward = [];
+  for (let i = 0; i < 4; i += 1) {
+    if (i === 2) {
+      await wizard.getByTestId("wizard-page").getByLabel("العنوان").fill("قياس");
+      await wizard.getByTestId("wizard-page").getByLabel("التفاصيل الإضافية").fill("قياس الزمن");
+    }
+    if (i === 3) {
+      const chooser = page.waitForEvent("filechooser");
+      await wizard.getByTestId("add-images").click();
+      await (await chooser).setFiles(IMAGES);
+    }
+    forward.push(await timedMove("wizard-next"));
+  }
+  const back = await timedMove("wizard-previous");
+  await timedMove("wizard-next");
+  for (const [index, move] of forward.entries()) {
+    console.log(`"التالي" to page ${index + 2}: moving after ${move.firstFrame.toFixed(0)} ms, slide done after ${move.slide.toFixed(0)} ms (500 ms slide)`);
+  }
+  console.log(`"السابق": moving after ${back.firstFrame.toFixed(0)} ms, slide done after ${back.slide.toFixed(0)} ms (300 ms slide)`);
+
+  const started = Date.now();
+  await wizard.getByTestId("wizard-submit").click();
+  await page.getByTestId("wizard-success").waitFor({ state: "visible", timeout: 30_000 });
+  console.log(`"نشر الآن" to the success dialog, two images: ${Date.now() - started} ms`);
+});
