@@ -1,4 +1,13 @@
 // The browser benchmarks: the app's browser-test settings, with the scripts of bench/.
+import { defineConfig } from "@playwright/test";
 import base from "../playwright.config";
 
-export default { ...base, testDir: ".", outputDir: "../test-results", testMatch: /\.bench\.ts$/, reporter: [["list"]] };
+export default defineConfig({
+  ...base,
+  testDir: ".",
+  outputDir: "../test-results",
+  testMatch: /\.bench\.ts$/,
+  reporter: [["list"]],
+  // The server runs from the project's root, as for the browser tests.
+  webServer: { ...(base.webServer as { command: string; url: string }), cwd: ".." },
+});
