@@ -11,6 +11,7 @@ test("general wizard: page changes and a two-image submission", async ({ page, r
   await page.getByTestId("menu-add").click();
   await page.getByTestId("chooser-category-1").click();
   const wizard = page.getByTestId("layer-AddPostAll");
+  await wizard.waitFor({ state: "visible" });
 
   /** Tap on a footer button to the end of the pages' slide, measured in the page. */
   const timedMove = (testId: string) =>
