@@ -13,7 +13,7 @@ test("general wizard: page changes and a two-image submission", async ({ page, r
   const wizard = page.getByTestId("layer-AddPostAll");
   await wizard.waitFor({ state: "visible" });
 
-  /** Tap on a footer button to the end of the pages' slide, measured in the page. */
+  /** Tap on a footer button to the new page's first frame (the track's new style committed) and to the end of the slide. */
   const timedMove = (testId: string) =>
     page.evaluate(
       (id) =>
@@ -21,14 +21,18 @@ test("general wizard: page changes and a two-image submission", async ({ page, r
           const track = document.querySelector('[data-testid="wizard-pages"] > div') as HTMLElement;
           const started = performance.now();
           let firstFrame = 0;
-          const before = track.style.transform || getComputedStyle(track).transform;
-          const watch = () => {
-            if (getComputedStyle(track).transform !== before && firstFrame === 0) firstFrame = performance.now() - started;
-            if (firstFrame === 0) requestAnimationFrame(watch);
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() => (firstFrame = performance.now() - started));
+          });
+          observer.observe(track, { attributes: true, attributeFilter: ["class"] });
+          const onEnd = (event: TransitionEvent) => {
+            if (event.target !== track) return;
+            track.removeEventListener("transitionend", onEnd);
+            resolve({ firstFrame, slide: performance.now() - started });
           };
-          track.addEventListener("transitionend", () => resolve({ firstFrame, slide: performance.now() - started }), { once: true });
+          track.addEventListener("transitionend", onEnd);
           (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
-          requestAnimationFrame(watch);
         }),
       testId,
     );
@@ -49,9 +53,9 @@ test("general wizard: page changes and a two-image submission", async ({ page, r
   const back = await timedMove("wizard-previous");
   await timedMove("wizard-next");
   for (const [index, move] of forward.entries()) {
-    console.log(`"التالي" to page ${index + 2}: moving after ${move.firstFrame.toFixed(0)} ms, slide done after ${move.slide.toFixed(0)} ms (500 ms slide)`);
+    console.log(`"التالي" to page ${index + 2}: first frame after ${move.firstFrame.toFixed(0)} ms, slide done after ${move.slide.toFixed(0)} ms (500 ms slide)`);
   }
-  console.log(`"السابق": moving after ${back.firstFrame.toFixed(0)} ms, slide done after ${back.slide.toFixed(0)} ms (300 ms slide)`);
+  console.log(`"السابق": first frame after ${back.firstFrame.toFixed(0)} ms, slide done after ${back.slide.toFixed(0)} ms (300 ms slide)`);
 
   const started = Date.now();
   await wizard.getByTestId("wizard-submit").click();
