@@ -5,7 +5,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { Box, Button, ButtonBase, Dialog, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useDeferredValue, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import type { PostingController } from "../../../controllers/AddpostEngine";
 import { ThemeController } from "../../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../../controllers/userDahsboardController";
@@ -203,6 +203,9 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
     else back();
   };
 
+  // The slide starts in the tap's own frame; the new page's content is built just after, in the background.
+  const built = useDeferredValue(view.step);
+
   const Details = description.details;
   const pages: ReactNode[] = [
     <InformationStep key="1" posting={posting} />,
@@ -235,7 +238,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
         >
           {pages.map((content, index) => (
             <Box key={index} data-testid={index === view.step ? "wizard-page" : undefined} sx={{ flex: "0 0 100%", height: "100%", minWidth: 0 }}>
-              {(index === view.step || index === view.leaving) && (
+              {(index === built || index === view.leaving) && (
                 <WizardPage keyboardRoom={description.keyboardRoom && index < LAST_STEP}>{content}</WizardPage>
               )}
             </Box>
