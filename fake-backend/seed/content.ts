@@ -47,13 +47,15 @@ export function categoryDescription(names: Texts): Texts {
 }
 
 export interface SubcategoryText {
+  /** A fixed id; otherwise category id × 10 + its place. */
+  id?: number;
   slug: string;
   names: Texts;
   /** Level-two sub-categories below this one. */
   levelTwo?: readonly { slug: string; names: Texts }[];
 }
 
-// Level-one ids are category id × 10 + position (1, 2, …); level-two ids level-one id × 100 + position.
+// Level-one ids are category id × 10 + position (1, 2, …) unless fixed; level-two ids level-one id × 100 + position.
 export const SUBCATEGORIES: readonly (readonly SubcategoryText[])[] = [
   [
     { slug: "electronics", names: ["إلكترونيات", "Electronics", "Elektronik", "ئەلیکترۆنیات"] },
@@ -84,6 +86,9 @@ export const SUBCATEGORIES: readonly (readonly SubcategoryText[])[] = [
       ],
     },
     { slug: "trucks", names: ["شاحنات ونقل", "Trucks and transport", "Kamyon ve nakliye", "بارهەڵگر و گواستنەوە"] },
+    // The app's car wizard asks these two on a short form of three details.
+    { id: 48, slug: "spare-parts", names: ["قطع غيار", "Spare parts", "Yedek parçalar", "پارچەی یەدەگ"] },
+    { id: 49, slug: "car-accessories", names: ["إكسسوارات السيارات", "Car accessories", "Araç aksesuarları", "ئامرازەکانی ئۆتۆمبێل"] },
   ],
   [
     { slug: "plumbing", names: ["سباكة", "Plumbing", "Tesisat", "بۆریکاری"] },

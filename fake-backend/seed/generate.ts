@@ -75,7 +75,7 @@ const subcategories: Row[] = [];
 const subcategoriesLevelTwo: Row[] = [];
 SUBCATEGORIES.forEach((subs, categoryIndex) => {
   subs.forEach((sub, subIndex) => {
-    const id = (categoryIndex + 1) * 10 + subIndex + 1;
+    const id = sub.id ?? (categoryIndex + 1) * 10 + subIndex + 1;
     subcategories.push({
       id,
       category_id: categoryIndex + 1,

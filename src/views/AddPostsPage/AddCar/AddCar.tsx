@@ -1,22 +1,80 @@
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { AddpostCarController } from "../../../controllers/AddpostCarController";
+import { AddpostCarController, MAKE_KEY } from "../../../controllers/AddpostCarController";
+import { PRICE_KEY } from "../../../controllers/AddpostEngine";
+import { Searchcontroller } from "../../../controllers/searchController";
+import { NOT_ENTERED, chooseMake, makeList } from "../../../controllers/wizardChoices";
+import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { tr } from "../../../core/localization/AppTranslation";
 import { useFind } from "../../../core/useFind";
-import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
+import { DropdownFieldWithIcons } from "../../../customWidgets/DropdownFieldWithIcons";
+import { DetailsFields, choice, extraDetails, heading, price, text, title, type DetailItem } from "../wizard/DetailsFields";
+import type { WizardDescription } from "../wizard/wizardDescription";
+import { WizardShell } from "../wizard/WizardShell";
 
-/** The car wizard. */
-const AddCar = observer(function AddCar() {
-  const controller = useFind(AddpostCarController);
-  if (!controller.visible) return null;
+/** The make field: the search tab's make table in the interface language, sharing its chosen make. */
+const MakeField = observer(function MakeField({ car }: { car: AddpostCarController }) {
+  const search = useFind(Searchcontroller);
+  const language = useFind(ChangeLanguageController).locale;
+  const { rows, shown } = makeList(search, language);
   return (
-    <EmptyPanel
-      name="AddCar"
-      title={tr("الإضافة / الــسيارات")}
-      onBack={() => {
-        controller.visible = false;
-      }}
-    />
+    <Box data-testid="car-make">
+      <DropdownFieldWithIcons key={language} label={tr("ماركة السيارة")} items={rows} value={shown} onChanged={(row) => chooseMake(search, car, row, language)} />
+    </Box>
   );
 });
 
-export default AddCar;
+const EXTRA_HINT = "أدخل التفاصيل الإضافية مثل مزايا السيارة وخصائصها";
+
+const FULL_FORM: readonly DetailItem[] = [
+  title(),
+  price(),
+  { kind: "own", render: (posting) => <MakeField car={posting as AddpostCarController} /> },
+  text("سنة الصنع", 1, "أدخل سنة الصنع مثال: 2015", { number: true }),
+  text("الكليومترات", 1, "ادخل عدد الكليومترات مثال:200,000", { label: "الــكليومترات", number: true }),
+  choice("حالة السيارة", [NOT_ENTERED, "جديد", "مستعمل", "مستعمل بِشدة"]),
+  text("الموديل", 1, "ادخل موديل السيارة مثال: راف فور"),
+  choice("نوع الوقود", [NOT_ENTERED, "بنزين", "ديزل", "كهربائي", "هجين"]),
+  choice("نوع ناقل الحركة", [NOT_ENTERED, "أوتوماتيكي", "يدوي", "متغير بإستمرار", "شبة أوتوماتيكي"]),
+  choice("سعة المحرك", [NOT_ENTERED, "0-1000 سي سي", "1000-1600 سي سي", "1600-2500 سي سي", "2500-4000 سي سي", "4000+ سي سي", "5000+ سي سي"]),
+  choice("عدد المقاعد", ["4 مقاعد", "5 مقاعد", "6 مقاعد", "6 أكثر من"]),
+  text("اللون الخارجي", 1, "أدخل اللون الخارجي السيارة مثل:ابيض", { label: "اللون الخارجي للسيارة" }),
+  text("اللون الداخلي", 1, "أدخل اللون الداخلي السيارة مثل:ابيض", { label: "اللون الداخلي للسيارة" }),
+  text("نوع الهيكل", 1, "أدخل نوع الهيكل مثال: اس يو في"),
+  choice("حالة الهيكل", [NOT_ENTERED, "ممتاز دون حوادث", "جيد بحوادث طفيفة", "سيئ"]),
+  choice("إمكانية الإيجار", [NOT_ENTERED, "قابل للايجار", "ليس قابل للايجار"]),
+  heading("التفاصيل الإضافية"),
+  extraDetails(5, EXTRA_HINT),
+];
+
+/** The short form of level one 48 and 49: the make from the controller's names, written in Arabic as listed. */
+function shortForm(car: AddpostCarController): readonly DetailItem[] {
+  return [
+    title(),
+    price(),
+    choice(MAKE_KEY, car.brandNames.map((name) => ({ asWritten: name }))),
+    heading("التفاصيل الإضافية"),
+    extraDetails(5, EXTRA_HINT),
+  ];
+}
+
+const CarDetails = observer(function CarDetails({ controller }: { controller: AddpostCarController }) {
+  return <DetailsFields posting={controller} items={controller.isShortForm ? shortForm(controller) : FULL_FORM} gap={10} gapAfterLast />;
+});
+
+export const carWizard: WizardDescription<AddpostCarController> = {
+  name: "AddCar",
+  controller: AddpostCarController,
+  swipes: true,
+  details: CarDetails,
+  reviewRows: (controller) => [{ label: "السعر", value: controller.detailControllers[PRICE_KEY] }],
+  placeholderLookedUp: true,
+  imagesGap: 20,
+  appBarHeight: 100,
+  keyboardRoom: true,
+};
+
+/** The car wizard. */
+export default function AddCar() {
+  return <WizardShell description={carWizard} />;
+}

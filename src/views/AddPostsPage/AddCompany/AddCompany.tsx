@@ -1,22 +1,31 @@
-import { observer } from "mobx-react-lite";
 import { Addpostcontrollercompany } from "../../../controllers/Addpostcontrollercompany";
-import { tr } from "../../../core/localization/AppTranslation";
-import { useFind } from "../../../core/useFind";
-import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
+import { extraDetails, fieldsPage, text, title, yesNo } from "../wizard/DetailsFields";
+import type { WizardDescription } from "../wizard/wizardDescription";
+import { WizardShell } from "../wizard/WizardShell";
+
+export const companyWizard: WizardDescription<Addpostcontrollercompany> = {
+  name: "AddCompany",
+  controller: Addpostcontrollercompany,
+  swipes: true,
+  details: fieldsPage(
+    [
+      title(),
+      text("الوصف المختصر", 3),
+      text("مواعيد العمل", 3),
+      // The two dropdowns follow each other without a gap.
+      yesNo("خدمة التوصيل", { gapAfter: 0 }),
+      yesNo("خدمة الدفع الإلكتروني"),
+      text("الوصف الشامل", 5),
+      text("الخدمات الإضافية", 8),
+      extraDetails(8, "أدخل هنا أي تفاصيل إضافية تريد وضعها"),
+    ],
+    20,
+  ),
+  placeholderLookedUp: true,
+  keyboardRoom: true,
+};
 
 /** The company wizard. */
-const AddCompany = observer(function AddCompany() {
-  const controller = useFind(Addpostcontrollercompany);
-  if (!controller.visible) return null;
-  return (
-    <EmptyPanel
-      name="AddCompany"
-      title={tr("الإضافة / دليل الشركات")}
-      onBack={() => {
-        controller.visible = false;
-      }}
-    />
-  );
-});
-
-export default AddCompany;
+export default function AddCompany() {
+  return <WizardShell description={companyWizard} />;
+}

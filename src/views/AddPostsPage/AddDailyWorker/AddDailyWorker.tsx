@@ -1,22 +1,19 @@
-import { observer } from "mobx-react-lite";
 import { Addpostdailyworkercontroller } from "../../../controllers/Addpostdailyworkercontroller";
-import { tr } from "../../../core/localization/AppTranslation";
-import { useFind } from "../../../core/useFind";
-import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
+import { fieldsPage } from "../wizard/DetailsFields";
+import { PERSON_FIELDS } from "../wizard/personFields";
+import type { WizardDescription } from "../wizard/wizardDescription";
+import { WizardShell } from "../wizard/WizardShell";
+
+export const dailyWorkerWizard: WizardDescription<Addpostdailyworkercontroller> = {
+  name: "AddDailyWorker",
+  controller: Addpostdailyworkercontroller,
+  swipes: true,
+  details: fieldsPage(PERSON_FIELDS, 20),
+  placeholderLookedUp: true,
+  keyboardRoom: true,
+};
 
 /** The daily-worker wizard. */
-const AddDailyWorker = observer(function AddDailyWorker() {
-  const controller = useFind(Addpostdailyworkercontroller);
-  if (!controller.visible) return null;
-  return (
-    <EmptyPanel
-      name="AddDailyWorker"
-      title={tr("الإضافة / عمال يوميين")}
-      onBack={() => {
-        controller.visible = false;
-      }}
-    />
-  );
-});
-
-export default AddDailyWorker;
+export default function AddDailyWorker() {
+  return <WizardShell description={dailyWorkerWizard} />;
+}

@@ -1,22 +1,20 @@
-import { observer } from "mobx-react-lite";
 import { AddpostProfessionController } from "../../../controllers/AddpostProfessionController";
-import { tr } from "../../../core/localization/AppTranslation";
-import { useFind } from "../../../core/useFind";
-import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
+import { fieldsPage } from "../wizard/DetailsFields";
+import { PERSON_FIELDS } from "../wizard/personFields";
+import type { WizardDescription } from "../wizard/wizardDescription";
+import { WizardShell } from "../wizard/WizardShell";
+
+export const professionsWizard: WizardDescription<AddpostProfessionController> = {
+  name: "AddProfessions",
+  controller: AddpostProfessionController,
+  swipes: true,
+  details: fieldsPage(PERSON_FIELDS, 20),
+  placeholderLookedUp: true,
+  imagesGap: 20,
+  keyboardRoom: true,
+};
 
 /** The professions wizard. */
-const AddProfessions = observer(function AddProfessions() {
-  const controller = useFind(AddpostProfessionController);
-  if (!controller.visible) return null;
-  return (
-    <EmptyPanel
-      name="AddProfessions"
-      title={tr("الإضافة / المهن والحرف")}
-      onBack={() => {
-        controller.visible = false;
-      }}
-    />
-  );
-});
-
-export default AddProfessions;
+export default function AddProfessions() {
+  return <WizardShell description={professionsWizard} />;
+}

@@ -1,22 +1,32 @@
-import { observer } from "mobx-react-lite";
+import { EXTRA_DETAILS_KEY } from "../../../controllers/AddpostEngine";
 import { Addpostsalonscontroller } from "../../../controllers/Addpostsalonscontroller";
-import { tr } from "../../../core/localization/AppTranslation";
-import { useFind } from "../../../core/useFind";
-import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
+import { fieldsPage, text, title, yesNo } from "../wizard/DetailsFields";
+import type { WizardDescription } from "../wizard/wizardDescription";
+import { WizardShell } from "../wizard/WizardShell";
+
+export const salonsWizard: WizardDescription<Addpostsalonscontroller> = {
+  name: "AddSalons",
+  controller: Addpostsalonscontroller,
+  swipes: true,
+  details: fieldsPage(
+    [
+      title(),
+      text("وصف مختصر", 4),
+      text("وصف تفصيلي", 6),
+      yesNo("قسم خاص للسيدات"),
+      text("أنواع الاشتراكات", 5),
+      text("أوقات العمل", 4),
+      text("المرافق والخدمات المتاحة", 8),
+      text("الخدمات المميزة", 5),
+      text(EXTRA_DETAILS_KEY, 8, "أدخل هنا أي تفاصيل إضافية تريد وضعها"),
+    ],
+    20,
+  ),
+  placeholderLookedUp: false,
+  keyboardRoom: true,
+};
 
 /** The salons wizard. */
-const AddSalons = observer(function AddSalons() {
-  const controller = useFind(Addpostsalonscontroller);
-  if (!controller.visible) return null;
-  return (
-    <EmptyPanel
-      name="AddSalons"
-      title={tr("إضافة منشور")}
-      onBack={() => {
-        controller.visible = false;
-      }}
-    />
-  );
-});
-
-export default AddSalons;
+export default function AddSalons() {
+  return <WizardShell description={salonsWizard} />;
+}

@@ -1,22 +1,33 @@
-import { observer } from "mobx-react-lite";
+import { PRICE_KEY } from "../../../controllers/AddpostEngine";
 import { AddpostUsedController } from "../../../controllers/AddpostUsedController";
-import { tr } from "../../../core/localization/AppTranslation";
-import { useFind } from "../../../core/useFind";
-import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
+import { NOT_ENTERED } from "../../../controllers/wizardChoices";
+import { choice, extraDetails, fieldsPage, heading, price, text, title } from "../wizard/DetailsFields";
+import type { WizardDescription } from "../wizard/wizardDescription";
+import { WizardShell } from "../wizard/WizardShell";
+
+export const usedWizard: WizardDescription<AddpostUsedController> = {
+  name: "AddUsed",
+  controller: AddpostUsedController,
+  swipes: true,
+  details: fieldsPage(
+    [
+      title(),
+      // Sent when filled, never required (the kind's optional detail).
+      text("المكان", 2, "أدخل المكان او موقعك بشكل صحيح مثال: الرياض-الوادي"),
+      price(),
+      choice("الحالة", [NOT_ENTERED, "شبة جديد", "مستعمل عادي", "مستعمل بشدة"]),
+      choice("طريقة البيع", [NOT_ENTERED, "كاش", "تقسيط", "بيع مفرق"]),
+      heading("التفاصيل الإضافية"),
+      extraDetails(5, "ادخل التفاصيل الإضافية"),
+    ],
+    10,
+  ),
+  reviewRows: (controller) => [{ label: "السعر", value: controller.detailControllers[PRICE_KEY] }],
+  placeholderLookedUp: false,
+  keyboardRoom: true,
+};
 
 /** The used-goods wizard. */
-const AddUsed = observer(function AddUsed() {
-  const controller = useFind(AddpostUsedController);
-  if (!controller.visible) return null;
-  return (
-    <EmptyPanel
-      name="AddUsed"
-      title={tr("الإضافة / سوق المستعمل")}
-      onBack={() => {
-        controller.visible = false;
-      }}
-    />
-  );
-});
-
-export default AddUsed;
+export default function AddUsed() {
+  return <WizardShell description={usedWizard} />;
+}

@@ -1,7 +1,7 @@
 // Page 3 of the list kinds: a table of fields (text, dropdown, heading) drawn in order with the kind's gaps.
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Fragment } from "react";
+import { Fragment, type ReactNode } from "react";
 import { EXTRA_DETAILS_KEY, type PostingController } from "../../../controllers/AddpostEngine";
 import { ThemeController } from "../../../controllers/ThemeController";
 import { NOT_ENTERED, chooseDetail } from "../../../controllers/wizardChoices";
@@ -23,7 +23,9 @@ export type Option = string | { asWritten: string };
 export type DetailItem =
   | { kind: "text"; label: string; bind: string | typeof TITLE; hint: string; lines: number; number?: boolean; gapAfter?: number }
   | { kind: "choice"; label: string; bind: string; options: readonly Option[]; gapAfter?: number }
-  | { kind: "heading"; text: string; gapAfter?: number };
+  | { kind: "heading"; text: string; gapAfter?: number }
+  /** A field of the kind's own (the car make). */
+  | { kind: "own"; render: (posting: PostingController) => ReactNode; gapAfter?: number };
 
 export function bindTitle(posting: PostingController): TextController {
   return {
@@ -100,6 +102,8 @@ function Item({ posting, item }: { posting: PostingController; item: DetailItem 
   switch (item.kind) {
     case "heading":
       return <GroupHeading text={item.text} />;
+    case "own":
+      return item.render(posting);
     case "choice":
       return <DetailChoice posting={posting} item={item} />;
     case "text":
