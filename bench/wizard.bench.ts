@@ -1,12 +1,11 @@
 // Prints how long the general wizard takes to change page (tap to the end of the slide) and to submit a post
 // with two images (tap on "نشر الآن" to the success dialog) against the fake backend. Run: npm run bench:wizard
 import { test } from "@playwright/test";
-import { LATER_RUN, startApp, waitForShell } from "../e2e/support";
-
-const IMAGES = ["public/assets/images/icons8-search-64.png", "public/assets/images/icons8-home-96.png"];
+import { startApp, waitForShell } from "../e2e/support";
+import { IMAGES, signedIn } from "../e2e/wizardSteps";
 
 test("general wizard: page changes and a two-image submission", async ({ page, request }) => {
-  await startApp(page, request, { ...LATER_RUN, lang: "ar", IsHaveInfoUser: "Yes", user: JSON.stringify({ id: 3, name: "bench", phone: "0500000000" }) });
+  await startApp(page, request, signedIn(3));
   await waitForShell(page);
   await page.getByTestId("menu-add").click();
   await page.getByTestId("chooser-category-1").click();
