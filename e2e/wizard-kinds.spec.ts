@@ -56,7 +56,7 @@ async function finish(page: Page, wizard: Locator) {
 }
 
 const PERSON = {
-  العنوان: "عامل بناء متوفر",
+  العنوان: "فني بلاط متمرس",
   "الاسم الكامل": "خالد العمري",
   العمر: "34",
   اللغات: "العربية والإنجليزية",
@@ -79,7 +79,7 @@ for (const { kind, category } of [
     expect(body.category_id).toBe(category);
     expect(body.details.map((detail) => detail.detail_name)).toEqual(["الاسم الكامل", "العمر", "اللغات", "ساعات النشاط", "الخبرة", "تفاصيل اضافية"]);
     await page.getByTestId("wizard-success").getByRole("button", { name: "متابعة" }).click();
-    const found = await page.request.get(`/vazu/public/api/search-posts/ar/${category}/NULL/NULL/${encodeURIComponent("عامل بناء")}/NULL`);
+    const found = await page.request.get(`/vazu/public/api/search-posts/ar/${category}/NULL/NULL/${encodeURIComponent("فني بلاط متمرس")}/NULL`);
     expect(((await found.json()) as unknown[]).length).toBe(1);
   });
 }
