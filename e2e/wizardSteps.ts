@@ -23,8 +23,14 @@ export async function pick(page: Page, scope: Locator, testId: string, option: s
   await expect(page.getByRole("listbox")).toHaveCount(0);
 }
 
+/** Waits until the pages have finished sliding. */
+export async function settled(wizard: Locator) {
+  await expect(wizard.locator('[data-sliding="false"]')).toHaveCount(1);
+}
+
 export async function next(wizard: Locator) {
   await wizard.getByTestId("wizard-next").click();
+  await settled(wizard);
 }
 
 export async function addImages(page: Page, wizard: Locator, files: string[]) {

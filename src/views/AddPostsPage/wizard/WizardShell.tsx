@@ -231,6 +231,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
         sx={{ flex: "1 1 0", minHeight: 0, overflow: "clip", touchAction: description.swipes ? "pan-y" : "auto" }}
       >
         <Box
+          data-sliding={view.leaving !== null}
           onTransitionEnd={(event) => {
             if (event.target === event.currentTarget) setView((state) => ({ ...state, leaving: null }));
           }}
