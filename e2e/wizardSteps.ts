@@ -20,7 +20,7 @@ export async function openWizard(page: Page, category: number, layer: string): P
 export async function pick(page: Page, scope: Locator, testId: string, option: string) {
   await scope.getByTestId(testId).getByRole("combobox").click();
   await page.getByRole("option", { name: option, exact: true }).click();
-  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await expect(page.locator(".MuiPopover-root")).toHaveCount(0);
 }
 
 /** Waits until the pages have finished sliding. */
