@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { startApp, waitForShell } from "./support";
-import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, signedIn } from "./wizardSteps";
+import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, signedIn, userPostTitles } from "./wizardSteps";
 
 const ADMIN = 1;
 
@@ -79,8 +79,7 @@ for (const { kind, category } of [
     expect(body.category_id).toBe(category);
     expect(body.details.map((detail) => detail.detail_name)).toEqual(["الاسم الكامل", "العمر", "اللغات", "ساعات النشاط", "الخبرة", "تفاصيل اضافية"]);
     await page.getByTestId("wizard-success").getByRole("button", { name: "متابعة" }).click();
-    const found = await page.request.get(`/vazu/public/api/search-posts/ar/${category}/NULL/NULL/${encodeURIComponent("فني بلاط متمرس")}/NULL`);
-    expect(((await found.json()) as unknown[]).length).toBe(1);
+    expect(await userPostTitles(page, ADMIN)).toContain("فني بلاط متمرس");
   });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { startApp, waitForShell } from "./support";
-import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, reviewRows, signedIn } from "./wizardSteps";
+import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, reviewRows, signedIn, userPostTitles } from "./wizardSteps";
 
 test("a general post through the five pages: what page 5 shows is what is sent", async ({ page, request }) => {
   const { errors } = await startApp(page, request, signedIn(3));
@@ -75,8 +75,7 @@ test("a general post through the five pages: what page 5 shows is what is sent",
   await success.getByRole("button", { name: "متابعة" }).click();
   await expect(wizard).toHaveCount(0);
   await expect(page.getByTestId("layer-AddList")).toBeVisible();
-  const found = await page.request.get(`/vazu/public/api/search-posts/ar/1/NULL/NULL/${encodeURIComponent("هاتف جديد")}/NULL`);
-  expect(((await found.json()) as unknown[]).length).toBe(1);
+  expect(await userPostTitles(page, 3)).toContain("هاتف جديد بحالة ممتازة");
   expect(errors).toEqual([]);
 });
 

@@ -37,7 +37,7 @@ export async function addImages(page: Page, wizard: Locator, files: string[]) {
   const chooser = page.waitForEvent("filechooser");
   await wizard.getByTestId("add-images").click();
   await (await chooser).setFiles(files);
-  await expect(wizard.getByTestId("picked-image")).toHaveCount(files.length);
+  await expect(wizard.getByTestId("image-tile-wizard")).toHaveCount(files.length);
 }
 
 export function currentPage(wizard: Locator) {
@@ -52,4 +52,11 @@ export async function reviewRows(wizard: Locator) {
 
 export async function posted(page: Page, path: string) {
   return (await backendRequests(page)).filter((request) => request.method === "POST" && request.path === path);
+}
+
+/** The titles (Arabic) of a user's posts, as the backend lists them. */
+export async function userPostTitles(page: Page, userId: number): Promise<string[]> {
+  const answer = await page.request.get(`/vazu/public/api/user-posts/${userId}/ar`);
+  const posts = (await answer.json()) as { translations: { language: string; title: string }[] }[];
+  return posts.map((post) => post.translations.find((entry) => entry.language === "ar")?.title ?? "");
 }

@@ -9,7 +9,7 @@ import { Addpostcontrollerall } from "./Addpostcontrollerall";
 import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
 import { Searchcontroller } from "./searchController";
-import { registerLoadedUser, setUpControllerTests } from "./testKit";
+import { registerLoadedUser, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 import {
   NOT_ENTERED,

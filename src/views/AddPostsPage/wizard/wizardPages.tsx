@@ -1,10 +1,8 @@
 // The pages every posting wizard shares: 1 publisher and sub-categories, 2 city and area, 4 images, 5 review.
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
-import DeleteIcon from "@mui/icons-material/Delete";
-import EditIcon from "@mui/icons-material/Edit";
-import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { PostingController } from "../../../controllers/AddpostEngine";
 import { AreaController } from "../../../controllers/AreaController";
 import { HomeController } from "../../../controllers/HomeController";
@@ -30,6 +28,7 @@ import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { DropdownFieldApi } from "../../../customWidgets/DropdwondFieldApi";
+import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
 import type { WizardDescription } from "./wizardDescription";
 
 /** The text colour of headings and notes on the wizard's background. */
@@ -97,19 +96,6 @@ export const LocationStep = observer(function LocationStep() {
   );
 });
 
-/** A picked file shown through an object URL that lives as long as the cell. */
-function FileImage({ file }: { file: File }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const created = URL.createObjectURL(file);
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
-  }, [file]);
-  return url === null ? null : (
-    <Box component="img" src={url} alt="" sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
-  );
-}
-
 export const ImagesStep = observer(function ImagesStep({ posting, gap }: { posting: PostingController; gap?: number }) {
   const dark = useFind(ThemeController).isDarkMode;
   const images = posting.selectedImages;
@@ -128,22 +114,7 @@ export const ImagesStep = observer(function ImagesStep({ posting, gap }: { posti
       {images.length === 0 ? (
         <Typography sx={{ textAlign: "center", color: onBackground(dark) }}>{tr("لم يتم اختيار أي صور")}</Typography>
       ) : (
-        <Box data-testid="picked-images" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(10) }}>
-          {images.map((file, index) => (
-            // A file can be picked twice; its place tells the cells apart.
-            <Box key={`${index}-${file.name}`} data-testid="picked-image" sx={{ position: "relative", aspectRatio: "1", overflow: "hidden", bgcolor: "#EEEEEE" }}>
-              <FileImage file={file} />
-              <Box sx={{ position: "absolute", top: "5px", right: "5px", display: "flex" }}>
-                <IconButton aria-label="edit image" onClick={() => void posting.updateImage(index)} sx={{ color: "#2196F3" }}>
-                  <EditIcon />
-                </IconButton>
-                <IconButton aria-label="remove image" onClick={() => posting.removeImage(index)} sx={{ color: Palette.red }}>
-                  <DeleteIcon />
-                </IconButton>
-              </Box>
-            </Box>
-          ))}
-        </Box>
+        <PickedImagesGrid name="wizard" files={images} onEdit={(index) => void posting.updateImage(index)} onRemove={(index) => posting.removeImage(index)} />
       )}
       {gap !== undefined && <Box sx={{ height: h(gap) }} />}
     </>
