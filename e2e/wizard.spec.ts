@@ -26,6 +26,7 @@ test("a general post through the five pages: what page 5 shows is what is sent",
   await location.getByTestId("choose-area").getByRole("combobox").click();
   const area = (await page.getByRole("option").nth(1).innerText()).trim();
   await page.getByRole("option").nth(1).click();
+  await expect(page.locator(".MuiPopover-root")).toHaveCount(0);
   await expect(location.getByTestId("choose-area")).toContainText(area);
   await expect(location).toContainText("ملاحظة: في حال عدم وجود مدينتك اختر غير مدخل");
   await page.screenshot({ path: "reports/wizard-general-2.png" });
