@@ -176,5 +176,13 @@ test("an auction: the post, then its auction with both times; the next auction s
   await next(again);
   await next(again);
   await expect(currentPage(again).getByTestId("auction-start")).toHaveText("اختر وقت بدء المزاد");
+
+  // The new post's page, opened from the user's dashboard, counts the auction down.
+  await again.getByTestId("wizard-back").click();
+  await page.getByTestId("menu-info").click();
+  const dashboard = page.getByTestId("layer-HomeDashboardUser");
+  const card = dashboard.getByTestId("dashboard-post").filter({ hasText: "ساعة قديمة نادرة" });
+  await card.getByTestId("dashboard-post-images").click();
+  await expect(page.getByTestId("layer-PostDetails").getByTestId("auction-countdown")).toBeVisible();
   expect(errors).toEqual([]);
 });
