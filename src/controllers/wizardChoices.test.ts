@@ -32,7 +32,8 @@ import {
   publisherList,
 } from "./wizardChoices";
 
-setUpControllerTests();
+const kit = setUpControllerTests();
+const levelTwoRequests = () => kit.backend.requests.filter((request) => request.path === "subcategories-level-two").length;
 
 async function loadCities(): Promise<HomeController> {
   const home = find(HomeController);
@@ -100,17 +101,19 @@ describe("city and area", () => {
 });
 
 describe("sub-categories", () => {
-  it("a level-one pick loads level two; 'غير مدخل' clears both levels and drops a load still running", async () => {
+  it("a level-one pick loads level two; 'غير مدخل' clears both levels and drops a load still running", { timeout: 20_000 }, async () => {
     const posting = find(Addpostcontrollerall);
     await posting.fetchSubcategories(3);
     const [first] = levelOneList(posting).options.slice(1);
     chooseLevelOne(posting, first);
-    await expect.poll(() => posting.subcategoriesLevelTwoLoaded).toBe(true);
+    await expect.poll(() => posting.subcategoriesLevelTwoLoaded, { timeout: 10_000 }).toBe(true);
     posting.subcategoryLevel2Id = posting.subcategoriesLevelTwo[0].id;
 
     chooseLevelOne(posting, first);
     chooseLevelOne(posting, NOT_ENTERED);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The dropped load has been answered; its answer must not bring the list back.
+    await expect.poll(() => levelTwoRequests(), { timeout: 10_000 }).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect([posting.subcategoryId, posting.subcategoryLevel2Id, posting.subcategoriesLevelTwoLoaded]).toEqual([null, null, false]);
     expect(levelOneList(posting).shown).toBe(NOT_ENTERED);
   });
