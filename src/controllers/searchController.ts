@@ -1,21 +1,22 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { CarBrand } from "../core/data/model/CarBrand";
-import { Category, SubcategoryLevelOne, type SubcategoryLevelTwo } from "../core/data/model/Category";
+import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
 import { Post } from "../core/data/model/Post";
 import { readRecords, readRecordsSkipping } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
 import { buildUrl, http, type PathSegment } from "../core/http";
-import { isJsonObject } from "../core/json";
+import { isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { describeError, log } from "../core/log";
-import { snackbar } from "../core/snackbar";
+import { progress } from "../core/progress";
+import { showSnack, snackbar } from "../core/snackbar";
 import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
-import { LatestLoad } from "./latestLoad";
+import { LatestLoad, delay } from "./latestLoad";
 
 /** Rows of the car-make table: Arabic, the one Latin name of rows 1–30, the logo file. */
 const LOGO_MAKES: ReadonlyArray<readonly [string, string, string]> = [
@@ -59,6 +60,84 @@ function buildCarBrands(): CarBrand[] {
   brands.push(new CarBrand("أخرى", "Other", "Diğer", "Yên din", "", "keyboard_control"));
   return brands;
 }
+
+/** One text entry of a criteria form: found by its Arabic label, sent under the key made when the controller was created. */
+export class CriteriaField {
+  text = "";
+
+  constructor(
+    readonly label: string,
+    readonly key: string,
+  ) {
+    makeAutoObservable(this, { label: false, key: false }, { autoBind: true });
+  }
+}
+
+/** A criteria form's entries by Arabic label, in the order the request sends them. */
+export type CriteriaFields = ReadonlyMap<string, CriteriaField>;
+
+export const MIN_PRICE_LABEL = "السعر الأدنى";
+export const MAX_PRICE_LABEL = "السعر الأعلى";
+
+export const CAR_FILTER_LABELS = [
+  "حالة السيارة",
+  "عدد المقاعد",
+  "النوع",
+  "حالة الهيكل",
+  "سعة المحرك",
+  "نوع ناقل الحركة",
+  "نوع الوقود",
+  MIN_PRICE_LABEL,
+  MAX_PRICE_LABEL,
+] as const;
+
+export const REAL_ESTATE_FILTER_LABELS = [
+  "عدد الغرف",
+  "عدد الحمامات",
+  "عدد الطوابق",
+  "مساحة البناء",
+  "مساحة الارض",
+  "عمر البناء",
+  "طريقة الدفع",
+  MIN_PRICE_LABEL,
+  MAX_PRICE_LABEL,
+] as const;
+
+export const PRICE_FILTER_LABELS = [MIN_PRICE_LABEL, MAX_PRICE_LABEL] as const;
+
+/** Keys are the labels in the language of the moment: the requests keep speaking that language. */
+function criteriaFields(labels: readonly string[]): CriteriaFields {
+  return new Map(labels.map((label) => [label, new CriteriaField(label, tr(label))]));
+}
+
+/** The sorted post lists: the path before the language and the words of the failure texts. */
+export const SORTED_POSTS = {
+  most_viewed: { path: ["most-viewed"], what: "most viewed" },
+  least_viewed: { path: ["least-viewed"], what: "least viewed" },
+  most_expensive: { path: ["most-expensive"], what: "most expensive" },
+  cheapest: { path: ["cheapest"], what: "cheapest" },
+  latest: { path: ["f", "latest"], what: "latest" },
+  oldest: { path: ["oldest"], what: "oldest" },
+  highest_rated: { path: ["highest-rated"], what: "highest rated" },
+  lowest_rated: { path: ["lowest-rated"], what: "lowest rated" },
+} as const satisfies Record<string, { path: readonly string[]; what: string }>;
+export type SortKey = keyof typeof SORTED_POSTS;
+
+const NEARBY_RADIUS_KM = 10.0;
+const MAP_CLOSE_DELAY_MS = 3000;
+const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
+
+/** Arabic-Indic digits as ASCII digits; every other character as it is. */
+export function convertArabicNumbers(text: string): string {
+  let out = "";
+  for (const ch of text) {
+    const digit = ARABIC_INDIC_DIGITS.indexOf(ch);
+    out += digit >= 0 ? String(digit) : ch;
+  }
+  return out;
+}
+
+const readPosts = (body: unknown) => readRecords(body, Post.fromJson);
 
 /** The country code of the cities load for a market route. */
 export function searchCountryCode(route: string): string {
@@ -106,12 +185,17 @@ export class Searchcontroller {
   filterMainCategoryId: number | null = null;
   filterSubcategoryId: number | null = null;
   filterSubcategoryLevelTwoId: number | null = null;
+  readonly carFilterFields: CriteriaFields;
+  readonly realEstateFilterFields: CriteriaFields;
+  readonly priceFilterFields: CriteriaFields;
   selectedCarBrand: CarBrand | null = null;
   readonly carBrands: readonly CarBrand[];
   isStoreDetailsVisible = false;
   selectedStore: Stores | null = null;
   isLoadingStores = false;
   stores: Stores[] = [];
+  /** Scroll offset of the publisher page. */
+  storeDetailsScrollController = 0;
   isLoadingPublisherPosts = false;
   publisherPosts: Post[] = [];
   isPublishersSelected = false;
@@ -125,17 +209,28 @@ export class Searchcontroller {
   private readonly citiesLoads = new LatestLoad();
   private readonly storesLoads = new LatestLoad();
   private readonly subcategoriesLoads = new LatestLoad();
+  private readonly subcategoriesLevelTwoLoads = new LatestLoad();
+  private readonly publisherPostsLoads = new LatestLoad();
 
   constructor() {
     this.areaController = find(AreaController);
     this.homeController = find(HomeController);
+    this.carFilterFields = criteriaFields(CAR_FILTER_LABELS);
+    this.realEstateFilterFields = criteriaFields(REAL_ESTATE_FILTER_LABELS);
+    this.priceFilterFields = criteriaFields(PRICE_FILTER_LABELS);
     this.carBrands = buildCarBrands();
-    makeAutoObservable<Searchcontroller, "postsLoads" | "categoriesLoads" | "citiesLoads" | "storesLoads" | "subcategoriesLoads">(
+    makeAutoObservable<
+      Searchcontroller,
+      "postsLoads" | "categoriesLoads" | "citiesLoads" | "storesLoads" | "subcategoriesLoads" | "subcategoriesLevelTwoLoads" | "publisherPostsLoads"
+    >(
       this,
       {
         areaController: false,
         homeController: false,
         carBrands: false,
+        carFilterFields: false,
+        realEstateFilterFields: false,
+        priceFilterFields: false,
         selectedCarBrand: observableRef,
         selectedStore: observableRef,
         postsLoads: false,
@@ -143,6 +238,8 @@ export class Searchcontroller {
         citiesLoads: false,
         storesLoads: false,
         subcategoriesLoads: false,
+        subcategoriesLevelTwoLoads: false,
+        publisherPostsLoads: false,
       },
       { autoBind: true },
     );
@@ -186,6 +283,30 @@ export class Searchcontroller {
     });
   }
 
+  private get languageCode(): string {
+    return find(ChangeLanguageController).locale;
+  }
+
+  /**
+   * One load of the search tab's results. The quick search, the sorts, the nearby search and the
+   * filters share it: only the latest answer writes `posts`, and `isLoading` follows the latest load.
+   */
+  private loadPosts(load: (isLatest: () => boolean) => Promise<Post[] | void>, busy = true): Promise<boolean> {
+    return this.postsLoads.run(
+      (loading) => {
+        // A filter shows no placeholders, but it still ends whatever earlier load was showing them.
+        if (busy || !loading) this.isLoading = loading && busy;
+      },
+      async (isLatest) => {
+        const posts = await load(isLatest);
+        if (!posts) return;
+        return () => {
+          this.posts = posts;
+        };
+      },
+    );
+  }
+
   /** The quick search; only the latest search writes the results. */
   async fetchSearchPosts(lang: string, criteria: SearchCriteria = {}): Promise<void> {
     const term = criteria.searchTerm ? criteria.searchTerm : "NULL";
@@ -198,24 +319,83 @@ export class Searchcontroller {
       term,
       idSegment(criteria.cityId),
     ];
-    try {
-      await this.postsLoads.run(
-        (busy) => {
-          this.isLoading = busy;
-        },
-        async () => {
-          log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
-          const answer = await http.get(segments);
-          if (answer.status !== 200) return;
-          const posts = readRecords(answer.json(), Post.fromJson);
-          return () => {
-            this.posts = posts;
-          };
-        },
-      );
-    } catch {
+    await this.loadPosts(async () => {
+      log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
+      const answer = await http.get(segments);
+      if (answer.status !== 200) return;
+      return readPosts(answer.json());
+    }).catch(() => {
       // A failed search leaves the results as they were and says nothing.
+    });
+  }
+
+  /** All posts in the order of a sort option; no term, category or filter is sent. */
+  async fetchSortedPosts(key: SortKey, lang: string): Promise<void> {
+    const { path, what } = SORTED_POSTS[key];
+    await this.loadPosts(async () => {
+      const answer = await http.get([...path, lang]);
+      if (answer.status !== 200) throw new Error(`Failed to load ${what} posts`);
+      return readPosts(answer.json());
+    }).catch((error: unknown) => log.error(`Error loading ${what} posts: ${describeError(error)}`));
+  }
+
+  fetchMostViewedPosts(lang: string) { return this.fetchSortedPosts("most_viewed", lang); }
+  fetchLeastViewedPosts(lang: string) { return this.fetchSortedPosts("least_viewed", lang); }
+  fetchMostExpensivePosts(lang: string) { return this.fetchSortedPosts("most_expensive", lang); }
+  fetchCheapestPosts(lang: string) { return this.fetchSortedPosts("cheapest", lang); }
+  fetchLatestPosts(lang: string) { return this.fetchSortedPosts("latest", lang); }
+  fetchOldestPosts(lang: string) { return this.fetchSortedPosts("oldest", lang); }
+  fetchHighestRatedPosts(lang: string) { return this.fetchSortedPosts("highest_rated", lang); }
+  fetchLowestRatedPosts(lang: string) { return this.fetchSortedPosts("lowest_rated", lang); }
+
+  /**
+   * The posts within 10 km of a position, under a blocking indicator. An answer (success or refusal)
+   * shows its snackbar and closes the map 3 s later; a failure to get an answer keeps the map open.
+   */
+  async fetchNearbyPosts(lang: string, latitude: number, longitude: number): Promise<void> {
+    const indicator = progress.show();
+    const segments: PathSegment[] = ["posts", "nearby"];
+    const query = { latitude: realText(latitude), longitude: realText(longitude), radius: realText(NEARBY_RADIUS_KM), language: lang };
+    // Coordinates are personal: the address is logged in development builds only, the bearer never.
+    if (import.meta.env.DEV) log.info(`Fetching nearby posts from URL: ${buildUrl(config.apiBaseUrl, segments, query)}`);
+    try {
+      await this.loadPosts(async (isLatest) => {
+        let answer;
+        try {
+          answer = await http.post(segments, {
+            query,
+            headers: { "Content-Type": "application/json", Authorization: `Bearer ${config.viewBearer}` },
+          });
+        } catch (error) {
+          showNearbyFailure();
+          throw error;
+        }
+        if (answer.status !== 200) {
+          showNearbyFailure();
+          await this.closeMapLater();
+          throw new Error(`Failed to load nearby posts (code ${answer.status})`);
+        }
+        let posts: Post[];
+        try {
+          posts = readPosts(answer.json());
+        } catch (error) {
+          showNearbyFailure();
+          throw error;
+        }
+        if (isLatest()) runInAction(() => (this.posts = posts));
+        showSnack("success", tr("تمت عملية البحث عن المنشورات القريبة!"), tr("سيتم الان عرض المنـشورات القريبة من موقعك في حال وُجدت"));
+        await this.closeMapLater();
+      });
+    } catch (error) {
+      log.error(`Error loading nearby posts: ${describeError(error)}`);
+    } finally {
+      indicator.close();
     }
+  }
+
+  private async closeMapLater(): Promise<void> {
+    await delay(MAP_CLOSE_DELAY_MS);
+    runInAction(() => (this.isMapVisible = false));
   }
 
   async fetchCategories(lang: string): Promise<void> {
@@ -321,10 +501,135 @@ export class Searchcontroller {
     }
   }
 
+  /** The level-two options of a level-one choice; the dropdown shows while the answer holds any. */
+  async fetchSubcategoriesLevelTwo(subcategoryId: number, lang: string): Promise<void> {
+    await this.subcategoriesLevelTwoLoads
+      .run(null, async () => {
+        const answer = await http.get(["subcategories-level-two"], { query: { sub_category_level_one_id: subcategoryId, language: lang } });
+        if (answer.status !== 200) return;
+        const body = answer.json();
+        if (!isJsonObject(body) || body.data === null || body.data === undefined) return;
+        const entries = readRecords(body.data, SubcategoryLevelTwo.fromJson);
+        return () => {
+          this.subcategoriesLevelTwo = entries;
+          this.hasSubcategoriesLevelTwo = entries.length > 0;
+        };
+      })
+      .catch((error: unknown) => log.error(`Error fetching subcategories level two: ${describeError(error)}`));
+  }
+
+  /**
+   * The search controller's part of opening a category from the home grid: the filter panel of the
+   * sub-category page starts on that category, with no sub-category of the category opened before.
+   */
+  openCategoryPage(categoryId: number, lang: string): void {
+    this.resetSubCategorySelection();
+    this.subcategories = [];
+    this.hasSubcategories = false;
+    void this.fetchSubcategories(categoryId, lang).finally(() =>
+      runInAction(() => {
+        this.hasSubcategories = true;
+      }),
+    );
+    this.selectedCategoryId = categoryId;
+    this.isFromSubCategoryPage = true;
+    this.filterMainCategoryId = categoryId;
+  }
+
+  /** Leaving the sub-category page forgets its main category. */
+  leaveCategoryPage(): void {
+    this.selectedCategoryId = 0;
+    this.isFromSubCategoryPage = false;
+    this.filterMainCategoryId = null;
+  }
+
+  /** The search tab's and its panel's reset: the unfiltered results, no category, period, city or area. */
+  resetCategorySelection(): void {
+    void this.fetchSearchPosts(this.languageCode);
+    this.selectedCategoryId = 0;
+    this.subcategories = [];
+    this.subcategoriesLevelTwo = [];
+    this.searchTextController = "";
+    this.hasSubcategories = false;
+    this.hasSubcategoriesLevelTwo = false;
+    this.filterMainCategoryId = null;
+    this.filterSubcategoryId = null;
+    this.filterSubcategoryLevelTwoId = null;
+    this.timeRange = "all_time";
+    this.homeController.selectedCityId = null;
+    this.areaController.selectedAreaId = null;
+  }
+
+  /** The sub-category page's reset: the category's posts again, no period, city or area. */
+  resetCategorySelectionInSubPost(): void {
+    void this.homeController.fetchPostsAll(this.selectedCategoryId, this.languageCode);
+    this.timeRange = "all_time";
+    this.homeController.selectedCityId = null;
+    this.areaController.selectedAreaId = null;
+  }
+
+  resetSubCategorySelection(): void {
+    this.selectedSubcategoryId = 0;
+    this.filterSubcategoryId = null;
+    this.filterSubcategoryLevelTwoId = null;
+    this.subcategoriesLevelTwo = [];
+    this.hasSubcategoriesLevelTwo = false;
+  }
+
+  resetSubCategoryLevelTwoSelection(): void {
+    this.selectedSubcategoryLevelTwoId = 0;
+    this.filterSubcategoryLevelTwoId = null;
+  }
+
+  convertArabicNumbers(text: string): string {
+    return convertArabicNumbers(text);
+  }
+
+  /** Opens the publisher page at once; its posts load behind it. */
+  setSelectedStore(store: Stores): void {
+    this.selectedStore = store;
+    // The previous publisher's posts never show under this one.
+    this.publisherPosts = [];
+    void this.fetchPublisherList(String(store.id), this.languageCode);
+    this.isStoreDetailsVisible = true;
+  }
+
+  /** A publisher's posts: an array, or one post object. Written only while that publisher is still shown. */
+  async fetchPublisherList(storeId: string, lang: string): Promise<void> {
+    await this.publisherPostsLoads
+      .run(
+        (busy) => (this.isLoadingPublisherPosts = busy),
+        async () => {
+          const answer = await http.get(["post", "publisher", storeId, lang]);
+          if (answer.status !== 200) throw new Error("Failed to load posts");
+          const body = answer.json();
+          let posts: Post[];
+          if (Array.isArray(body)) {
+            posts = readPosts(body);
+            log.info("get");
+          } else if (isJsonObject(body)) {
+            log.info("getOne");
+            posts = [Post.fromJson(body)];
+          } else {
+            throw new Error("Unexpected JSON format");
+          }
+          return () => {
+            if (this.selectedStore !== null && String(this.selectedStore.id) !== storeId) return;
+            this.publisherPosts = posts;
+          };
+        },
+      )
+      .catch((error: unknown) => log.error(`Error loading posts: ${describeError(error)}`));
+  }
+
   /** The make table in one language: new records, the name in that language, the other fields copied. */
   getCarBrands(languageCode: string): CarBrand[] {
     return this.carBrands.map(
       (brand) => new CarBrand(brand.getName(languageCode), brand.nameEn, brand.nameTr, brand.nameKu, brand.svgAsset, brand.icon),
     );
   }
+}
+
+function showNearbyFailure(): void {
+  showSnack("yellow", tr("فشلت العمـلية!."), tr("لسبب ما لم تتم عملية البحث..!!حاول مجددًا"));
 }
