@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setConfig } from "../core/config";
+import { Stores } from "../core/data/model/Stores";
 import { find } from "../core/locator";
+import { loadTranslationTable } from "../core/localization/AppTranslation";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
+import { progress } from "../core/progress";
+import { SnackStyle } from "../core/snackbar";
+import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
-import { Searchcontroller } from "./searchController";
-import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
+import { CAR_FILTER_LABELS, Searchcontroller, convertArabicNumbers } from "./searchController";
+import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
 
 const kit = setUpControllerTests();
 
@@ -209,5 +216,238 @@ describe("car makes", () => {
     expect(first.every((brand, i) => brand.equals(second[i]))).toBe(true);
     expect(first[0].equals(controller.getCarBrands("ar")[0])).toBe(false);
     expect(controller.carBrands[0].name).toBe("تويوتا");
+  });
+});
+
+/** Lets pending I/O and promise callbacks run, without touching the (possibly fake) clock. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 5000 && !condition(); turn += 1) await new Promise((done) => setImmediate(done));
+  expect(condition()).toBe(true);
+}
+
+const ids = (posts: { id: number }[]) => posts.map((post) => post.id);
+
+describe("sorted lists", () => {
+  it.each([
+    ["fetchMostViewedPosts", "most-viewed/ar"],
+    ["fetchLeastViewedPosts", "least-viewed/ar"],
+    ["fetchMostExpensivePosts", "most-expensive/ar"],
+    ["fetchCheapestPosts", "cheapest/ar"],
+    ["fetchLatestPosts", "f/latest/ar"],
+    ["fetchOldestPosts", "oldest/ar"],
+    ["fetchHighestRatedPosts", "highest-rated/ar"],
+    ["fetchLowestRatedPosts", "lowest-rated/ar"],
+  ] as const)("%s asks for %s alone and lists the answer in its order", async (method, path) => {
+    const controller = await idleSearch();
+    controller.searchTerm = "ساعة";
+    controller.filterMainCategoryId = 3;
+    answer(path, [{ id: 7 }, { id: 3 }, { id: 5 }]);
+    await controller[method]("ar");
+    expect(kit.backend.requests.map((request) => [request.path, request.query])).toEqual([[path, {}]]);
+    expect(ids(controller.posts)).toEqual([7, 3, 5]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("a refused sort keeps the results and logs its own words", async () => {
+    const controller = await idleSearch();
+    const before = ids(controller.posts);
+    answer("cheapest/ar", [], { status: 500 });
+    await controller.fetchCheapestPosts("ar");
+    expect(ids(controller.posts)).toEqual(before);
+    expect(kit.log.at(-1)).toMatch(/^Error loading cheapest posts: .*Failed to load cheapest posts$/);
+  });
+
+  it("a search answering after a later sort writes nothing", async () => {
+    const controller = await idleSearch();
+    answer("search-posts/ar/NULL/NULL/NULL/slow/NULL", [{ id: 1 }], { delayMs: 200 });
+    answer("oldest/ar", [{ id: 2 }]);
+    const search = controller.fetchSearchPosts("ar", { searchTerm: "slow" });
+    await controller.fetchOldestPosts("ar");
+    expect(controller.isLoading).toBe(false);
+    await search;
+    expect(ids(controller.posts)).toEqual([2]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe("fetchNearbyPosts", () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function nearby(fault: { status?: number; body?: string; drop?: boolean }, latitude = 33.3128, longitude = 44.0) {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const controller = await idleSearch();
+    controller.posts = [];
+    controller.isMapVisible = true;
+    const shown = recordSnacks();
+    kit.backend.faults.add({ method: "POST", path: "posts/nearby", times: 1, ...fault });
+    const done = controller.fetchNearbyPosts("en", latitude, longitude);
+    expect(progress.isShowing).toBe(true);
+    expect(controller.isLoading).toBe(true);
+    await until(() => shown.length > 0 || kit.log.some((line) => line.startsWith("Error loading nearby posts")));
+    const mapDuringWait = controller.isMapVisible;
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    return { controller, shown, mapDuringWait, request: kit.backend.requests[0] };
+  }
+
+  it("posts the position with the bearer and lists the answer, closing the map 3 s after the green message", async () => {
+    setConfig({ viewBearer: "view-secret" });
+    const { controller, shown, mapDuringWait, request } = await nearby({ body: JSON.stringify([{ id: 4 }, { id: 8 }]) });
+    expect(request.method).toBe("POST");
+    expect(request.query).toEqual({ latitude: "33.3128", longitude: "44.0", radius: "10.0", language: "en" });
+    expect(request.headers.authorization).toBe("Bearer view-secret");
+    expect(request.body).toBe("");
+    expect(shown.map((snack) => [snack.title, snack.background])).toEqual([["تمت عملية البحث عن المنشورات القريبة!", SnackStyle.success.background]]);
+    expect(mapDuringWait).toBe(true);
+    expect(ids(controller.posts)).toEqual([4, 8]);
+    expect([controller.isMapVisible, controller.isLoading, progress.isShowing]).toEqual([false, false, false]);
+    expect(kit.log.join("\n")).not.toContain("view-secret");
+  });
+
+  it.each([
+    ["refused (500)", { status: 500, body: "{}" }, false],
+    ["without a connection", { drop: true }, true],
+    ["with an answer that is not a list of posts", { body: JSON.stringify({ data: [] }) }, true],
+  ])("%s shows the yellow message and keeps the list; the map closes only after an answer", async (_case, fault, mapStays) => {
+    const { controller, shown } = await nearby(fault);
+    expect(shown.map((snack) => [snack.title, snack.background])).toEqual([["فشلت العمـلية!.", SnackStyle.yellow.background]]);
+    expect(controller.posts).toEqual([]);
+    expect([controller.isMapVisible, controller.isLoading, progress.isShowing]).toEqual([mapStays, false, false]);
+  });
+});
+
+describe("sub-categories and resets", () => {
+  it.each([
+    ["entries", { data: [{ id: 51, sub_category_level_one_id: 5, date: "2024-05-01", translations: [] }] }, 200, [51], true],
+    ["an empty list", { data: [] }, 200, [], false],
+    ["no data", { data: null }, 200, [99], true],
+    ["a refusal", { data: [] }, 500, [99], true],
+  ])("level two with %s", async (_case, body, status, expectedIds, shows) => {
+    const controller = await idleSearch();
+    answer("subcategories-level-two", { data: [{ id: 99, sub_category_level_one_id: 5, date: "2024-05-01", translations: [] }] });
+    await controller.fetchSubcategoriesLevelTwo(5, "ar");
+    answer("subcategories-level-two", body, { status });
+    await controller.fetchSubcategoriesLevelTwo(5, "tr");
+    expect(kit.backend.requests.at(-1)?.query).toEqual({ sub_category_level_one_id: "5", language: "tr" });
+    expect(ids(controller.subcategoriesLevelTwo)).toEqual(expectedIds);
+    expect(controller.hasSubcategoriesLevelTwo).toBe(shows);
+  });
+
+  it("opening a category page drops the previous category's sub-category choice and loads the new level one", async () => {
+    const controller = await idleSearch();
+    Object.assign(controller, { selectedSubcategoryId: 31, filterSubcategoryId: 31, filterSubcategoryLevelTwoId: 311, hasSubcategoriesLevelTwo: true });
+    controller.openCategoryPage(6, "ar");
+    expect([controller.selectedCategoryId, controller.filterMainCategoryId, controller.isFromSubCategoryPage]).toEqual([6, 6, true]);
+    expect([controller.filterSubcategoryId, controller.filterSubcategoryLevelTwoId, controller.hasSubcategoriesLevelTwo]).toEqual([null, null, false]);
+    expect(controller.hasSubcategories).toBe(false);
+    await vi.waitFor(() => expect(controller.hasSubcategories).toBe(true));
+    expect(kit.backend.requests.find((request) => request.path === "subcategories")?.query).toEqual({ category_id: "6", language: "ar" });
+
+    controller.leaveCategoryPage();
+    expect([controller.selectedCategoryId, controller.filterMainCategoryId, controller.isFromSubCategoryPage]).toEqual([0, null, false]);
+  });
+
+  it("resetCategorySelection clears the panel's choices, keeps the typed term, and searches without criteria", async () => {
+    const controller = await idleSearch();
+    const home = find(HomeController);
+    const area = find(AreaController);
+    Object.assign(controller, {
+      searchTerm: "بيت",
+      searchTextController: "بيت",
+      selectedCategoryId: 3,
+      filterMainCategoryId: 3,
+      filterSubcategoryId: 31,
+      filterSubcategoryLevelTwoId: 311,
+      hasSubcategories: true,
+      timeRange: "last_month",
+    });
+    home.selectedCityId = 2;
+    area.selectedAreaId = 201;
+    controller.resetCategorySelection();
+    expect([controller.selectedCategoryId, controller.filterMainCategoryId, controller.filterSubcategoryId, controller.filterSubcategoryLevelTwoId]).toEqual([0, null, null, null]);
+    expect([controller.searchTextController, controller.searchTerm, controller.timeRange, controller.hasSubcategories]).toEqual(["", "بيت", "all_time", false]);
+    expect([home.selectedCityId, area.selectedAreaId]).toEqual([null, null]);
+    await vi.waitFor(() => expect(requestedPaths(kit, "search-posts")).toEqual(["search-posts/ar/NULL/NULL/NULL/NULL/NULL"]));
+  });
+});
+
+describe("criteria entries", () => {
+  it("are found by their Arabic label and carry the key of the language the controller was made in", async () => {
+    registerLoadedUser();
+    registerIdleHome();
+    const language = find(ChangeLanguageController);
+    await language.ready;
+    language.changeLanguage("en");
+    await loadTranslationTable("en");
+    const english = find(Searchcontroller);
+    await startLoadsDone(english);
+    expect(english.carFilterFields.get("حالة السيارة")?.key).toBe("Car condition");
+    expect([...english.carFilterFields.keys()]).toEqual([...CAR_FILTER_LABELS]);
+    expect([...english.priceFilterFields.keys()]).toEqual(["السعر الأدنى", "السعر الأعلى"]);
+    // The price entries of each map are their own.
+    expect(english.priceFilterFields.get("السعر الأدنى")).not.toBe(english.carFilterFields.get("السعر الأدنى"));
+    language.changeLanguage("ar");
+    expect(english.carFilterFields.get("حالة السيارة")?.key).toBe("Car condition");
+  });
+
+  it.each([
+    ["١٢٣abc", "123abc"],
+    ["٥٠٠٠", "5000"],
+    ["12 ريال", "12 ريال"],
+    ["", ""],
+  ])("convertArabicNumbers(%j) is %j", (text, converted) => {
+    expect(convertArabicNumbers(text)).toBe(converted);
+  });
+});
+
+describe("publishers", () => {
+  const storeRecord = (id: number) => Stores.fromJson({ id, translations: [] });
+
+  it.each([
+    ["  abc  ", { name: "abc" }],
+    ["   ", {}],
+    [undefined, {}],
+  ])("the directory for the name %j asks with %j", async (name, query) => {
+    const controller = await idleSearch();
+    await controller.fetchStoresList("ar", name);
+    expect(kit.backend.requests.map((request) => [request.path, request.query])).toEqual([["stores/approved/ar", query]]);
+  });
+
+  it.each([
+    ["with the server's message", { success: true, message: "لا يوجد" }, "لا يوجد"],
+    ["without a message", { success: true }, "لا توجد متاجر مطابقة للبحث."],
+  ])("a directory answer without a list empties it and says Info %s", async (_case, body, message) => {
+    const controller = await idleSearch();
+    const shown = recordSnacks();
+    answer("stores/approved/ar", body);
+    await controller.fetchStoresList("ar", "x");
+    expect(controller.stores).toEqual([]);
+    expect(shown.map((snack) => [snack.title, snack.message])).toEqual([["Info", message]]);
+  });
+
+  it.each([
+    ["an array", [{ id: 5 }, { id: 6 }], 200, [5, 6]],
+    ["one post object", { id: 5 }, 200, [5]],
+    ["a refusal", [], 404, []],
+    ["a text", "x", 200, []],
+  ])("the publisher's posts from %s", async (_case, body, status, expected) => {
+    const controller = await idleSearch();
+    answer("post/publisher/3/ar", body, { status });
+    controller.setSelectedStore(storeRecord(3));
+    expect(controller.isStoreDetailsVisible).toBe(true);
+    await vi.waitFor(() => expect(controller.isLoadingPublisherPosts).toBe(false));
+    expect(ids(controller.publisherPosts)).toEqual(expected);
+  });
+
+  it("opening another publisher never shows the first one's posts", async () => {
+    const controller = await idleSearch();
+    answer("post/publisher/1/ar", [{ id: 11 }], { delayMs: 200 });
+    answer("post/publisher/2/ar", [{ id: 21 }], { status: 500 });
+    controller.setSelectedStore(storeRecord(1));
+    controller.setSelectedStore(storeRecord(2));
+    expect(controller.publisherPosts).toEqual([]);
+    await new Promise((done) => setTimeout(done, 350));
+    expect(controller.publisherPosts).toEqual([]);
+    expect(controller.isLoadingPublisherPosts).toBe(false);
   });
 });
