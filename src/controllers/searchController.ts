@@ -15,7 +15,7 @@ import { describeError, log } from "../core/log";
 import { progress } from "../core/progress";
 import { showSnack, snackbar } from "../core/snackbar";
 import { AreaController } from "./AreaController";
-import { HomeController } from "./HomeController";
+import { HomeController, NEARBY_RADIUS_KM, POST_SORTERS, type PostSortOption } from "./HomeController";
 import { LatestLoad, delay } from "./latestLoad";
 
 /** Rows of the car-make table: Arabic, the one Latin name of rows 1–30, the logo file. */
@@ -110,20 +110,9 @@ function criteriaFields(labels: readonly string[]): CriteriaFields {
   return new Map(labels.map((label) => [label, new CriteriaField(label, tr(label))]));
 }
 
-/** The sorted post lists: the path before the language and the words of the failure texts. */
-export const SORTED_POSTS = {
-  most_viewed: { path: ["most-viewed"], what: "most viewed" },
-  least_viewed: { path: ["least-viewed"], what: "least viewed" },
-  most_expensive: { path: ["most-expensive"], what: "most expensive" },
-  cheapest: { path: ["cheapest"], what: "cheapest" },
-  latest: { path: ["f", "latest"], what: "latest" },
-  oldest: { path: ["oldest"], what: "oldest" },
-  highest_rated: { path: ["highest-rated"], what: "highest rated" },
-  lowest_rated: { path: ["lowest-rated"], what: "lowest rated" },
-} as const satisfies Record<string, { path: readonly string[]; what: string }>;
-export type SortKey = keyof typeof SORTED_POSTS;
+/** A sort option of the post lists (the home controller's table: paths and failure words). */
+export type SortKey = PostSortOption;
 
-const NEARBY_RADIUS_KM = 10.0;
 const MAP_CLOSE_DELAY_MS = 3000;
 const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
 
@@ -331,7 +320,7 @@ export class Searchcontroller {
 
   /** All posts in the order of a sort option; no term, category or filter is sent. */
   async fetchSortedPosts(key: SortKey, lang: string): Promise<void> {
-    const { path, what } = SORTED_POSTS[key];
+    const { path, what } = POST_SORTERS[key];
     await this.loadPosts(async () => {
       const answer = await http.get([...path, lang]);
       if (answer.status !== 200) throw new Error(`Failed to load ${what} posts`);

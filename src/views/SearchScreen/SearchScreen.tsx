@@ -1,14 +1,217 @@
+// The search tab: quick search, sort, filters, nearby map and reset over the results; or the publisher directory.
+import ArticleIcon from "@mui/icons-material/Article";
+import FilterListIcon from "@mui/icons-material/FilterList";
+import LocationOnIcon from "@mui/icons-material/LocationOn";
+import PeopleIcon from "@mui/icons-material/People";
+import PersonSearchIcon from "@mui/icons-material/PersonSearch";
+import RestartAltIcon from "@mui/icons-material/RestartAlt";
+import { Box, Button, ButtonBase, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
+import { Searchcontroller } from "../../controllers/searchController";
+import { ThemeController } from "../../controllers/ThemeController";
+import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { FONT_FAMILY } from "../../core/fonts";
+import { find } from "../../core/locator";
 import { tr } from "../../core/localization/AppTranslation";
+import { ChangeLanguageController } from "../../core/localization/changelanguage";
+import { h, r, sh, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { EmptyPanel } from "../OnAppPages/EmptyPanel";
+import { SearchFieldWithCategoryDropdown } from "../../customWidgets/SearchFieldWithCategoryDropdown";
+import { PostSearchingList } from "./PostSearchingList";
+import { SortingIconsWithDropdown } from "./SortingIconsWithDropdown";
 
-/** The search tab. */
 const SearchScreen = observer(function SearchScreen() {
   const home = useFind(HomeController);
+  const controller = useFind(Searchcontroller);
+  const theme = useFind(ThemeController);
   if (!home.isSearchSelected) return null;
-  return <EmptyPanel name="SearchScreen" title={tr("البحث")} />;
+  const dark = theme.isDarkMode;
+  return (
+    <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92) }}>
+      <Box sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}>
+        <SearchHead controller={controller} theme={theme} />
+        <ModeRow controller={controller} theme={theme} />
+        <Box data-testid="search-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <SearchList controller={controller} />
+        </Box>
+      </Box>
+    </Box>
+  );
 });
 
 export default SearchScreen;
+
+const SearchHead = observer(function SearchHead({ controller, theme }: { controller: Searchcontroller; theme: ThemeController }) {
+  return controller.isPublishersSelected ? _buildPublishersTopSection(controller, theme) : _buildTopSection(controller, theme);
+});
+
+const SearchList = observer(function SearchList({ controller }: { controller: Searchcontroller }) {
+  // The publisher directory fills this area in its own feature.
+  return controller.isPublishersSelected ? <Box data-testid="publisher-directory" /> : <PostSearchingList />;
+});
+
+function titleColour(dark: boolean): string {
+  return dark ? "#FFFFFF" : Palette.text;
+}
+
+function _buildTopSection(controller: Searchcontroller, theme: ThemeController) {
+  const dark = theme.isDarkMode;
+  return (
+    <Box sx={{ px: w(16), pt: h(14), display: "flex", flexDirection: "column", alignItems: "center", gap: h(10) }}>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: sp(22), fontFamily: FONT_FAMILY, color: titleColour(dark), textAlign: "center" }}>
+        {tr("الــبحث")}
+      </Typography>
+      <Typography sx={{ fontSize: sp(14), fontFamily: FONT_FAMILY, color: titleColour(dark), textAlign: "center" }}>
+        {tr("قم بالبحث عن ماتريد عن طريق أدوات بحث مخصصة")}
+      </Typography>
+      <SearchFieldWithCategoryDropdown controller={controller} />
+      <Box dir="ltr" sx={{ width: "100%", display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <ButtonBase
+          aria-label={tr("الموقع على الخريطة")}
+          data-testid="search-map-button"
+          onClick={() => (controller.isMapVisible = true)}
+          sx={{ width: w(40), height: w(40), borderRadius: r(5), bgcolor: Palette.primary }}
+        >
+          <LocationOnIcon sx={{ color: "#FFFFFF", fontSize: sp(22) }} />
+        </ButtonBase>
+        <SortingIconsWithDropdown variant="search" />
+      </Box>
+      <Box dir="ltr" sx={{ width: "100%", display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <FilterButton label={tr("خيارات الفلترة")} icon={<FilterListIcon />} dark={dark} onClick={() => (controller.isFilterPanelVisible = true)} />
+        <ResetButton label="reset" onClick={controller.resetCategorySelection} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The primary text button that opens a filter panel. */
+export function FilterButton({ label, icon, dark, onClick }: { label: string; icon: ReactNode; dark: boolean; onClick: () => void }) {
+  return (
+    <Button
+      data-testid="open-filter-panel"
+      startIcon={icon}
+      onClick={onClick}
+      sx={{
+        bgcolor: primaryFor(dark),
+        color: "#FFFFFF",
+        borderRadius: r(10),
+        px: w(14),
+        height: w(40),
+        fontFamily: FONT_FAMILY,
+        fontSize: sp(14),
+        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
+        "&:hover": { bgcolor: primaryFor(dark) },
+        "& .MuiButton-startIcon": { mx: w(6) },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The red restart box of the search tab and the sub-category page. */
+export function ResetButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IconButton aria-label={label} data-testid="reset-button" onClick={onClick} sx={{ width: w(60), height: w(40), borderRadius: r(8), bgcolor: "rgba(244, 67, 54, 0.3)" }}>
+      <RestartAltIcon sx={{ color: Palette.danger, fontSize: sp(24) }} />
+    </IconButton>
+  );
+}
+
+function _buildPublishersTopSection(controller: Searchcontroller, theme: ThemeController) {
+  const dark = theme.isDarkMode;
+  const accent = primaryFor(dark);
+  return (
+    <Box sx={{ px: w(16), pt: h(14), pb: h(6), display: "flex", flexDirection: "column", alignItems: "center", gap: h(14) }}>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: sp(22), fontFamily: FONT_FAMILY, color: titleColour(dark) }}>
+        {tr("البحث عن ناشرين")}
+      </Typography>
+      <Box
+        component="form"
+        sx={{ width: "100%" }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void controller.fetchStoresList(find(ChangeLanguageController).locale, controller.publisherNameController.trim());
+        }}
+      >
+        <TextField
+          fullWidth
+          value={controller.publisherNameController}
+          onChange={(event) => (controller.publisherNameController = event.target.value)}
+          placeholder={tr("أدخل اسم الناشر")}
+          slotProps={{
+            htmlInput: { "data-testid": "publisher-name-field", enterKeyHint: "search" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PersonSearchIcon sx={{ color: accent }} />
+                </InputAdornment>
+              ),
+              sx: { borderRadius: r(12), fontFamily: FONT_FAMILY, color: titleColour(dark), bgcolor: dark ? "#302F2F" : "#FFFFFF" },
+            },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const ModeRow = observer(function ModeRow({ controller, theme }: { controller: Searchcontroller; theme: ThemeController }) {
+  return (
+    <Box dir="ltr" sx={{ display: "flex", gap: w(5), px: w(16), py: h(10) }}>
+      <ToggleIconButton
+        label={tr("المنشورات")}
+        icon={ArticleIcon}
+        isSelected={!controller.isPublishersSelected}
+        onTap={() => (controller.isPublishersSelected = false)}
+        themeController={theme}
+      />
+      <ToggleIconButton
+        label={tr("الناشرين")}
+        icon={PeopleIcon}
+        isSelected={controller.isPublishersSelected}
+        onTap={() => (controller.isPublishersSelected = true)}
+        themeController={theme}
+      />
+    </Box>
+  );
+});
+
+export interface ToggleIconButtonProps {
+  label: string;
+  icon: typeof ArticleIcon;
+  isSelected: boolean;
+  onTap: () => void;
+  themeController: ThemeController;
+}
+
+export const ToggleIconButton = observer(function ToggleIconButton({ label, icon: Icon, isSelected, onTap, themeController }: ToggleIconButtonProps) {
+  const dark = themeController.isDarkMode;
+  const primary = primaryFor(dark);
+  const iconColour = isSelected ? "#FFFFFF" : dark ? "#FFFFFF" : "#3F3E3E";
+  const labelColour = isSelected ? "#FFFFFF" : dark ? "#FFFFFF" : Palette.text;
+  return (
+    <ButtonBase
+      aria-pressed={isSelected}
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        gap: w(8),
+        px: w(12),
+        py: h(8),
+        borderRadius: r(5),
+        transition: "background 250ms, box-shadow 250ms, border-color 250ms",
+        background: isSelected ? `linear-gradient(to bottom right, ${primary}E6, ${primary})` : dark ? Palette.darkBackground : "#FFFFFF",
+        border: `0.5px solid ${isSelected ? "transparent" : primary}`,
+        boxShadow: isSelected ? `0 4px 8px ${primary}66` : "none",
+        "& .MuiTouchRipple-child": { bgcolor: iconColour },
+        "& .MuiTouchRipple-rippleVisible": { opacity: 0.2 },
+      }}
+    >
+      <Icon sx={{ fontSize: sp(20), color: iconColour }} />
+      <Typography sx={{ fontWeight: 700, fontSize: sp(14), fontFamily: FONT_FAMILY, color: labelColour }}>{label}</Typography>
+    </ButtonBase>
+  );
+});

@@ -1,13 +1,243 @@
+// One main category opened from the home grid: its chips, map, sort, filter and reset controls, and its posts.
+import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
+import LocationOnIcon from "@mui/icons-material/LocationOn";
+import SortIcon from "@mui/icons-material/Sort";
+import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
+import { Searchcontroller } from "../../../controllers/searchController";
+import { ThemeController } from "../../../controllers/ThemeController";
+import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { FONT_FAMILY } from "../../../core/fonts";
+import { tr } from "../../../core/localization/AppTranslation";
+import { h, r, sh, sp, sw, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
-import { EmptyPanel } from "../../OnAppPages/EmptyPanel";
+import { CustomLogo } from "../../../customWidgets/custom_logo";
+import { FilterButton, ResetButton } from "../../SearchScreen/SearchScreen";
+import { SortingIconsWithDropdown } from "../../SearchScreen/SortingIconsWithDropdown";
+import { PostsSub } from "./PostsSub";
 
-/** The page of a category opened from the home grid, over the home column. */
 const SubCategoriesPage = observer(function SubCategoriesPage() {
   const home = useFind(HomeController);
+  const search = useFind(Searchcontroller);
+  const dark = useFind(ThemeController).isDarkMode;
   if (!home.isSubCategoriesVisible) return null;
-  return <EmptyPanel name="SubCategoriesPage" title={home.selectedCategoryName} onBack={() => (home.isSubCategoriesVisible = false)} />;
+  return (
+    <Box data-testid="layer-SubCategoriesPage" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92), bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        {_buildTopSection(search, home)}
+        <Box data-testid="subcategory-posts" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <PostsSub homeController={home} />
+        </Box>
+      </Box>
+    </Box>
+  );
 });
 
 export default SubCategoriesPage;
+
+function _buildTopSection(search: Searchcontroller, home: HomeController) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <TopSectionSub homeController={home} searchcontroller={search} />
+      <Box sx={{ height: h(10) }} />
+      <ListSubCategories />
+      <LevelTwoRow />
+      <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(16), pt: h(10) }}>
+        <ButtonBase
+          aria-label={tr("الموقع على الخريطة")}
+          data-testid="subcategory-map-button"
+          onClick={() => (home.isMapSearchVisible = true)}
+          sx={{ width: w(40), height: w(40), borderRadius: r(5), bgcolor: Palette.primary }}
+        >
+          <LocationOnIcon sx={{ color: "#FFFFFF", fontSize: sp(22) }} />
+        </ButtonBase>
+        <SortingIconsWithDropdown variant="subcategory" />
+      </Box>
+      <FilterRow search={search} />
+    </Box>
+  );
+}
+
+const FilterRow = observer(function FilterRow({ search }: { search: Searchcontroller }) {
+  const dark = useFind(ThemeController).isDarkMode;
+  return (
+    <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(16), py: h(10) }}>
+      <FilterButton label={tr("الـفلترة الخـاصة")} icon={<SortIcon />} dark={dark} onClick={() => (search.isFilterPanelVisible = true)} />
+      <ResetButton label="reset" onClick={search.resetCategorySelectionInSubPost} />
+    </Box>
+  );
+});
+
+const LevelTwoRow = observer(function LevelTwoRow() {
+  const home = useFind(HomeController);
+  if (!home.hasSubcategoriesLevelTwo) return null;
+  return (
+    <>
+      <Box sx={{ height: h(8) }} />
+      <ListSubCategoriesTwo />
+    </>
+  );
+});
+
+/** Closing the page forgets its category's browsing state (the chip choices stay). */
+export function _handleBackButton(home: HomeController, search: Searchcontroller): void {
+  home.hasSubcategoriesLevelTwo = false;
+  search.selectedCategoryId = 0;
+  home.isSubCategoriesVisible = false;
+  home.subcategories = [];
+  search.isFromSubCategoryPage = false;
+  search.filterMainCategoryId = null;
+}
+
+export const TopSectionSub = observer(function TopSectionSub({ homeController, searchcontroller }: { homeController: HomeController; searchcontroller: Searchcontroller }) {
+  const dark = useFind(ThemeController).isDarkMode;
+  const accent = dark ? "#FFC800" : Palette.primary;
+  return (
+    <Box
+      dir="ltr"
+      sx={{
+        height: h(90),
+        px: w(16),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        bgcolor: dark ? "#302F2F" : "#FFFFFF",
+        boxShadow: "0 2px 6px rgba(0, 0, 0, 0.06)",
+      }}
+    >
+      <ButtonBase data-testid="subcategory-back" onClick={() => _handleBackButton(homeController, searchcontroller)} sx={{ display: "flex", gap: w(10), borderRadius: r(15) }}>
+        <Box sx={{ width: w(44), height: w(44), display: "flex", alignItems: "center", justifyContent: "center", borderRadius: r(15), border: `1.5px solid ${accent}33` }}>
+          <ArrowBackIosNewIcon sx={{ color: accent, fontSize: sp(20) }} />
+        </Box>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          <Typography sx={{ fontSize: sp(12), fontFamily: FONT_FAMILY, color: dark ? "rgba(255, 255, 255, 0.8)" : "rgba(0, 0, 0, 0.8)" }}>{tr("العودة")}</Typography>
+          <Typography noWrap data-testid="subcategory-name" sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: accent, maxWidth: w(150) }}>
+            {homeController.selectedCategoryName}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <Box sx={{ width: w(64), height: w(64), borderRadius: "50%", overflow: "hidden", display: "flex", alignItems: "center", justifyContent: "center", boxShadow: "0 2px 6px rgba(0, 0, 0, 0.1)", bgcolor: "#FFFFFF", "& img": { height: `${w(56)} !important` } }}>
+        <CustomLogo />
+      </Box>
+    </Box>
+  );
+});
+
+interface ChipEntry {
+  id: number;
+  translations: readonly { name: string }[];
+}
+
+function Chip({ text, chosen, onTap, dark, testId }: { text: string; chosen: boolean; onTap: () => void; dark: boolean; testId: string }) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      aria-pressed={chosen}
+      onClick={onTap}
+      sx={{
+        flex: "0 0 auto",
+        height: h(35),
+        px: w(20),
+        mx: w(5),
+        borderRadius: r(10),
+        bgcolor: chosen ? primaryFor(dark) : "#FFFFFF",
+        border: chosen ? "none" : "1px solid #E0E0E0",
+      }}
+    >
+      <Typography noWrap sx={{ fontSize: sp(15), fontFamily: FONT_FAMILY, color: chosen ? "#FFFFFF" : Palette.text }}>
+        {text}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function ChipRow({
+  level,
+  entries,
+  isLoading,
+  chosenId,
+  onChoose,
+  emptyText,
+}: {
+  level: 1 | 2;
+  entries: readonly ChipEntry[];
+  isLoading: boolean;
+  chosenId: number;
+  onChoose: (id: number) => void;
+  emptyText: string;
+}) {
+  const dark = useFind(ThemeController).isDarkMode;
+  let area;
+  if (isLoading) {
+    area = (
+      <Box data-testid={`chips-${level}-loading`} sx={{ height: h(35), overflowY: "auto" }}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Box key={i} sx={{ py: h(2) }}>
+            <Skeleton variant="rectangular" sx={{ width: w(200), height: h(20), bgcolor: "#E0E0E0" }} />
+            <Skeleton variant="rectangular" sx={{ width: w(150), height: h(15), mt: h(2), bgcolor: "#E0E0E0" }} />
+          </Box>
+        ))}
+      </Box>
+    );
+  } else if (entries.length > 0) {
+    area = (
+      <Box sx={{ display: "flex" }}>
+        {entries.map((entry) => (
+          <Chip
+            key={entry.id}
+            testId={`chip-${level}-${entry.id}`}
+            // A sub-category without translations has no name to show.
+            text={entry.translations[0]?.name ?? ""}
+            chosen={chosenId === entry.id}
+            onTap={() => onChoose(entry.id)}
+            dark={dark}
+          />
+        ))}
+      </Box>
+    );
+  } else {
+    area = (
+      <Typography sx={{ width: "100%", textAlign: "center", alignSelf: "center", fontSize: sp(13), color: "grey.600" }}>{emptyText}</Typography>
+    );
+  }
+  return (
+    <Box dir="ltr" data-testid={`chips-${level}`} sx={{ display: "flex", alignItems: "center", overflowX: "auto", px: w(10), minHeight: h(35), scrollbarWidth: "none" }}>
+      <Chip testId={`chip-${level}-all`} text={tr("الكل")} chosen={chosenId === 0} onTap={() => onChoose(0)} dark={dark} />
+      <Box sx={{ width: w(10), flex: "0 0 auto" }} />
+      <Box sx={{ flex: "0 0 auto", minWidth: sw(0.8), display: "flex" }}>{area}</Box>
+    </Box>
+  );
+}
+
+export const ListSubCategories = observer(function ListSubCategories() {
+  const home = useFind(HomeController);
+  return (
+    <ChipRow
+      level={1}
+      entries={home.subcategories}
+      isLoading={home.isLoadingSubcategories}
+      chosenId={home.selectedSubcategoryId}
+      emptyText=""
+      onChoose={(id) => {
+        home.selectedSubcategoryId = id;
+        if (id === 0) home.hasSubcategoriesLevelTwo = false;
+        else void home.fetchSubcategoriesLevelTwo(id);
+      }}
+    />
+  );
+});
+
+export const ListSubCategoriesTwo = observer(function ListSubCategoriesTwo() {
+  const home = useFind(HomeController);
+  return (
+    <ChipRow
+      level={2}
+      entries={home.subcategoriesLevelTwo}
+      isLoading={home.isLoadingSubcategoriesLevelTwo}
+      chosenId={home.selectedSubcategoryLevelTwoId}
+      emptyText="No sub found"
+      onChoose={(id) => (home.selectedSubcategoryLevelTwoId = id)}
+    />
+  );
+});

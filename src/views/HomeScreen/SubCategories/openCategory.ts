@@ -1,5 +1,5 @@
 // A tap on a category of the home grid opens its sub-category page.
-import { action, runInAction } from "mobx";
+import { action } from "mobx";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller } from "../../../controllers/searchController";
 import type { Category } from "../../../core/data/model/Category";
@@ -9,17 +9,11 @@ import { ChangeLanguageController } from "../../../core/localization/changelangu
 /** The grid tile's tap, in its order: both controllers' loads are started, none awaited, then the page shows. */
 export const openCategoryPage = action(function openCategoryPage(category: Category): void {
   const home = find(HomeController);
-  const search = find(Searchcontroller);
   const lang = find(ChangeLanguageController).locale;
   home.selectedCategoryName = category.translations[0]?.name ?? "";
   home.selectedCategoryId = String(category.id);
   void home.fetchSubcategories(category.id, lang);
   void home.fetchPostsAll(category.id, lang);
-  search.subcategories = [];
-  search.hasSubcategories = false;
-  void search.fetchSubcategories(category.id, lang).finally(() => runInAction(() => (search.hasSubcategories = true)));
-  search.selectedCategoryId = category.id;
-  search.isFromSubCategoryPage = true;
-  search.filterMainCategoryId = category.id;
+  find(Searchcontroller).openCategoryPage(category.id, lang);
   home.isSubCategoriesVisible = true;
 });
