@@ -101,6 +101,7 @@ export function FilterButton({ label, icon, dark, onClick }: { label: string; ic
         height: w(40),
         fontFamily: FONT_FAMILY,
         fontSize: sp(14),
+        textTransform: "none",
         boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
         "&:hover": { bgcolor: primaryFor(dark) },
         "& .MuiButton-startIcon": { mx: w(6) },
