@@ -98,21 +98,23 @@ export const feedRoutes: RouteModule = (api, { store }) => {
   }
 
   api.post("/posts/nearby", (c) => {
-    if (!hasBearer(c.req.header("authorization"), BEARERS.view)) return jsonAnswer({ message: "Unauthenticated." }, 401);
+    if (!hasBearer(c.req.header("authorization"), BEARERS.view)) return jsonAnswer({ error: "Unauthenticated." }, 401);
     const latitude = Number(c.req.query("latitude"));
     const longitude = Number(c.req.query("longitude"));
     const radius = Number(c.req.query("radius") ?? "10");
     if (![latitude, longitude, radius].every(Number.isFinite)) {
       return jsonAnswer({ error: "latitude, longitude and radius must be numbers" }, 422);
     }
-    const near = inCategory(visiblePosts(store), c.req.query("category_id")).filter(
-      (post) => distanceKm(latitude, longitude, numberOf(post.latitude), numberOf(post.longitude)) <= radius,
-    );
+    const away = (post: Row) => distanceKm(latitude, longitude, numberOf(post.latitude), numberOf(post.longitude));
+    const near = inCategory(visiblePosts(store), c.req.query("category_id"))
+      .filter((post) => away(post) <= radius)
+      .sort((a, b) => away(a) - away(b));
     return answer(near, c.req.query("language") ?? "ar");
   });
 
   api.get("/post/publisher/:storeId/:lang", (c) => {
     const storeId = wholeNumber(c.req.param("storeId"));
+    if (!store.list("stores").some((row) => row.id === storeId)) return jsonAnswer({ error: "Publisher not found" }, 404);
     return answer(visiblePosts(store).filter((post) => post.store_id === storeId).sort(newest), c.req.param("lang"));
   });
 };

@@ -83,6 +83,11 @@ describe("the post lists", () => {
     expect(dearest).toEqual([...cheapest].reverse());
   });
 
+  it("a publisher's posts are its own; an unknown publisher is a 404", async () => {
+    expect(posts((await get("post/publisher/2/ar")).body).every((p) => p.storeId === 2)).toBe(true);
+    expect((await get("post/publisher/999/ar")).status).toBe(404);
+  });
+
   it("the nearby search needs the bearer and keeps to the radius", async () => {
     const riyadh = "nearby?latitude=24.7136&longitude=46.6753&radius=10.0&language=ar";
     expect((await post(`posts/${riyadh}`)).status).toBe(401);
@@ -92,6 +97,12 @@ describe("the post lists", () => {
     expect(near.length).toBeGreaterThan(0);
     expect(near.length).toBeLessThan(all.length);
     expect(near.every((p) => Math.abs(p.latitude - 24.7136) < 0.1)).toBe(true);
+    const rad = Math.PI / 180;
+    const away = near.map((p) => {
+      const h = Math.sin(((p.latitude - 24.7136) * rad) / 2) ** 2 + Math.cos(p.latitude * rad) * Math.cos(24.7136 * rad) * Math.sin(((p.longitude - 46.6753) * rad) / 2) ** 2;
+      return Math.asin(Math.sqrt(h));
+    });
+    expect(away).toEqual([...away].sort((a, b) => a - b));
     const cars = posts((await post(`posts/${riyadh}&category_id=3`, { bearer: BEARERS.view })).body);
     expect(cars.every((p) => p.categoryId === 3)).toBe(true);
   });
