@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { HomeController } from "../../../controllers/HomeController";
+import { Searchcontroller } from "../../../controllers/searchController";
+import { Category } from "../../../core/data/model/Category";
+import { find } from "../../../core/locator";
+import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../../../test/testKit";
+import { openCategoryPage } from "./openCategory";
+import SubCategoriesPage from "./SubCategoriesPage";
+
+const kit = setUpControllerTests();
+
+const cars = Category.fromJson({ id: 3, slug: "cars", image: "/c3.svg", date: "2024-05-01", translations: [{ id: 30, category_id: 3, language: "ar", name: "مركبات للبيع والايجار", description: "" }] });
+
+describe("the sub-category page", () => {
+  it("opens on its category's chips; chips load level two only; back forgets the category and a reopening loads level one again", async () => {
+    registerLoadedUser();
+    const home = registerIdleHome();
+    const search = find(Searchcontroller);
+    await waitFor(() => expect([search.categories.length > 0, search.isLoading, search.isLoadingStores, search.isLoadingCities]).toEqual([true, false, false, false]));
+    render(<SubCategoriesPage />);
+    act(() => openCategoryPage(cars));
+
+    expect(await screen.findByText("العودة")).toBeInTheDocument();
+    expect(screen.getByTestId("subcategory-name")).toHaveTextContent("مركبات للبيع والايجار");
+    expect(await screen.findByTestId("chip-1-31")).toBeInTheDocument();
+    expect(screen.getByTestId("chip-1-all")).toHaveTextContent("الكل");
+    expect([search.selectedCategoryId, search.filterMainCategoryId, search.isFromSubCategoryPage]).toEqual([3, 3, true]);
+    await waitFor(() => expect(home.isLoadingCategoryPosts).toBe(false));
+    kit.backend.requests.length = 0;
+
+    fireEvent.click(screen.getByTestId("chip-1-31"));
+    expect(await screen.findByTestId("chips-2")).toBeInTheDocument();
+    expect(kit.backend.requests.map((request) => [request.path, request.query.sub_category_level_one_id])).toEqual([["subcategories-level-two", "31"]]);
+    expect(screen.getByTestId("chip-1-31")).toHaveAttribute("aria-pressed", "true");
+    fireEvent.click(screen.getByTestId("chip-1-all"));
+    expect(screen.queryByTestId("chips-2")).toBeNull();
+    expect(requestedPaths(kit).filter((path) => path.startsWith("posts") || path.startsWith("search-posts"))).toEqual([]);
+
+    fireEvent.click(screen.getByTestId("subcategory-back"));
+    expect(screen.queryByText("العودة")).toBeNull();
+    expect([home.subcategories, search.selectedCategoryId, search.filterMainCategoryId, search.isFromSubCategoryPage]).toEqual([[], 0, null, false]);
+
+    kit.backend.requests.length = 0;
+    act(() => openCategoryPage(cars));
+    await waitFor(() => expect(requestedPaths(kit, "subcategories").filter((path) => path === "subcategories")).toHaveLength(2));
+    expect(await screen.findByTestId("chip-1-31")).toBeInTheDocument();
+  });
+});
