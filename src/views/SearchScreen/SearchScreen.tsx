@@ -4,10 +4,8 @@ import FilterListIcon from "@mui/icons-material/FilterList";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import PeopleIcon from "@mui/icons-material/People";
 import PersonSearchIcon from "@mui/icons-material/PersonSearch";
-import RestartAltIcon from "@mui/icons-material/RestartAlt";
-import { Box, Button, ButtonBase, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, InputAdornment, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
@@ -20,6 +18,7 @@ import { h, r, sh, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { SearchFieldWithCategoryDropdown } from "../../customWidgets/SearchFieldWithCategoryDropdown";
 import { PostSearchingList } from "./PostSearchingList";
+import { FilterButton, ResetButton } from "./pageControls";
 import { SortingIconsWithDropdown } from "./SortingIconsWithDropdown";
 
 const SearchScreen = observer(function SearchScreen() {
@@ -83,41 +82,6 @@ function _buildTopSection(controller: Searchcontroller, theme: ThemeController) 
         <ResetButton label="reset" onClick={controller.resetCategorySelection} />
       </Box>
     </Box>
-  );
-}
-
-/** The primary text button that opens a filter panel. */
-export function FilterButton({ label, icon, dark, onClick }: { label: string; icon: ReactNode; dark: boolean; onClick: () => void }) {
-  return (
-    <Button
-      data-testid="open-filter-panel"
-      startIcon={icon}
-      onClick={onClick}
-      sx={{
-        bgcolor: primaryFor(dark),
-        color: "#FFFFFF",
-        borderRadius: r(10),
-        px: w(14),
-        height: w(40),
-        fontFamily: FONT_FAMILY,
-        fontSize: sp(14),
-        textTransform: "none",
-        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
-        "&:hover": { bgcolor: primaryFor(dark) },
-        "& .MuiButton-startIcon": { mx: w(6) },
-      }}
-    >
-      {label}
-    </Button>
-  );
-}
-
-/** The red restart box of the search tab and the sub-category page. */
-export function ResetButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <IconButton aria-label={label} data-testid="reset-button" onClick={onClick} sx={{ width: w(60), height: w(40), borderRadius: r(8), bgcolor: "rgba(244, 67, 54, 0.3)" }}>
-      <RestartAltIcon sx={{ color: Palette.danger, fontSize: sp(24) }} />
-    </IconButton>
   );
 }
 

@@ -13,7 +13,7 @@ import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sh, sp, sw, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
-import { FilterButton, ResetButton } from "../../SearchScreen/SearchScreen";
+import { FilterButton, ResetButton } from "../../SearchScreen/pageControls";
 import { SortingIconsWithDropdown } from "../../SearchScreen/SortingIconsWithDropdown";
 import { PostsSub } from "./PostsSub";
 
