@@ -90,7 +90,12 @@ function _buildPostCard(post: Post, details: PriceDetails, home: HomeController,
   const muted = dark ? "rgba(255, 255, 255, 0.7)" : "#757575";
   const date = _getFormattedDate(post.createdAt, code);
   return (
-    <Paper elevation={4} data-testid="post-card" sx={{ borderRadius: r(20), bgcolor: dark ? "#303030" : "#FFFFFF", overflow: "hidden" }}>
+    <Paper
+      elevation={4}
+      data-testid="post-card"
+      // Cards off screen skip layout and paint until they scroll near.
+      sx={{ borderRadius: r(20), bgcolor: dark ? "#303030" : "#FFFFFF", overflow: "hidden", contentVisibility: "auto", containIntrinsicSize: "auto 520px" }}
+    >
       <ButtonBase
         component="div"
         onClick={() => _showPostDetails(home, post)}
