@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { Category } from "../../../core/data/model/Category";
 import { find } from "../../../core/locator";
