@@ -34,7 +34,7 @@ async function startLoadsDone(controller: Searchcontroller): Promise<void> {
     expect([controller.isLoading, controller.isLoadingCities, controller.isLoadingStores]).toEqual([false, false, false]);
     // The categories load has no busy flag of its own.
     expect(controller.categories.length).toBeGreaterThan(0);
-  });
+  }, { timeout: 5000 });
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 150));
@@ -340,7 +340,7 @@ describe("sub-categories and resets", () => {
     expect([controller.selectedCategoryId, controller.filterMainCategoryId, controller.isFromSubCategoryPage]).toEqual([6, 6, true]);
     expect([controller.filterSubcategoryId, controller.filterSubcategoryLevelTwoId, controller.hasSubcategoriesLevelTwo]).toEqual([null, null, false]);
     expect(controller.hasSubcategories).toBe(false);
-    await vi.waitFor(() => expect(controller.hasSubcategories).toBe(true));
+    await vi.waitFor(() => expect(controller.hasSubcategories).toBe(true), { timeout: 5000 });
     expect(kit.backend.requests.find((request) => request.path === "subcategories")?.query).toEqual({ category_id: "6", language: "ar" });
 
     controller.leaveCategoryPage();
@@ -367,7 +367,7 @@ describe("sub-categories and resets", () => {
     expect([controller.selectedCategoryId, controller.filterMainCategoryId, controller.filterSubcategoryId, controller.filterSubcategoryLevelTwoId]).toEqual([0, null, null, null]);
     expect([controller.searchTextController, controller.searchTerm, controller.timeRange, controller.hasSubcategories]).toEqual(["", "بيت", "all_time", false]);
     expect([home.selectedCityId, area.selectedAreaId]).toEqual([null, null]);
-    await vi.waitFor(() => expect(requestedPaths(kit, "search-posts")).toEqual(["search-posts/ar/NULL/NULL/NULL/NULL/NULL"]));
+    await vi.waitFor(() => expect(requestedPaths(kit, "search-posts")).toEqual(["search-posts/ar/NULL/NULL/NULL/NULL/NULL"]), { timeout: 5000 });
   });
 });
 
@@ -435,7 +435,7 @@ describe("publishers", () => {
     answer("post/publisher/3/ar", body, { status });
     controller.setSelectedStore(storeRecord(3));
     expect(controller.isStoreDetailsVisible).toBe(true);
-    await vi.waitFor(() => expect(controller.isLoadingPublisherPosts).toBe(false));
+    await vi.waitFor(() => expect(controller.isLoadingPublisherPosts).toBe(false), { timeout: 5000 });
     expect(ids(controller.publisherPosts)).toEqual(expected);
   });
 

@@ -22,8 +22,7 @@ beforeEach(async () => {
     expect(requestedPaths(kit, "search-posts/")).toHaveLength(1);
     expect(search.categories.length).toBeGreaterThan(1);
     expect(search.isLoading).toBe(false);
-    // A full parallel run can hold the start loads back for more than a second.
-  }, { timeout: 5000 });
+  });
   navigation.replaceAll("LoadingNew");
   kit.backend.requests.length = 0;
 });

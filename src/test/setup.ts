@@ -1,7 +1,7 @@
 import "../core/mobxSetup";
 import "@testing-library/jest-dom/vitest";
 import { afterEach, vi } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { setConfig } from "../core/config";
 import { setLogSink } from "../core/log";
 
@@ -11,6 +11,9 @@ import { setLogSink } from "../core/log";
 };
 
 afterEach(() => cleanup());
+
+// A full parallel run on a busy machine can hold an answer back for more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Requests a test did not point at a backend fail at once instead of reaching a stray server.
 setConfig({ apiBaseUrl: "http://127.0.0.1:9/vazu/public/api" });
