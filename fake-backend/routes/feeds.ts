@@ -21,7 +21,7 @@ export function visiblePosts(store: Store): Row[] {
 }
 
 /** The amount of a post's "السعر" detail; null when it has none. */
-function priceOf(post: Row): number | null {
+export function priceOf(post: Row): number | null {
   const details = Array.isArray(post.details) ? (post.details as Row[]) : [];
   const text = details.find((detail) => detail.detail_name === "السعر")?.detail_value;
   const amount = Number(String(text ?? "").replace(/[^0-9.]/g, ""));

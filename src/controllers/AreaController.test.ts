@@ -181,3 +181,16 @@ describe("picked area", () => {
     expect(isObservable(c.getAreasByCityIdSASAKu(75))).toBe(false);
   });
 });
+
+describe("areasOfCity", () => {
+  it.each([
+    [5, "ar", (c: AreaController) => c.getAreasByCityIdSA(5)],
+    [5, "ku", (c: AreaController) => c.getAreasByCityIdSAKr(5)],
+    [75, "en", (c: AreaController) => c.getAreasByCityIdSASAEn(75)],
+    [80, "fr", (c: AreaController) => c.getAreasByCityIdSASA(80)],
+    [99, "tr", () => []],
+  ])("city %i in %s reads the table that holds it", (cityId, code, expected) => {
+    const controller = new AreaController();
+    expect(controller.areasOfCity(cityId, code)).toEqual(expected(controller));
+  });
+});

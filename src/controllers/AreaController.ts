@@ -86,4 +86,15 @@ export class AreaController {
   getAreasByCityIdSASAKu(cityId: number): readonly Area[] {
     return this.areasSASAKu.get(cityId) ?? [];
   }
+
+  /** A city's areas in a language ("en", "tr", "ku"; Arabic otherwise), from whichever table holds the city. */
+  areasOfCity(cityId: number, languageCode: string): readonly Area[] {
+    const tables: Record<string, readonly [AreaMap, AreaMap]> = {
+      en: [this.areasSAEn, this.areasSASAEn],
+      tr: [this.areasSATr, this.areasSASATr],
+      ku: [this.areasSAKr, this.areasSASAKu],
+    };
+    const [first, second] = tables[languageCode] ?? [this.areasSA, this.areasSASA];
+    return first.get(cityId) ?? second.get(cityId) ?? [];
+  }
 }

@@ -864,6 +864,13 @@ export class HomeController {
     this.detailsScrollController.animateTo(0, 500);
   }
 
+  /** Every city picker chooses through here: another city drops the area of the city before. */
+  selectCity(cityId: number | null): void {
+    if (cityId === this.selectedCityId) return;
+    this.selectedCityId = cityId;
+    find(AreaController).selectedAreaId = null;
+  }
+
   // --- comments, bids and ratings ---
 
   /** The signed-in user's id; null for a guest (a record without an id counts as none). */

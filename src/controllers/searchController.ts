@@ -114,6 +114,20 @@ function criteriaFields(labels: readonly string[]): CriteriaFields {
 export type SortKey = PostSortOption;
 
 const MAP_CLOSE_DELAY_MS = 3000;
+const NO_RESULT_SNACK_MS = 7000;
+
+/** The members of a filter request before its language. */
+export type FilterBody = Record<string, string | number>;
+
+const PRICE_KEYS: Readonly<Record<string, "min_price" | "max_price">> = { [MIN_PRICE_LABEL]: "min_price", [MAX_PRICE_LABEL]: "max_price" };
+
+/** A price is sent only as a whole number above 0 (after digit conversion); anything else is left out. */
+export function wholePrice(text: string): number | null {
+  const digits = convertArabicNumbers(text);
+  if (!/^\d+$/.test(digits)) return null;
+  const price = Number(digits);
+  return price > 0 && Number.isSafeInteger(price) ? price : null;
+}
 const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
 
 /** Arabic-Indic digits as ASCII digits; every other character as it is. */
@@ -188,6 +202,8 @@ export class Searchcontroller {
   isLoadingPublisherPosts = false;
   publisherPosts: Post[] = [];
   isPublishersSelected = false;
+  /** A filter request is on its way; another waits for it to end. */
+  isFiltering = false;
   publisherNameController = "";
   /** Cities of the market's country, for the search tab's city choice. */
   cities: TheCity[] = [];
@@ -487,6 +503,112 @@ export class Searchcontroller {
       );
     } catch (error) {
       log.error(`Error loading store data: ${describeError(error)}`);
+    }
+  }
+
+  getFiltersFromCarControllers(): FilterBody {
+    return this.filtersFrom(this.carFilterFields);
+  }
+
+  getFiltersFromRealestateControllers(): FilterBody {
+    return this.filtersFrom(this.realEstateFilterFields);
+  }
+
+  getFiltersFromAllTypesControllers(): FilterBody {
+    return this.filtersFrom(this.priceFilterFields);
+  }
+
+  /** The criteria of one form with the panel's categories, the city, the area and the period, in the order sent. */
+  private filtersFrom(fields: CriteriaFields): FilterBody {
+    const body: FilterBody = {};
+    for (const field of fields.values()) {
+      const priceKey = PRICE_KEYS[field.label];
+      if (priceKey !== undefined) {
+        const price = wholePrice(field.text);
+        if (price !== null) body[priceKey] = price;
+      } else if (field.text !== "") {
+        body[field.key] = convertArabicNumbers(field.text);
+      }
+    }
+    if (this.filterMainCategoryId !== null) body["القسم الرئيسي"] = this.filterMainCategoryId;
+    if (this.filterSubcategoryId !== null) body["القسم الفرعي"] = this.filterSubcategoryId;
+    if (this.filterSubcategoryLevelTwoId !== null) body["القسم الفرعي الثاني"] = this.filterSubcategoryLevelTwoId;
+    if (this.homeController.selectedCityId !== null) body.id_city = this.homeController.selectedCityId;
+    if (this.areaController.selectedAreaId !== null) body.area_id = this.areaController.selectedAreaId;
+    if (this.timeRange !== "") body.time_range = this.timeRange;
+    return body;
+  }
+
+  filterPosts(): Promise<void> {
+    return this.runFilter(this.carFilterFields, this.getFiltersFromCarControllers());
+  }
+
+  filterPostsRealestate(): Promise<void> {
+    return this.runFilter(this.realEstateFilterFields, this.getFiltersFromRealestateControllers());
+  }
+
+  filterPostsAllTypes(): Promise<void> {
+    return this.runFilter(this.priceFilterFields, this.getFiltersFromAllTypesControllers());
+  }
+
+  /**
+   * One filter at a time, under a blocking indicator closed exactly once. Its answer fills both the
+   * search tab's results and the sub-category page's list; no match brings back the unfiltered lists.
+   */
+  private async runFilter(fields: CriteriaFields, filters: FilterBody): Promise<void> {
+    if (this.isFiltering) return;
+    this.isFiltering = true;
+    const lang = this.languageCode;
+    const handle = progress.show();
+    let open = true;
+    const closeIndicator = () => {
+      if (open) handle.close();
+      open = false;
+    };
+    try {
+      await this.loadPosts(async (isLatest) => {
+        const answer = await http.post(["filter-posts"], { json: { ...filters, language: lang } });
+        closeIndicator();
+        if (answer.status !== 200) {
+          showSnack("red", tr("خطأ"), tr("فشل في جلب البيانات"));
+          return;
+        }
+        const body = answer.json();
+        const posts = readPosts(body);
+        runInAction(() => {
+          if (isLatest()) this.posts = posts;
+          this.homeController.categoryPosts = readPosts(body);
+        });
+        if (posts.length > 0) {
+          showSnack("success", tr("نجاح"), tr("تم جلب البيانات بنجاح"));
+          return;
+        }
+        showSnack("orange", tr("تنبيه"), tr("لم يتم العثور على نتائج مطابقة..لذا سيتم إرجاع جميع المنشورات"), { durationMs: NO_RESULT_SNACK_MS });
+        this.afterNoResult(fields, lang);
+      }, false);
+    } catch (error) {
+      closeIndicator();
+      log.error(`Error filtering posts: ${describeError(error)}`);
+      showSnack("red", tr("خطأ"), tr("حدث خطأ أثناء محاولة الاتصال بالخادم"));
+    } finally {
+      closeIndicator();
+      runInAction(() => {
+        this.isFiltering = false;
+      });
+    }
+  }
+
+  private afterNoResult(fields: CriteriaFields, lang: string): void {
+    for (const field of fields.values()) field.text = "";
+    this.filterMainCategoryId = null;
+    this.filterSubcategoryId = null;
+    this.filterSubcategoryLevelTwoId = null;
+    this.timeRange = "all_time";
+    void this.fetchSearchPosts(lang);
+    if (this.isFromSubCategoryPage) {
+      // The page's own category stays the filter's category there.
+      this.filterMainCategoryId = this.selectedCategoryId;
+      void this.homeController.fetchPostsAll(this.selectedCategoryId, lang);
     }
   }
 
