@@ -19,6 +19,7 @@ import { useFind } from "../../core/useFind";
 import { SearchFieldWithCategoryDropdown } from "../../customWidgets/SearchFieldWithCategoryDropdown";
 import { PostSearchingList } from "./PostSearchingList";
 import { FilterButton, ResetButton } from "./pageControls";
+import { SearchBox } from "./search_box";
 import { SortingIconsWithDropdown } from "./SortingIconsWithDropdown";
 
 const SearchScreen = observer(function SearchScreen() {
@@ -36,6 +37,7 @@ const SearchScreen = observer(function SearchScreen() {
           <SearchList controller={controller} />
         </Box>
       </Box>
+      <SearchBox />
     </Box>
   );
 });

@@ -16,6 +16,7 @@ import { CustomLogo } from "../../../customWidgets/custom_logo";
 import { FilterButton, ResetButton } from "../../SearchScreen/pageControls";
 import { SortingIconsWithDropdown } from "../../SearchScreen/SortingIconsWithDropdown";
 import { PostsSub } from "./PostsSub";
+import { SearchBoxSub } from "./search_box_sub";
 
 const SubCategoriesPage = observer(function SubCategoriesPage() {
   const home = useFind(HomeController);
@@ -30,6 +31,7 @@ const SubCategoriesPage = observer(function SubCategoriesPage() {
           <PostsSub homeController={home} />
         </Box>
       </Box>
+      <SearchBoxSub />
     </Box>
   );
 });

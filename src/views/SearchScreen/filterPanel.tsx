@@ -1,0 +1,206 @@
+// The filter panel both pages share: categories and sub-categories, then the criteria form of the category.
+import CloseIcon from "@mui/icons-material/Close";
+import RestartAltIcon from "@mui/icons-material/RestartAlt";
+import { Box, Fade, IconButton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Suspense, type ComponentType, type ReactNode } from "react";
+import { Searchcontroller } from "../../controllers/searchController";
+import { ThemeController } from "../../controllers/ThemeController";
+import { Palette } from "../../core/constant/appcolors";
+import { FONT_FAMILY } from "../../core/fonts";
+import { find } from "../../core/locator";
+import { tr } from "../../core/localization/AppTranslation";
+import { ChangeLanguageController } from "../../core/localization/changelanguage";
+import { h, r, sp, sw, w } from "../../core/scale";
+import { useFind } from "../../core/useFind";
+import { DropdownFieldApiEntries, type DropdownEntry } from "../../customWidgets/DropdwondFieldApi";
+
+export interface PanelForms {
+  car: ComponentType;
+  realEstate: ComponentType;
+  price: ComponentType;
+}
+
+export interface FilterPanelProps {
+  /** The search tab's panel picks the category and resets; the sub-category page's keeps its category. */
+  withCategory: boolean;
+  forms: PanelForms;
+}
+
+const NONE = "غير مدخل";
+
+function entriesOf(records: readonly { id: number; translations: readonly { name: string }[] }[]): DropdownEntry<number | null>[] {
+  return [{ value: null, text: tr(NONE) }, ...records.map((record) => ({ value: record.id, text: record.translations[0]?.name ?? "" }))];
+}
+
+function lang(): string {
+  return find(ChangeLanguageController).locale;
+}
+
+export function _handleCategoryChange(search: Searchcontroller, id: number | null): void {
+  if (id === null) {
+    search.resetCategorySelection();
+    return;
+  }
+  // No sub-category of the category before is sent with this one.
+  search.resetSubCategorySelection();
+  search.selectedCategoryId = id;
+  search.filterMainCategoryId = id;
+  void search.fetchSubcategories(id, lang());
+}
+
+export function _handleSubCategoryChange(search: Searchcontroller, id: number | null): void {
+  if (id === null) {
+    search.resetSubCategorySelection();
+    return;
+  }
+  search.selectedSubcategoryId = id;
+  search.filterSubcategoryId = id;
+  void search.fetchSubcategoriesLevelTwo(id, lang());
+}
+
+export function _handleSubCategoryLevelTwoChange(search: Searchcontroller, id: number | null): void {
+  if (id === null) {
+    search.resetSubCategoryLevelTwoSelection();
+    return;
+  }
+  search.filterSubcategoryLevelTwoId = id;
+  search.selectedSubcategoryLevelTwoId = id;
+}
+
+export const FilterPanel = observer(function FilterPanel({ withCategory, forms }: FilterPanelProps) {
+  const search = useFind(Searchcontroller);
+  const dark = useFind(ThemeController).isDarkMode;
+  const code = useFind(ChangeLanguageController).locale;
+  if (!search.isFilterPanelVisible) return null;
+  const close = () => (search.isFilterPanelVisible = false);
+  const arabic = code === "ar";
+  return (
+    <Box data-testid="filter-panel-layer" sx={{ position: "absolute", inset: 0, zIndex: 2 }}>
+      <Box data-testid="filter-backdrop" onClick={close} sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.4)" }} />
+      <Box
+        data-testid="filter-panel"
+        data-side={arabic ? "right" : "left"}
+        sx={{
+          position: "absolute",
+          top: 0,
+          bottom: h(20),
+          width: sw(0.82),
+          ...(arabic ? { right: 0 } : { left: 0 }),
+          bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+          boxShadow: "0 0 16px rgba(0, 0, 0, 0.3)",
+          ...(arabic ? { borderTopLeftRadius: r(20), borderBottomLeftRadius: r(20) } : { borderTopRightRadius: r(20), borderBottomRightRadius: r(20) }),
+          display: "flex",
+          flexDirection: "column",
+          overflow: "hidden",
+        }}
+      >
+        {_buildHeader(search, withCategory, dark, close)}
+        <Box data-testid="filter-panel-scroll" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: w(16), pt: h(10) }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
+            {withCategory &&
+              _buildDropdownSection(
+                "حـدد القسم للفلترة",
+                <DropdownFieldApiEntries
+                  testId="filter-category"
+                  label={tr("اختر القسم الرئيسي")}
+                  entries={entriesOf(search.categories)}
+                  value={search.filterMainCategoryId}
+                  onChanged={(id) => _handleCategoryChange(search, id)}
+                />,
+                dark,
+              )}
+            <Fade in={search.hasSubcategories} timeout={300} unmountOnExit>
+              <Box>
+                {_buildDropdownSection(
+                  "القسم الفرعي",
+                  <DropdownFieldApiEntries
+                    testId="filter-subcategory"
+                    label={tr("اختر القسم الفرعي")}
+                    entries={entriesOf(search.subcategories)}
+                    value={search.filterSubcategoryId}
+                    onChanged={(id) => _handleSubCategoryChange(search, id)}
+                  />,
+                  dark,
+                )}
+              </Box>
+            </Fade>
+            <Fade in={search.hasSubcategoriesLevelTwo} timeout={300} unmountOnExit>
+              <Box>
+                {_buildDropdownSection(
+                  "القسم الفرعي الثاني",
+                  <DropdownFieldApiEntries
+                    testId="filter-subcategory-two"
+                    label={tr("اختر القسم الفرعي الثاني")}
+                    entries={entriesOf(search.subcategoriesLevelTwo)}
+                    value={search.filterSubcategoryLevelTwoId}
+                    onChanged={(id) => _handleSubCategoryLevelTwoChange(search, id)}
+                  />,
+                  dark,
+                )}
+              </Box>
+            </Fade>
+            {_buildSectionTitle("حدد معايير البحث", dark)}
+            <Suspense fallback={null}>{_buildSearchCriteria(search.selectedCategoryId, forms)}</Suspense>
+          </Box>
+          <Box sx={{ height: h(50) }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+function _buildHeader(search: Searchcontroller, withReset: boolean, dark: boolean, close: () => void) {
+  const closeButton = (
+    <IconButton aria-label="close" data-testid="filter-close" onClick={close}>
+      <CloseIcon sx={{ color: Palette.redAccent }} />
+    </IconButton>
+  );
+  const title = (
+    <Typography sx={{ fontWeight: 700, fontSize: sp(18), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{tr("صندوق البحث")}</Typography>
+  );
+  return (
+    <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(8), height: h(56), bgcolor: dark ? "#302F2F" : "#FFFFFF" }}>
+      {withReset ? (
+        <>
+          {closeButton}
+          {title}
+          <IconButton aria-label="reset" data-testid="filter-reset" onClick={search.resetCategorySelection}>
+            <RestartAltIcon sx={{ color: Palette.danger }} />
+          </IconButton>
+        </>
+      ) : (
+        <>
+          {title}
+          {closeButton}
+        </>
+      )}
+    </Box>
+  );
+}
+
+function _buildSectionTitle(text: string, dark: boolean) {
+  return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{tr(text)}</Typography>;
+}
+
+function _buildDropdownSection(title: string, dropdown: ReactNode, dark: boolean) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: h(10) }}>
+      {_buildSectionTitle(title, dark)}
+      {dropdown}
+    </Box>
+  );
+}
+
+/** 3 cars, 6 real estate, 0 none, any other category the price-only form. */
+function _buildSearchCriteria(categoryId: number, forms: PanelForms) {
+  if (categoryId === 0) return null;
+  const Form = categoryId === 3 ? forms.car : categoryId === 6 ? forms.realEstate : forms.price;
+  return (
+    <Fade in key={Form === forms.car ? "car" : Form === forms.realEstate ? "realEstate" : "price"} timeout={700}>
+      <Box>
+        <Form />
+      </Box>
+    </Fade>
+  );
+}
