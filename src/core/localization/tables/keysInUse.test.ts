@@ -49,6 +49,9 @@ const WRITTEN_AS_IS: readonly string[] = [
   // The rating sheet's title and button: looked up, but in no table.
   "قيّم هذا المنشور ⭐",
   "إرسال التقييم",
+  // The filter's failures: looked up, but in no table.
+  "فشل في جلب البيانات",
+  "حدث خطأ أثناء محاولة الاتصال بالخادم",
 ];
 
 function sourceFiles(dir: string): string[] {
