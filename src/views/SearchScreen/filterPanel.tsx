@@ -3,7 +3,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import { Box, Fade, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, type ComponentType, type ReactNode } from "react";
+import { Suspense, forwardRef, type ComponentType } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Palette } from "../../core/constant/appcolors";
@@ -29,7 +29,7 @@ export interface FilterPanelProps {
 
 const NONE = "غير مدخل";
 
-function entriesOf(records: readonly { id: number; translations: readonly { name: string }[] }[]): DropdownEntry<number | null>[] {
+function entriesOf(records: readonly NamedRecord[]): DropdownEntry<number | null>[] {
   return [{ value: null, text: tr(NONE) }, ...records.map((record) => ({ value: record.id, text: record.translations[0]?.name ?? "" }))];
 }
 
@@ -98,47 +98,38 @@ export const FilterPanel = observer(function FilterPanel({ withCategory, forms }
         {_buildHeader(search, withCategory, dark, close)}
         <Box data-testid="filter-panel-scroll" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: w(16), pt: h(10) }}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
-            {withCategory &&
-              _buildDropdownSection(
-                "حـدد القسم للفلترة",
-                <DropdownFieldApiEntries
-                  testId="filter-category"
-                  label={tr("اختر القسم الرئيسي")}
-                  entries={entriesOf(search.categories)}
-                  value={search.filterMainCategoryId}
-                  onChanged={(id) => _handleCategoryChange(search, id)}
-                />,
-                dark,
-              )}
+            {withCategory && (
+              <CategorySection
+                title="حـدد القسم للفلترة"
+                testId="filter-category"
+                label="اختر القسم الرئيسي"
+                records={search.categories}
+                value={search.filterMainCategoryId}
+                onChanged={(id) => _handleCategoryChange(search, id)}
+                dark={dark}
+              />
+            )}
             <Fade in={search.hasSubcategories} timeout={300} unmountOnExit>
-              <Box>
-                {_buildDropdownSection(
-                  "القسم الفرعي",
-                  <DropdownFieldApiEntries
-                    testId="filter-subcategory"
-                    label={tr("اختر القسم الفرعي")}
-                    entries={entriesOf(search.subcategories)}
-                    value={search.filterSubcategoryId}
-                    onChanged={(id) => _handleSubCategoryChange(search, id)}
-                  />,
-                  dark,
-                )}
-              </Box>
+              <CategorySection
+                title="القسم الفرعي"
+                testId="filter-subcategory"
+                label="اختر القسم الفرعي"
+                records={search.subcategories}
+                value={search.filterSubcategoryId}
+                onChanged={(id) => _handleSubCategoryChange(search, id)}
+                dark={dark}
+              />
             </Fade>
             <Fade in={search.hasSubcategoriesLevelTwo} timeout={300} unmountOnExit>
-              <Box>
-                {_buildDropdownSection(
-                  "القسم الفرعي الثاني",
-                  <DropdownFieldApiEntries
-                    testId="filter-subcategory-two"
-                    label={tr("اختر القسم الفرعي الثاني")}
-                    entries={entriesOf(search.subcategoriesLevelTwo)}
-                    value={search.filterSubcategoryLevelTwoId}
-                    onChanged={(id) => _handleSubCategoryLevelTwoChange(search, id)}
-                  />,
-                  dark,
-                )}
-              </Box>
+              <CategorySection
+                title="القسم الفرعي الثاني"
+                testId="filter-subcategory-two"
+                label="اختر القسم الفرعي الثاني"
+                records={search.subcategoriesLevelTwo}
+                value={search.filterSubcategoryLevelTwoId}
+                onChanged={(id) => _handleSubCategoryLevelTwoChange(search, id)}
+                dark={dark}
+              />
             </Fade>
             {_buildSectionTitle("حدد معايير البحث", dark)}
             <Suspense fallback={null}>{_buildSearchCriteria(search.selectedCategoryId, forms)}</Suspense>
@@ -183,14 +174,30 @@ function _buildSectionTitle(text: string, dark: boolean) {
   return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{tr(text)}</Typography>;
 }
 
-function _buildDropdownSection(title: string, dropdown: ReactNode, dark: boolean) {
+type NamedRecord = { id: number; translations: readonly { name: string }[] };
+
+interface CategorySectionProps {
+  title: string;
+  testId: string;
+  label: string;
+  records: readonly NamedRecord[];
+  value: number | null;
+  onChanged: (id: number | null) => void;
+  dark: boolean;
+}
+
+/** A section title over a dropdown of "غير مدخل" and the records by their first translation's name. */
+const CategorySection = forwardRef<HTMLDivElement, CategorySectionProps>(function CategorySection(
+  { title, testId, label, records, value, onChanged, dark, ...fade },
+  ref,
+) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: h(10) }}>
+    <Box ref={ref} {...fade} sx={{ display: "flex", flexDirection: "column", gap: h(10) }}>
       {_buildSectionTitle(title, dark)}
-      {dropdown}
+      <DropdownFieldApiEntries testId={testId} label={tr(label)} entries={entriesOf(records)} value={value} onChanged={onChanged} />
     </Box>
   );
-}
+});
 
 /** 3 cars, 6 real estate, 0 none, any other category the price-only form. */
 function _buildSearchCriteria(categoryId: number, forms: PanelForms) {
