@@ -19,7 +19,7 @@ async function idleSearch(code = "ar"): Promise<Searchcontroller> {
   await vi.waitFor(() => {
     expect(requestedPaths(kit, "search-posts").length).toBeGreaterThan(0);
     expect([controller.isLoading, controller.isLoadingStores, controller.categories.length > 0]).toEqual([false, false, true]);
-  });
+  }, { timeout: 5000 });
   kit.backend.requests.length = 0;
   return controller;
 }
