@@ -20,12 +20,27 @@ function pinIcon(colour: string) {
   });
 }
 
-/** Keeps the view on the position when it changes after the map was made. */
-function FollowPosition({ latitude, longitude, zoom }: { latitude: number; longitude: number; zoom: number }) {
+interface FollowProps {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+  delayMs: number;
+}
+
+/**
+ * Brings the view back to the position when it changes after the map was made, after `delayMs` when given
+ * (undoing the user's panning); a pending move is dropped when the map goes away.
+ */
+function FollowPosition({ latitude, longitude, zoom, delayMs }: FollowProps) {
   const map = useMap();
   useEffect(() => {
-    map.setView([latitude, longitude], zoom);
-  }, [map, latitude, longitude, zoom]);
+    if (delayMs <= 0) {
+      map.setView([latitude, longitude], zoom);
+      return;
+    }
+    const timer = setTimeout(() => map.setView([latitude, longitude], zoom), delayMs);
+    return () => clearTimeout(timer);
+  }, [map, latitude, longitude, zoom, delayMs]);
   return null;
 }
 
@@ -35,17 +50,21 @@ export interface PositionMapProps {
   zoom: number;
   /** The pin's colour (a CSS colour). */
   pinColour: string;
+  /** false: the map shows the place without a pin. */
+  marker?: boolean;
+  /** The camera returns to the position this long after it changes (0: at once). */
+  recentreAfterMs?: number;
 }
 
-export function PositionMap({ latitude, longitude, zoom, pinColour }: PositionMapProps) {
+export function PositionMap({ latitude, longitude, zoom, pinColour, marker = true, recentreAfterMs = 0 }: PositionMapProps) {
   const icon = useMemo(() => pinIcon(pinColour), [pinColour]);
   return (
     <Box data-testid="position-map" sx={{ width: "100%", height: "100%", bgcolor: "#E0E0E0", "& .leaflet-container": { width: "100%", height: "100%", bgcolor: "#E0E0E0" } }}>
       <MapContainer center={[latitude, longitude]} zoom={zoom} zoomControl={false} attributionControl={false}>
         <AttributionControl prefix={false} />
         <TileLayer url={config.tileUrl} attribution={config.tileAttribution} />
-        <Marker position={[latitude, longitude]} icon={icon} />
-        <FollowPosition latitude={latitude} longitude={longitude} zoom={zoom} />
+        {marker && <Marker position={[latitude, longitude]} icon={icon} />}
+        <FollowPosition latitude={latitude} longitude={longitude} zoom={zoom} delayMs={recentreAfterMs} />
       </MapContainer>
     </Box>
   );

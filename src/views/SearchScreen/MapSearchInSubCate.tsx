@@ -1,22 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
-import { tr } from "../../core/localization/AppTranslation";
 import { useFind } from "../../core/useFind";
-import { EmptyPanel } from "../OnAppPages/EmptyPanel";
+import { NearbyMap } from "./NearbyMap";
 
 /** The nearby-search map of the sub-category page. */
 const MapSearchInSubCate = observer(function MapSearchInSubCate() {
   const home = useFind(HomeController);
   if (!home.isMapSearchVisible) return null;
-  return (
-    <EmptyPanel
-      name="MapSearchInSubCate"
-      title={tr("الموقع على الخريطة")}
-      onBack={() => {
-        home.isMapSearchVisible = false;
-      }}
-    />
-  );
+  return <NearbyMap variant="subCategory" />;
 });
 
 export default MapSearchInSubCate;
