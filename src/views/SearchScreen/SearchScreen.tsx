@@ -17,6 +17,7 @@ import { ChangeLanguageController } from "../../core/localization/changelanguage
 import { h, r, sh, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { SearchFieldWithCategoryDropdown } from "../../customWidgets/SearchFieldWithCategoryDropdown";
+import { ListStores } from "./ListStores";
 import { PostSearchingList } from "./PostSearchingList";
 import { FilterButton, ResetButton } from "./pageControls";
 import { SearchBox } from "./search_box";
@@ -49,8 +50,7 @@ const SearchHead = observer(function SearchHead({ controller, theme }: { control
 });
 
 const SearchList = observer(function SearchList({ controller }: { controller: Searchcontroller }) {
-  // The publisher directory fills this area in its own feature.
-  return controller.isPublishersSelected ? <Box data-testid="publisher-directory" /> : <PostSearchingList />;
+  return controller.isPublishersSelected ? <ListStores controller={controller} /> : <PostSearchingList />;
 });
 
 function titleColour(dark: boolean): string {
