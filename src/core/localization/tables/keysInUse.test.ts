@@ -35,6 +35,8 @@ const WRITTEN_AS_IS: readonly string[] = [
   // The packages overlay's empty state: looked up, but in no table.
   "لا توجد باقات متاحة حالياً",
   "يمكنك المحاولة لاحقاً أو التواصل مع الدعم الفني",
+  // The publisher page's empty posts block: looked up, but in no table.
+  "لا توجد منشورات لهذا الناشر  حالياً",
   // The publisher-profile messages: looked up, but in no table.
   "Failed to upload images.",
   "الرجاء تعبئة جميع الحقول المطلوبة",
