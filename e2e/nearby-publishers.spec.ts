@@ -128,7 +128,7 @@ for (const theme of THEMES) {
     await page.getByRole("button", { name: theme.publishers }).click();
     const cards = page.getByTestId("store-card");
     await expect(cards.first()).toBeVisible();
-    await expect(cards.first().getByTestId("account-chip")).toHaveText(/تجاري|شخصي|Commercial|Personal/);
+    await expect(cards.first().getByTestId("account-chip")).toHaveText(/^(تجاري|شخصي|Business|Personal)$/);
     await page.screenshot({ path: `reports/publishers-directory-${theme.name}.png` });
 
     const commercial = cards.filter({ has: page.getByTestId("store-info") }).first();
