@@ -71,7 +71,7 @@ function _buildEmptyStatePublisher(dark: boolean) {
 }
 
 /** Reads the controller's list itself, so every tick sees its current length. */
-const _PublisherPosts = observer(function PublisherPosts({ posts, dark }: { posts: readonly Post[]; dark: boolean }) {
+export const _PublisherPosts = observer(function PublisherPosts({ posts, dark }: { posts: readonly Post[]; dark: boolean }) {
   return (
     <PageCarousel
       testId="publisher-carousel"
