@@ -228,16 +228,16 @@ function _buildContactSection(store: Stores, look: Look) {
       {sectionHeading(tr("طرق التواصل المباشر"))}
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>
         {store.phoneNumber !== "" &&
-          _buildContactTile(look, "phone", <PhoneIcon />, store.phoneNumber, false, () => void launchStoreLink(storePhoneLink(store.phoneNumber)))}
+          _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void launchStoreLink(storePhoneLink(store.phoneNumber)))}
         {store.whatsappNumber !== "" &&
-          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, `${tr("واتساب")}${store.whatsappNumber}`, false, () => void launchStoreLink(storeWhatsAppLink(store.whatsappNumber)))}
+          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void launchStoreLink(storeWhatsAppLink(store.whatsappNumber)))}
         {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void launchStoreLink(store.website))}
       </Box>
     </Box>
   );
 }
 
-function _buildContactTile(look: Look, name: string, icon: ReactNode, text: string, isLink: boolean, onTap: () => void) {
+function _buildContactTile(look: Look, name: string, icon: ReactNode, text: ReactNode, isLink: boolean, onTap: () => void) {
   return (
     <ButtonBase
       key={name}
@@ -246,7 +246,7 @@ function _buildContactTile(look: Look, name: string, icon: ReactNode, text: stri
       sx={{ display: "flex", alignItems: "center", gap: w(8), px: w(12), py: h(10), borderRadius: r(12), bgcolor: `${look.accent}14` }}
     >
       <Box sx={{ color: look.accent, display: "flex", "& svg": { fontSize: sp(24) } }}>{icon}</Box>
-      <Typography dir="ltr" sx={{ ...font, fontSize: sp(16), textDecoration: isLink ? "underline" : "none", textDecorationColor: look.accent }}>
+      <Typography sx={{ ...font, fontSize: sp(16), textDecoration: isLink ? "underline" : "none", textDecorationColor: look.accent }}>
         {text}
       </Typography>
     </ButtonBase>
