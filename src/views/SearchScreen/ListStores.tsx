@@ -17,7 +17,7 @@ import { Searchcontroller } from "../../controllers/searchController";
 import { isCommercial, launchDirectoryLink } from "../../controllers/storeLinks";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";
-import { AppColors, Palette } from "../../core/constant/appcolors";
+import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
@@ -75,15 +75,15 @@ const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
       onClick={() => controller.setSelectedStore(store)}
       sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: dark ? "#FFFFFF" : Palette.text, borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
     >
-      <_StoreHeader store={store} />
-      <_StoreImages images={store.image.split(",")} />
+      <_StoreHeader store={store} dark={dark} />
+      <_StoreImages images={store.image.split(",")} dark={dark} />
       <_StoreInfo store={store} />
-      <_SocialMediaRow store={store} />
+      <_SocialMediaRow store={store} dark={dark} />
     </Box>
   );
 });
 
-function _StoreHeader({ store }: { store: Stores }) {
+function _StoreHeader({ store, dark }: { store: Stores; dark: boolean }) {
   const first = store.translations[0];
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: w(12) }}>
@@ -98,14 +98,15 @@ function _StoreHeader({ store }: { store: Stores }) {
           {first?.description ?? ""}
         </Typography>
       </Box>
-      <_AccountTypeChip accountType={store.accountType} />
+      <_AccountTypeChip accountType={store.accountType} dark={dark} />
     </Box>
   );
 }
 
-function _AccountTypeChip({ accountType }: { accountType: string }) {
+// In dark mode the house purple gives way to the orange accent, which stays readable on the dark card.
+function _AccountTypeChip({ accountType, dark }: { accountType: string; dark: boolean }) {
   const commercial = accountType === "commercial";
-  const colour = commercial ? Palette.primary : "#00C853";
+  const colour = commercial ? primaryFor(dark) : "#00C853";
   return (
     <Box data-testid="account-chip" sx={{ display: "flex", alignItems: "center", gap: w(4), px: w(8), py: h(4), borderRadius: r(12), bgcolor: `${colour}1A`, color: colour }}>
       {commercial ? <BusinessIcon sx={{ fontSize: sp(16) }} /> : <PersonIcon sx={{ fontSize: sp(16) }} />}
@@ -138,7 +139,7 @@ function StripImage({ url }: { url: string }) {
   );
 }
 
-const _StoreImages = function StoreImages({ images }: { images: readonly string[] }) {
+const _StoreImages = function StoreImages({ images, dark }: { images: readonly string[]; dark: boolean }) {
   const [_currentPage, setCurrentPage] = useState(0);
   return (
     <Box>
@@ -156,19 +157,19 @@ const _StoreImages = function StoreImages({ images }: { images: readonly string[
           </Box>
         ))}
       </Box>
-      <_PageIndicator count={images.length} current={_currentPage} />
+      <_PageIndicator count={images.length} current={_currentPage} dark={dark} />
     </Box>
   );
 };
 
-function _PageIndicator({ count, current }: { count: number; current: number }) {
+function _PageIndicator({ count, current, dark }: { count: number; current: number; dark: boolean }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", mt: h(8) }}>
       {Array.from({ length: count }, (_, index) => (
         <Box
           key={index}
           data-testid="page-bar"
-          sx={{ height: h(8), mx: w(4), borderRadius: r(4), width: w(index === current ? 20 : 8), bgcolor: index === current ? Palette.primary : "#F5F5F5", transition: "width 300ms, background-color 300ms" }}
+          sx={{ height: h(8), mx: w(4), borderRadius: r(4), width: w(index === current ? 20 : 8), bgcolor: index === current ? primaryFor(dark) : "#F5F5F5", transition: "width 300ms, background-color 300ms" }}
         />
       ))}
     </Box>
@@ -199,13 +200,13 @@ function _InfoRow({ icon, label, value, dark }: { icon: ReactNode; label: string
   );
 }
 
-function _SocialMediaRow({ store }: { store: Stores }) {
+function _SocialMediaRow({ store, dark }: { store: Stores; dark: boolean }) {
   const buttons: { key: string; link: string | null; icon: ReactNode; colour: string }[] = [
     { key: "instagram", link: store.instagramLink, icon: <AccountBalanceWalletIcon />, colour: "#E1306C" },
     { key: "facebook", link: store.facebookLink, icon: <FacebookIcon />, colour: "#1877F2" },
     { key: "youtube", link: store.youtubeLink, icon: <PlayCircleFilledIcon />, colour: "#FF0000" },
     { key: "linkedin", link: store.linkedinLink, icon: <LinkedCameraIcon />, colour: "#0A66C2" },
-    { key: "website", link: store.website, icon: <LanguageIcon />, colour: Palette.primary },
+    { key: "website", link: store.website, icon: <LanguageIcon />, colour: primaryFor(dark) },
   ];
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(12) }}>
