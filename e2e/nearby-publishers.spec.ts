@@ -66,6 +66,8 @@ test.describe("position granted", () => {
     const map = page.getByTestId("nearby-map-search");
     await map.getByRole("button", { name: "أخذ موقعك" }).click();
     await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    // The camera comes back to the position half a second after it changes.
+    await page.waitForTimeout(800);
     await page.screenshot({ path: "reports/nearby-map-search-position.png" });
 
     const before = (await backendRequests(page)).length;
@@ -89,6 +91,8 @@ test.describe("position granted", () => {
     await expect(map).toBeVisible();
     await map.getByRole("button", { name: "Get your location" }).click();
     await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    // The camera comes back to the position half a second after it changes.
+    await page.waitForTimeout(800);
     await page.screenshot({ path: "reports/nearby-map-subcategory-en-dark.png" });
     const before = (await backendRequests(page)).length;
     await map.getByRole("button", { name: "Search nearby" }).click();

@@ -37,7 +37,7 @@ const PositionButton = observer(function PositionButton({ textPx }: { textPx: nu
       variant="contained"
       onClick={() => void takeMapPosition()}
       startIcon={<LocationOnIcon />}
-      sx={{ bgcolor: "#302F2F", color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${textPx}px`, fontFamily: FONT_FAMILY, "&:hover": { bgcolor: "#302F2F" } }}
+      sx={{ bgcolor: "#302F2F", color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${textPx}px`, fontFamily: FONT_FAMILY, textTransform: "none", whiteSpace: "nowrap", "&:hover": { bgcolor: "#302F2F" } }}
     >
       {tr("أخذ موقعك")}
     </Button>
@@ -69,13 +69,13 @@ export const NearbyMap = observer(function NearbyMap({ variant }: { variant: Nea
       </IconButton>
       <Box
         dir="ltr"
-        sx={{ position: "absolute", zIndex: 1000, left: w(look.inset), right: w(look.inset), bottom: h(look.inset + 20), display: "flex", justifyContent: "space-between", alignItems: "center" }}
+        sx={{ position: "absolute", zIndex: 1000, left: w(look.inset), right: w(look.inset), bottom: h(look.inset), display: "flex", justifyContent: "space-between", alignItems: "center" }}
       >
         <PositionButton textPx={look.buttonTextPx} />
         <Button
           variant="contained"
           onClick={() => void searchNearby(variant)}
-          sx={{ bgcolor: "#4CAF50", color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${look.buttonTextPx}px`, fontFamily: FONT_FAMILY, "&:hover": { bgcolor: "#4CAF50" } }}
+          sx={{ bgcolor: "#4CAF50", color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${look.buttonTextPx}px`, fontFamily: FONT_FAMILY, textTransform: "none", whiteSpace: "nowrap", "&:hover": { bgcolor: "#4CAF50" } }}
         >
           {tr("بحث قريب")}
         </Button>
