@@ -163,10 +163,10 @@ for (const theme of THEMES) {
     expect(whatsapp).toMatch(/^https:\/\/wa\.me\/966\d+$/);
 
     await details.getByTestId("gallery-tile").first().click();
-    await expect(page.getByTestId("store-gallery")).toBeVisible();
+    await expect(page.getByTestId("full-screen-gallery")).toBeVisible();
     await page.screenshot({ path: `reports/publisher-gallery-${theme.name}.png` });
     await page.getByTestId("gallery-back").click();
-    await expect(page.getByTestId("store-gallery")).toHaveCount(0);
+    await expect(page.getByTestId("full-screen-gallery")).toHaveCount(0);
 
     await details.getByTestId("publisher-post-card").first().click();
     await expect(page.getByTestId("layer-PostDetails").or(page.getByTestId("post-details")).first()).toBeVisible();

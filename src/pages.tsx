@@ -17,8 +17,6 @@ export const pages = {
   // Both copies (sign-up and settings) are this one page; `copy: "settings"` picks the settings one.
   AboutTermsPrivacyPage: lazy(() => import("./views/Auth/Terms")),
   PostDetails: lazy(() => import("./views/HomeScreen/DetailsPost/PostDetails")),
-  // The publisher page's full-screen gallery: params "images" (a JSON list of addresses) and "index".
-  StoreGallery: lazy(() => import("./views/SearchScreen/DetailsStores/StoreGallery")),
 } satisfies Record<string, PageComponent>;
 
 declare module "./core/navigation" {

@@ -14,7 +14,8 @@ import { Avatar, Box, ButtonBase, CircularProgress, Typography } from "@mui/mate
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
-import { isCommercial, launchDirectoryLink } from "../../controllers/storeLinks";
+import { launchDirectoryLink } from "../../controllers/storeLinks";
+import { isCommercial } from "../HomeScreen/DetailsPost/publisherInfo";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";
 import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";

@@ -17,16 +17,8 @@ import { Avatar, Box, ButtonBase, Divider, Fade, Typography } from "@mui/materia
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Searchcontroller } from "../../../controllers/searchController";
-import {
-  galleryEntries,
-  galleryVeil,
-  isCommercial,
-  launchStoreLink,
-  pageTranslation,
-  storePhoneLink,
-  storeWhatsAppLink,
-  workingHoursLines,
-} from "../../../controllers/storeLinks";
+import { _launchUrl, _showFullScreenGallery } from "../../HomeScreen/DetailsPost/PublisherInfo";
+import { chosenTranslation, companyImagePieces, contactLinks, isCommercial, moreImagesLabel, workingHoursLines } from "../../HomeScreen/DetailsPost/publisherInfo";
 import { ThemeController } from "../../../controllers/ThemeController";
 import type { Stores, StoresTranslation } from "../../../core/data/model/Stores";
 import { Palette } from "../../../core/constant/appcolors";
@@ -34,7 +26,6 @@ import { FONT_FAMILY } from "../../../core/fonts";
 import { imageUrl } from "../../../core/imageUrl";
 import { tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
-import { navigation } from "../../../core/navigation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
@@ -118,10 +109,10 @@ function _buildSectionCard(look: Look, child: ReactNode) {
 
 function _buildPublisherInfo(store: Stores, lang: string, look: Look) {
   const commercial = isCommercial(store);
-  const translation = pageTranslation(store, lang);
+  const translation = chosenTranslation(store, lang) ?? null;
   const youtube = store.youtubeLink;
   const hasSocial = store.facebookLink !== "" || store.instagramLink !== "" || (youtube !== null && youtube !== "");
-  const gallery = galleryEntries(store.companyImages);
+  const gallery = companyImagePieces(store.companyImages);
   return (
     <Box data-testid="publisher-box" dir={lang === "ar" ? "rtl" : "ltr"} sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
       <Box
@@ -228,10 +219,10 @@ function _buildContactSection(store: Stores, look: Look) {
       {sectionHeading(tr("طرق التواصل المباشر"))}
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>
         {store.phoneNumber !== "" &&
-          _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void launchStoreLink(storePhoneLink(store.phoneNumber)))}
+          _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void _launchUrl(contactLink(store, "phone")))}
         {store.whatsappNumber !== "" &&
-          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void launchStoreLink(storeWhatsAppLink(store.whatsappNumber)))}
-        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void launchStoreLink(store.website))}
+          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void _launchUrl(contactLink(store, "whatsapp")))}
+        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void _launchUrl(store.website))}
       </Box>
     </Box>
   );
@@ -271,7 +262,7 @@ function _buildSocialMediaButton({ name, label, link, icon, colour }: { name: st
     <ButtonBase
       key={name}
       data-testid={`store-social-${name}`}
-      onClick={() => void launchStoreLink(link)}
+      onClick={() => void _launchUrl(link)}
       sx={{ display: "flex", alignItems: "center", gap: w(8), px: w(12), py: h(10), borderRadius: r(12), bgcolor: `${colour}1A`, color: colour }}
     >
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", gap: w(8) }}>
@@ -283,7 +274,7 @@ function _buildSocialMediaButton({ name, label, link, icon, colour }: { name: st
 }
 
 function _buildImageGallerySection(entries: readonly string[]) {
-  const veil = galleryVeil(entries.length);
+  const veil = moreImagesLabel(entries.length);
   return (
     <Box data-testid="gallery">
       {sectionHeading(tr("معرض الصور"))}
@@ -310,9 +301,6 @@ function _buildImageGallerySection(entries: readonly string[]) {
   );
 }
 
-/** Opens the full-screen gallery at a tile; nothing to show, nothing opens. */
-function _showFullScreenGallery(images: readonly string[], index: number): void {
-  const entries = images.filter((entry) => entry !== "");
-  if (entries.length === 0) return;
-  navigation.push("StoreGallery", { params: { images: JSON.stringify(entries), index: String(index) } });
+function contactLink(store: Stores, kind: "phone" | "whatsapp"): string | null {
+  return contactLinks(store).find((contact) => contact.kind === kind)?.link ?? null;
 }
