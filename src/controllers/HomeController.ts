@@ -585,8 +585,8 @@ export class HomeController {
       language: lang,
       category_id: categoryId !== "" ? categoryId : undefined,
     };
-    // The address only: the bearer stays out of the log.
-    log.info(`Fetching nearby posts from URL: ${buildUrl(config.apiBaseUrl, segments, query)}`);
+    // The address only, and only in development: it holds the user's position; the bearer never enters the log.
+    if (import.meta.env.DEV) log.info(`Fetching nearby posts from URL: ${buildUrl(config.apiBaseUrl, segments, query)}`);
     try {
       await this.categoryPostsLoads.run(
         (busy) => (this.isLoadingCategoryPosts = busy),
