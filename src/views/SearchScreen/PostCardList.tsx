@@ -93,15 +93,16 @@ function _buildPostCard(post: Post, details: PriceDetails, home: HomeController,
     <Paper
       elevation={4}
       data-testid="post-card"
+      // The card takes the tap; its text is the focusable button, as the gallery's own controls may not sit inside a button.
+      onClick={() => _showPostDetails(home, post)}
       // Cards off screen skip layout and paint until they scroll near.
-      sx={{ borderRadius: r(20), bgcolor: dark ? "#303030" : "#FFFFFF", overflow: "hidden", contentVisibility: "auto", containIntrinsicSize: "auto 520px" }}
+      sx={{ borderRadius: r(20), bgcolor: dark ? "#303030" : "#FFFFFF", overflow: "hidden", contentVisibility: "auto", containIntrinsicSize: "auto 520px", cursor: "pointer" }}
     >
+      {_buildImageSection(post)}
       <ButtonBase
         component="div"
-        onClick={() => _showPostDetails(home, post)}
         sx={{ display: "block", width: "100%", textAlign: "start", "& .MuiTouchRipple-child": { bgcolor: accent }, "& .MuiTouchRipple-rippleVisible": { opacity: 0.1 } }}
       >
-        {_buildImageSection(post)}
         <Box sx={{ p: w(14), display: "flex", flexDirection: "column", gap: h(8) }}>
           <Typography
             data-testid="post-card-title"
