@@ -130,6 +130,8 @@ test("package codes: redeemed once, refused after, and refused to their own acco
   await expect(page.getByTestId("snackbar")).toContainText("مبروك!");
   await expect(codePage.getByTestId("code-field")).toHaveValue("");
   await page.screenshot({ path: "reports/code-redeemed.png" });
+  // Snackbars queue: the refusal shows once the five-second success has gone.
+  await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 8000 });
 
   await codePage.getByTestId("code-field").fill("ZV3K-8Q2M");
   await codePage.getByTestId("activate").click();
