@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Store } from "../../../core/data/model/Post";
+import { Store, StoreTranslation } from "../../../core/data/model/Post";
 import { countdownText } from "./auctionText";
-import { contactLinks, socialLinks } from "./publisherInfo";
+import { chosenTranslation, companyImagePieces, contactLinks, moreImagesLabel, socialLinks, workingHoursLines } from "./publisherInfo";
 import { starKinds } from "./ratingStars";
 
 const SECOND = 1000;
@@ -85,5 +85,42 @@ describe("publisher links", () => {
     ]);
     expect(contactLinks(store({}))).toEqual([]);
     expect(socialLinks(store({ youtubeLink: "" }))).toEqual([]);
+  });
+});
+
+describe("publisher texts", () => {
+  const named = (lang: string, name: string) =>
+    new StoreTranslation({ lang, name, description: "", companySummary: null, companySpecialization: null, workingHours: null });
+  const arabicFirst = [named("ar", "متجر"), named("en", "Shop")];
+
+  it.each([
+    ["en", arabicFirst, "Shop"],
+    ["ar", arabicFirst, "متجر"],
+    ["tr", arabicFirst, "متجر"],
+    ["ku", [named("en", "Shop"), named("ar", "متجر")], "Shop"],
+    ["en", [], null],
+  ])("in %s, %j shows %s", (lang, translations, name) => {
+    expect(chosenTranslation(store({ translations }), lang)?.name ?? null).toBe(name);
+  });
+
+  it.each([
+    ["9-5\n\nSat 10-2", ["9-5", "Sat 10-2"]],
+    ["  \n9-5", ["  ", "9-5"]],
+    ["\n\n", []],
+    [null, []],
+  ])("working hours %j give the lines %j", (text, lines) => {
+    expect(workingHoursLines(text)).toEqual(lines);
+  });
+
+  it.each([
+    ["a,b,c", 3, null],
+    ["a,b,c,d", 4, "+1"],
+    ["a,,b,c,d,e,f,g", 7, "+4"],
+    [",", 0, null],
+    [null, 0, null],
+  ])("company images %j: %i tiles, the last veiled %s", (images, count, veil) => {
+    const pieces = companyImagePieces(images);
+    expect(pieces).toHaveLength(count);
+    expect(moreImagesLabel(pieces.length)).toBe(veil);
   });
 });
