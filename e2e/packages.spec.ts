@@ -165,6 +165,8 @@ test("promotion: no choice sends nothing; one of the user's posts is requested a
   await page.screenshot({ path: "reports/promotion-sheet.png" });
   await sheet.getByTestId("request-promotion").click();
   await expect(page.getByTestId("snackbar")).toContainText("يرجى اختيار منشور أولاً");
+  await expect(page.getByTestId("snackbar")).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.screenshot({ path: "reports/promotion-no-choice.png" });
   expect(await sent(page, "ads/create")).toEqual([]);
 
   const posts = (await (await request.get("/vazu/public/api/user-posts/3/ar")).json()) as { id: number; translations: { title: string }[] }[];

@@ -85,7 +85,7 @@ describe("requestPromotion", () => {
   ])("$case sends nothing", async ({ postId }) => {
     const { controller } = await user3Choosing(postId);
     expect(await controller.requestPromotion()).toBe(false);
-    expect(snackbar.current?.message).toBe("يرجى اختيار منشور أولاً");
+    expect(snackbar.current).toMatchObject({ message: "يرجى اختيار منشور أولاً", background: "rgba(65, 32, 52, 0.9)", color: "#FFFFFF" });
     expect(promotionBodies()).toEqual([]);
   });
 

@@ -103,7 +103,7 @@ export class PromotedadController {
     const dashboard = find(Userdahsboardcontroller);
     const postId = dashboard.selectedPromotionPostId;
     if (!postId || !dashboard.posts.some((post) => post.id === postId)) {
-      showSnack("red", tr("خطأ"), tr("يرجى اختيار منشور أولاً"), { background: accentSnack() });
+      showSnack("red", tr("خطأ"), tr("يرجى اختيار منشور أولاً"), { background: accentSnack(), color: "#FFFFFF" });
       return false;
     }
     this.isCreatingAd = true;
