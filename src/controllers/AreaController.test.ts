@@ -189,6 +189,9 @@ describe("areasOfCity", () => {
     [75, "en", (c: AreaController) => c.getAreasByCityIdSASAEn(75)],
     [80, "fr", (c: AreaController) => c.getAreasByCityIdSASA(80)],
     [99, "tr", () => []],
+    [5, "__proto__", (c: AreaController) => c.getAreasByCityIdSA(5)],
+    [5, "constructor", (c: AreaController) => c.getAreasByCityIdSA(5)],
+    [5, "toString", (c: AreaController) => c.getAreasByCityIdSA(5)],
   ])("city %i in %s reads the table that holds it", (cityId, code, expected) => {
     const controller = new AreaController();
     expect(controller.areasOfCity(cityId, code)).toEqual(expected(controller));

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Area } from "../core/data/model/Area";
+import { ownValue } from "../core/ownValue";
 import { iraqAreaRows, saudiAreaRows, type AreaRow } from "./areaTable";
 
 type AreaMap = ReadonlyMap<number, readonly Area[]>;
@@ -94,7 +95,7 @@ export class AreaController {
       tr: [this.areasSATr, this.areasSASATr],
       ku: [this.areasSAKr, this.areasSASAKu],
     };
-    const [first, second] = tables[languageCode] ?? [this.areasSA, this.areasSASA];
+    const [first, second] = ownValue(tables, languageCode) ?? [this.areasSA, this.areasSASA];
     return first.get(cityId) ?? second.get(cityId) ?? [];
   }
 }

@@ -121,6 +121,10 @@ describe("the initial load", () => {
     expect(controller.categories.some((category) => category.id === 10)).toBe(kept);
   });
 
+  it.each(["السعودية", "تركيا", "__proto__", "constructor", "toString"])("the stored route %s asks for the cities of SA", (route) => {
+    expect(home()._getCountryCode(route)).toBe("SA");
+  });
+
   it("a feed of one malformed post changes nothing; a malformed city is left out", async () => {
     const controller = home();
     await controller.fetchPosts("ar");

@@ -15,6 +15,7 @@ import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { describeError, log } from "../core/log";
 import { showLoginRequiredSnack } from "../core/loginRequired";
+import { ownValue } from "../core/ownValue";
 import { progress } from "../core/progress";
 import { ScrollPosition } from "../core/scrollPosition";
 import { openSettings } from "../core/services/appservices";
@@ -402,7 +403,7 @@ export class HomeController {
   }
 
   _getCountryCode(route: string): string {
-    return COUNTRY_CODES[route] ?? "SA";
+    return ownValue(COUNTRY_CODES, route) ?? "SA";
   }
 
   /**
@@ -934,7 +935,7 @@ export class HomeController {
       }
       const error = errorTextOf(body) ?? "فشل في إضافة المزايدة";
       showSnack("red", "خطأ", error);
-      plain(BID_ERROR_TEXTS[error] ?? error);
+      plain(ownValue(BID_ERROR_TEXTS, error) ?? error);
       return false;
     } catch {
       plain("حدث خطأ أثناء إضافة المزايدة");

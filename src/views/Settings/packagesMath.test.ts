@@ -30,6 +30,9 @@ describe("packages overlay", () => {
     ["basic", "عادية"],
     ["Gold", "غير متوفر"],
     ["", "غير متوفر"],
+    ["__proto__", "غير متوفر"],
+    ["constructor", "غير متوفر"],
+    ["toString", "غير متوفر"],
   ])("type %s is labelled %s", (type, label) => {
     expect(_getPackageTypeLabel(type)).toBe(label);
   });

@@ -1,5 +1,6 @@
 // The packages overlay's arithmetic and text choices, apart from the view.
 import { tr } from "../../core/localization/AppTranslation";
+import { ownValue } from "../../core/ownValue";
 
 /** Columns by frame width: wider than 1000 gives 3, wider than 700 gives 2, anything else 1. */
 export const COLUMN_BREAKS: readonly { above: number; columns: number }[] = [
@@ -28,7 +29,7 @@ const TYPE_LABELS: Readonly<Record<string, string>> = {
 };
 
 export function _getPackageTypeLabel(packageType: string): string {
-  return tr(TYPE_LABELS[packageType] ?? "غير متوفر");
+  return tr(ownValue(TYPE_LABELS, packageType) ?? "غير متوفر");
 }
 
 /** A year or more in whole years (to the nearest); anything shorter in days. */
