@@ -21,7 +21,7 @@ import { Addpostdailyworkercontroller } from "./Addpostdailyworkercontroller";
 import { Addpostrestaurantcontroller } from "./Addpostrestaurantcontroller";
 import { Addpostsalonscontroller } from "./Addpostsalonscontroller";
 import { HomeController } from "./HomeController";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 import { Settingscontroller } from "./settingsController";
 import { SubscriptionController } from "./subscriptionController";
 
@@ -63,7 +63,7 @@ export type TapDecision =
 
 export interface TapFacts {
   categoryId: number;
-  /** The signed-in user's id; undefined for a guest. */
+  /** The signed-in user's id; null or undefined for a guest. */
   userId: number | null | undefined;
   signedIn: boolean;
   publisherInfoMissing: boolean;
@@ -119,12 +119,12 @@ function packageSnack(style: keyof typeof SnackStyle, title: string, message: st
 }
 
 function factsFor(category: Category): TapFacts {
-  const user = find(LoadingController).user;
+  const userId = signedInUserId();
   const subscriptions = find(SubscriptionController);
   return {
     categoryId: category.id,
-    userId: user?.id,
-    signedIn: user !== null,
+    userId,
+    signedIn: userId !== null,
     publisherInfoMissing: find(HomeController).isPublisherInfoMissing,
     adminUserId: config.adminUserId,
     subscriptionsLoading: subscriptions.isLoading,

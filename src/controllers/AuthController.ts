@@ -13,7 +13,7 @@ import { USER_KEY } from "../core/services/settingsKeys";
 import { showSnack, snackbar } from "../core/snackbar";
 import { hideSystemBars } from "../core/systemBars";
 import { delay } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { LoadingController, signedInUserId } from "./LoadingController";
 
 export const MIN_NAME_LENGTH = 3;
 export const MIN_PASSWORD_LENGTH = 4;
@@ -334,7 +334,7 @@ export class AuthController {
   async getDataUpDate(): Promise<void> {
     log.info("Refreshing the user's record");
     this.message = "";
-    const userId = this.loadingController.user?.id ?? null;
+    const userId = signedInUserId();
     if (userId === null) return;
     try {
       const answer = await http.post(["users", "get-data-user", userId]);

@@ -10,7 +10,7 @@ import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
 import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
 import { JsonReal, isJsonObject, realText } from "../core/json";
-import { find, findIfRegistered } from "../core/locator";
+import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { describeError, log } from "../core/log";
@@ -25,7 +25,7 @@ import { platform, whatsAppAppLink } from "../platform";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
 import { LatestLoad, delay } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 import { PromotedadController } from "./PromotedAdController";
 import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
@@ -874,15 +874,9 @@ export class HomeController {
 
   // --- comments, bids and ratings ---
 
-  /** The signed-in user's id; null for a guest (a record without an id counts as none). */
-  private signedInUserId(): number | null {
-    const id = findIfRegistered(LoadingController)?.user?.id;
-    return id ? id : null;
-  }
-
   /** Sends a comment; resolves true when it was stored. A guest sends nothing. */
   async addComment(commentText: string, postId: number): Promise<boolean> {
-    const userId = this.signedInUserId();
+    const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();
       return false;
@@ -907,7 +901,7 @@ export class HomeController {
 
   /** Sends a bid to the auction shown; resolves true when it was accepted. A guest sends nothing. */
   async placeBid(notes: string, auctionId: number, contact: string, amount: number): Promise<boolean> {
-    const userId = this.signedInUserId();
+    const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();
       return false;
@@ -950,7 +944,7 @@ export class HomeController {
    * included, untrimmed) goes to the selected post. The text stays in the field.
    */
   submitComment(): void {
-    if (this.signedInUserId() === null) {
+    if (signedInUserId() === null) {
       showLoginRequiredSnack();
       return;
     }
@@ -966,7 +960,7 @@ export class HomeController {
    * positive amount (Arabic-Indic digits read as ASCII). The texts stay in the fields.
    */
   submitBid(): void {
-    if (this.signedInUserId() === null) {
+    if (signedInUserId() === null) {
       showLoginRequiredSnack();
       return;
     }
@@ -984,7 +978,7 @@ export class HomeController {
 
   /** The rating button: true for a signed-in user (the sheet opens); a guest is asked to sign in. */
   mayRate(): boolean {
-    if (this.signedInUserId() !== null) return true;
+    if (signedInUserId() !== null) return true;
     showLoginRequiredSnack();
     return false;
   }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { isJsonObject, decodeJson } from "../core/json";
+import { findIfRegistered } from "../core/locator";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
 import { openSettings } from "../core/services/appservices";
@@ -15,6 +16,15 @@ export const ROUTE_WAIT_MS = 500;
 export const RELOAD_WAIT_MS = 1000;
 
 /** Where the app goes after the splash, and the signed-in user for the whole app (null: a guest). */
+/**
+ * The id a user-scoped request carries: the signed-in user's; null for a guest and for a record without a real id
+ * (none is 0), which then acts as a guest.
+ */
+export function signedInUserId(): number | null {
+  const id = findIfRegistered(LoadingController)?.user?.id;
+  return id !== null && id !== undefined && id > 0 ? id : null;
+}
+
 export class LoadingController {
   isLoaded = false;
   user: User | null = null;

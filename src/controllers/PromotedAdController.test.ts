@@ -89,9 +89,12 @@ describe("requestPromotion", () => {
     expect(promotionBodies()).toEqual([]);
   });
 
-  it("a guest is asked to sign in", async () => {
+  it.each([
+    { case: "a guest", user: null },
+    { case: "a user record with id 0", user: User.fromJson({ id: 0 }) },
+  ])("$case is asked to sign in", async ({ user }) => {
     const { controller } = await user3Choosing(7);
-    registerLoadedUser(null);
+    registerLoadedUser(user);
     expect(await controller.requestPromotion()).toBe(false);
     expect(snackbar.current?.title).toBe("ليس لديك الإذن");
     expect(promotionBodies()).toEqual([]);

@@ -9,7 +9,7 @@ import { describeError, log } from "../core/log";
 import { showLoginRequiredSnack } from "../core/loginRequired";
 import { showSnack } from "../core/snackbar";
 import { LatestLoad } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 import { ThemeController } from "./ThemeController";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
@@ -67,7 +67,7 @@ export class PromotedadController {
    * reads (null otherwise); a refusal is shown with the reply's message or the status and fails.
    */
   async createAd(postId: number): Promise<PromotedAd | null> {
-    const userId = find(LoadingController).user?.id ?? null;
+    const userId = signedInUserId();
     const answer = await http.post(["ads", "create"], { headers: { "Content-Type": "application/json" }, json: { user_id: userId, post_id: postId } });
     if (answer.status !== 201) {
       let message = String(answer.status);
@@ -95,7 +95,7 @@ export class PromotedadController {
    * Resolves to whether the request was taken (the sheet then closes and the choice is cleared).
    */
   async requestPromotion(): Promise<boolean> {
-    if (find(LoadingController).user?.id == null) {
+    if (signedInUserId() === null) {
       showLoginRequiredSnack();
       return false;
     }

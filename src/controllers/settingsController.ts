@@ -17,7 +17,7 @@ import { hideSystemBars } from "../core/systemBars";
 import { platform } from "../platform";
 import { AuthController } from "./AuthController";
 import { LatestLoad } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { LoadingController, signedInUserId } from "./LoadingController";
 
 /** The recovery phone of account securing: the text as typed, an optional "+" and 8 to 15 ASCII digits. */
 export function _isValidPhone(phone: string): boolean {
@@ -122,14 +122,9 @@ export class Settingscontroller {
     }
   }
 
-  /** The signed-in user's id, or null for a guest (who gets no user-scoped request). */
-  private get signedInUserId(): number | null {
-    return this.loadingController.user?.id ?? null;
-  }
-
   /** The messages entry: the panel opens and a fresh load starts; a guest is asked to sign in instead. */
   openMessages(): void {
-    const userId = this.signedInUserId;
+    const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();
       return;
@@ -178,7 +173,7 @@ export class Settingscontroller {
 
   /** Deletes one of the signed-in user's loaded messages. */
   async deleteMessage(id: number): Promise<void> {
-    if (this.signedInUserId === null || !this.messages.some((message) => message.id === id)) {
+    if (signedInUserId() === null || !this.messages.some((message) => message.id === id)) {
       log.warn(`Message ${id} is not one of the loaded messages; nothing was sent`);
       return;
     }
@@ -218,7 +213,7 @@ export class Settingscontroller {
   async verifyAccount(phone: string, answer1: string, answer2: string, question1: string, question2: string): Promise<void> {
     hideSystemBars();
     void platform.systemUi.setStatusBarStyle({ transparent: true, darkIcons: true }).catch(() => undefined);
-    const userId = this.signedInUserId;
+    const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();
       return;
@@ -277,7 +272,7 @@ export class Settingscontroller {
    * is reported and the user stays signed in. One request at a time.
    */
   async softDeleteUser(): Promise<void> {
-    const userId = this.signedInUserId;
+    const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();
       return;

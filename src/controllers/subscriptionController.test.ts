@@ -12,6 +12,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const GUEST_SNACK = ["ليس لديك الإذن", "لاتستطيع القيام بهذه العملية قم بتسجيل دخولك اولاً"];
+
 const subscription = (id: number) => ({ subscription_id: id, ads_limit: 10, used_ads: 2, section_id: 99 });
 
 /** Title and message of every snackbar shown or waiting, in order. */
@@ -64,6 +66,8 @@ describe("redeemSubscriptionCode", () => {
     { case: "410", status: 410, body: {}, snack: [ERROR, "انتهت صلاحية الاشتراك الأساسي"], field: "ZV3K-8Q2M" },
     { case: "422", status: 422, body: {}, snack: [ERROR, "يوجد خطأ في البيانات المدخلة"], field: "ZV3K-8Q2M" },
     { case: "500", status: 500, body: {}, snack: [ERROR, "حدث خطأ غير متوقع"], field: "ZV3K-8Q2M" },
+    { case: "403 with a message", status: 403, body: { message: "للحساب الرئيسي" }, snack: [ERROR, "للحساب الرئيسي"], field: "ZV3K-8Q2M" },
+    { case: "422 with a message", status: 422, body: { message: "الكود ناقص" }, snack: [ERROR, "الكود ناقص"], field: "ZV3K-8Q2M" },
     { case: "404 with a message", status: 404, body: { message: "انتهى" }, snack: [ERROR, "انتهى"], field: "ZV3K-8Q2M" },
     { case: "410 with a message", status: 410, body: { message: "X" }, snack: [ERROR, "X"], field: "ZV3K-8Q2M" },
     { case: "500 with a message", status: 500, body: { message: "Y" }, snack: [ERROR, "Y"], field: "ZV3K-8Q2M" },
@@ -104,14 +108,22 @@ describe("redeemSubscriptionCode", () => {
     expect(controller.codeController).toBe("ZV3K-8Q2M");
   });
 
-  it("a guest is asked to sign in and nothing is sent; a second tap while one runs sends nothing", async () => {
-    registerLoadedUser(null);
+  it.each([
+    { case: "a guest", user: null },
+    { case: "a user record with id 0", user: User.fromJson({ id: 0 }) },
+  ])("$case is asked to sign in and nothing is sent", async ({ user }) => {
+    registerLoadedUser(user);
     const controller = find(SubscriptionController);
     controller.codeController = "ZV3K-8Q2M";
     await controller.redeemSubscriptionCode();
-    expect(snacks()).toEqual([["ليس لديك الإذن", "لاتستطيع القيام بهذه العملية قم بتسجيل دخولك اولاً"]]);
+    expect(snacks()).toEqual([GUEST_SNACK]);
     expect(controller.codeController).toBe("ZV3K-8Q2M");
+    expect(kit.backend.requests).toEqual([]);
+  });
 
+  it("a second tap while one runs sends nothing", async () => {
+    const controller = find(SubscriptionController);
+    controller.codeController = "ZV3K-8Q2M";
     registerLoadedUser(User.fromJson({ id: 8 }));
     await Promise.all([controller.redeemSubscriptionCode(), controller.redeemSubscriptionCode()]);
     expect(requestedPaths(kit, "subscriptions/redeem")).toHaveLength(1);
@@ -222,6 +234,16 @@ describe("createSubscriptionRequest", () => {
     expect(await controller.createSubscriptionRequest(4, 5, "x")).toBe(false);
     expect(snacks()).toEqual([snack]);
     expect([controller.isRequestSuccessful, controller.isSendingRequest, controller.selectedSectionId]).toEqual([false, false, 5]);
+  });
+
+  it.each([
+    { case: "a guest", user: null },
+    { case: "a user record with id 0", user: User.fromJson({ id: 0 }) },
+  ])("$case is asked to sign in and nothing is sent", async ({ user }) => {
+    registerLoadedUser(user);
+    expect(await find(SubscriptionController).createSubscriptionRequest(4, 99, "كل الأقسام")).toBe(false);
+    expect(snacks()).toEqual([GUEST_SNACK]);
+    expect(kit.backend.requests).toEqual([]);
   });
 
   it("an unknown package is refused by the backend", async () => {

@@ -11,7 +11,7 @@ import { showLoginRequiredSnack } from "../core/loginRequired";
 import { progress } from "../core/progress";
 import { showSnack, snackbar } from "../core/snackbar";
 import { LatestLoad } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 
 export const ALL_SECTIONS_ID = 99;
 export const ALL_SECTIONS_NAME = "كل الأقسام";
@@ -52,10 +52,6 @@ function generationRefusal(status: number, body: unknown): string {
 
 function top(background: string, durationMs: number, color?: string) {
   return { position: "top" as const, background, durationMs, ...(color ? { color } : {}) };
-}
-
-function currentUserId(): number | null {
-  return find(LoadingController).user?.id ?? null;
 }
 
 function languageCode(): string {
@@ -111,7 +107,7 @@ export class SubscriptionController {
 
   /** Whether a subscription is one of the signed-in user's own (codes are asked for those only). */
   private isOwnSubscription(subscriptionId: number): boolean {
-    return currentUserId() !== null && this.subscriptions.some((subscription) => subscription.subscriptionId === subscriptionId);
+    return signedInUserId() !== null && this.subscriptions.some((subscription) => subscription.subscriptionId === subscriptionId);
   }
 
   /** The section of the next package request; null means all sections. */
@@ -126,7 +122,7 @@ export class SubscriptionController {
    * is not sent twice.
    */
   async createSubscriptionRequest(packageId: number, sectionId: number, selectedSections: string): Promise<boolean> {
-    const userId = currentUserId();
+    const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();
       return false;
@@ -170,7 +166,7 @@ export class SubscriptionController {
    * emptied after a success and keeps the code after a failure, so it can be corrected.
    */
   async redeemSubscriptionCode(): Promise<void> {
-    const userId = currentUserId();
+    const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();
       return;
@@ -268,7 +264,7 @@ export class SubscriptionController {
         throw new Error(refusal);
       }
       showSnack("success", tr("تم بنجاح"), tr("تم توليد الكود"), top(GREEN, 3000, "#272829"));
-      const userId = currentUserId();
+      const userId = signedInUserId();
       if (userId !== null) await this.fetchUserSubscriptions(userId, languageCode());
       return true;
     } catch (error) {

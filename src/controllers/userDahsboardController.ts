@@ -12,15 +12,11 @@ import { openSettings } from "../core/services/appservices";
 import { showSnack, snackbar } from "../core/snackbar";
 import { HAS_PUBLISHER_KEY } from "../core/services/settingsKeys";
 import { LatestLoad } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 import { SubscriptionController } from "./subscriptionController";
 
 export const AUCTION_CATEGORY_ID = 8;
 const DELETE_SNACK_MS = 2000;
-
-function currentUserId(): number | null {
-  return find(LoadingController).user?.id ?? null;
-}
 
 function languageCode(): string {
   return find(ChangeLanguageController).locale;
@@ -87,7 +83,7 @@ export class Userdahsboardcontroller {
   onInit(): void {
     if (this.isInitialDataLoaded) return;
     const lang = languageCode();
-    const userId = currentUserId();
+    const userId = signedInUserId();
     if (userId !== null) void this.subscriptionController.fetchUserSubscriptions(userId, lang);
     if (this.isDashboardVisible) void this.fetchPosts(lang);
     void this.fetchStroePuscher(lang);
@@ -96,7 +92,7 @@ export class Userdahsboardcontroller {
 
   /** The user's own posts and their counters; a failure keeps what was shown. */
   async fetchPosts(lang: string): Promise<void> {
-    const userId = currentUserId();
+    const userId = signedInUserId();
     if (userId === null) return;
     try {
       await this.postLoads.run(
@@ -171,7 +167,7 @@ export class Userdahsboardcontroller {
    */
   async fetchStroePuscher(lang: string): Promise<void> {
     // The user is read on entry: a sign-out right after the call must not have it asked for.
-    const userId = currentUserId();
+    const userId = signedInUserId();
     if (userId === null) return;
     try {
       await this.publisherLoads.run(

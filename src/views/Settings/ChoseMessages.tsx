@@ -4,7 +4,7 @@ import MailOutlinedIcon from "@mui/icons-material/MailOutlined";
 import { Box, Button, ButtonBase, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { LoadingController } from "../../controllers/LoadingController";
+import { signedInUserId } from "../../controllers/LoadingController";
 import { Settingscontroller, formatMessageDate } from "../../controllers/settingsController";
 import { Palette } from "../../core/constant/appcolors";
 import type { MessageModel } from "../../core/data/model/MessageModel";
@@ -24,8 +24,8 @@ function textOf(message: MessageModel, code: string): string {
 }
 
 function refresh(): Promise<void> {
-  const userId = find(LoadingController).user?.id;
-  return userId == null ? Promise.resolve() : find(Settingscontroller).fetchMessages(userId);
+  const userId = signedInUserId();
+  return userId === null ? Promise.resolve() : find(Settingscontroller).fetchMessages(userId);
 }
 
 /** Pulling the list down from its top reloads it; the indicator turns until the load is in. */
