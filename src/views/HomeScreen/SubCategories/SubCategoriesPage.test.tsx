@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Searchcontroller } from "../../../controllers/searchController";
-import { Category } from "../../../core/data/model/Category";
+import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../../../core/data/model/Category";
 import { find } from "../../../core/locator";
 import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../../../test/testKit";
 import { openCategoryPage } from "./openCategory";
-import SubCategoriesPage from "./SubCategoriesPage";
+import SubCategoriesPage, { chipName } from "./SubCategoriesPage";
 
 const kit = setUpControllerTests();
 
@@ -44,5 +44,21 @@ describe("the sub-category page", () => {
     act(() => openCategoryPage(cars));
     await waitFor(() => expect(requestedPaths(kit, "subcategories").filter((path) => path === "subcategories")).toHaveLength(2));
     expect(await screen.findByTestId("chip-1-31")).toBeInTheDocument();
+  });
+});
+
+describe("a chip's name", () => {
+  const levelOne = (translations: unknown[]) =>
+    SubcategoryLevelOne.fromJson({ id: 31, category_id: 3, slug: "sedans", date: "2024-05-01", translations });
+  const levelTwo = (translations: unknown[]) => SubcategoryLevelTwo.fromJson({ id: 3101, sub_category_level_one_id: 31, slug: "compact", translations });
+  const named = (language: string, name: string) => ({ id: 1, sub_category_level_one_id: 31, sub_category_level_two_id: 3101, language, name });
+
+  it.each([
+    ["level one: the first translation, not the one of the language", levelOne([named("en", "Sedans"), named("ar", "سيدان")]), "Sedans"],
+    ["level one without translations: its slug", levelOne([]), "sedans"],
+    ["level two: the first translation", levelTwo([named("ar", "صغيرة")]), "صغيرة"],
+    ["level two without translations: nothing, it keeps no slug", levelTwo([]), ""],
+  ])("%s", (_case, entry, name) => {
+    expect(chipName(entry)).toBe(name);
   });
 });

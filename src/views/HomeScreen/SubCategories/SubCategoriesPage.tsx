@@ -129,6 +129,13 @@ export const TopSectionSub = observer(function TopSectionSub({ homeController, s
 interface ChipEntry {
   id: number;
   translations: readonly { name: string }[];
+  /** Level one only: the name of a sub-category without translations. */
+  slug?: string;
+}
+
+/** A chip's name: the first translation's, whatever the language; else the slug (level two keeps none). */
+export function chipName(entry: ChipEntry): string {
+  return entry.translations[0]?.name ?? entry.slug ?? "";
 }
 
 function Chip({ text, chosen, onTap, dark, testId }: { text: string; chosen: boolean; onTap: () => void; dark: boolean; testId: string }) {
@@ -189,8 +196,7 @@ function ChipRow({
           <Chip
             key={entry.id}
             testId={`chip-${level}-${entry.id}`}
-            // A sub-category without translations has no name to show.
-            text={entry.translations[0]?.name ?? ""}
+            text={chipName(entry)}
             chosen={chosenId === entry.id}
             onTap={() => onChoose(entry.id)}
             dark={dark}
