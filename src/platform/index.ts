@@ -79,7 +79,7 @@ export type { Clipboard } from "./clipboard";
 export type { DeviceLanguage } from "./deviceLanguage";
 export type { ImagePicker, ImagePickerOptions } from "./imagePicker";
 export type { LinkLauncher } from "./links";
-export { telLink, whatsAppAppLink, whatsAppChatLink } from "./links";
+export { storedWebLink, telLink, whatsAppAppLink, whatsAppChatLink } from "./links";
 export type { Coordinates, DeviceLocation, LocationPermission, PositionRequest } from "./location";
 export { PositionTimeoutError } from "./location";
 export type { PushMessage, PushMessaging, PushPermission } from "./push";

@@ -44,6 +44,11 @@ export function launchableUrl(url: string): string | null {
   }
 }
 
+/** A stored web address unchanged when the launcher would open it as http or https; null for any other link. */
+export function storedWebLink(url: string): string | null {
+  return /^https?:/.test(launchableUrl(url) ?? "") ? url : null;
+}
+
 const ARABIC_INDIC_ZERO = 0x0660;
 const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
 

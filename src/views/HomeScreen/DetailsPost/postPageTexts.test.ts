@@ -68,17 +68,31 @@ describe("publisher links", () => {
     expect(contactLinks(store({ whatsappNumber: number }))).toEqual([{ kind: "whatsapp", link }]);
   });
 
-  it("lists what is present in order, the website and social links as stored", () => {
+  it.each([
+    ["https://shop.example/a?b=1", "https://shop.example/a?b=1"],
+    ["HTTP://shop.example", "HTTP://shop.example"],
+    ["www.example.com", null],
+    ["tel:+966500000001", null],
+    ["whatsapp://send?phone=966500000001", null],
+    ["https://wa.me@evil.example", null],
+    ["javascript:alert(1)", null],
+    ["//shop.example", null],
+  ])("the stored web link %s opens as %s from the website and every network", (stored, link) => {
+    const everywhere = store({ website: stored, facebookLink: stored, instagramLink: stored, youtubeLink: stored });
+    expect(contactLinks(everywhere)).toEqual([{ kind: "website", link }]);
+    expect(socialLinks(everywhere).map((entry) => entry.link)).toEqual([link, link, link]);
+  });
+
+  it("lists what is present in order", () => {
     const full = store({
       phoneNumber: "+966500000001",
       whatsappNumber: "+966500000001",
-      website: "www.example.com",
+      website: "https://example.com",
       facebookLink: "https://facebook.com/x",
       instagramLink: "",
       youtubeLink: "https://youtube.com/@x",
     });
     expect(contactLinks(full).map((entry) => entry.kind)).toEqual(["phone", "whatsapp", "website"]);
-    expect(contactLinks(full)[2].link).toBe("www.example.com");
     expect(socialLinks(full)).toEqual([
       { network: "facebook", link: "https://facebook.com/x" },
       { network: "youtube", link: "https://youtube.com/@x" },

@@ -1,6 +1,6 @@
 // What the publisher block shows and links to, apart from its drawing.
 import type { Store, StoreTranslation } from "../../../core/data/model/Post";
-import { telLink, whatsAppChatLink } from "../../../platform";
+import { storedWebLink, telLink, whatsAppChatLink } from "../../../platform";
 
 export const isCommercial = (store: Store) => store.accountType === "commercial";
 
@@ -32,28 +32,29 @@ export interface ContactLink {
 
 /**
  * The direct contacts present, in their order. Phone numbers become "tel:" links of "+" and digits only and
- * WhatsApp numbers a click-to-chat link of digits; the website goes as stored, so the launcher accepts it only
- * as an http or https address.
+ * WhatsApp numbers a click-to-chat link of digits; the website goes as stored, and only as an http or https
+ * address (the launcher would also take "tel:" and WhatsApp app links).
  */
 export function contactLinks(store: Store): ContactLink[] {
   const links: ContactLink[] = [];
   if (store.phoneNumber !== "") links.push({ kind: "phone", link: telLink(store.phoneNumber) });
   if (store.whatsappNumber !== "") links.push({ kind: "whatsapp", link: whatsAppChatLink(store.whatsappNumber) });
-  if (store.website !== "") links.push({ kind: "website", link: store.website });
+  if (store.website !== "") links.push({ kind: "website", link: storedWebLink(store.website) });
   return links;
 }
 
 export interface SocialLink {
   network: "facebook" | "instagram" | "youtube";
-  link: string;
+  /** The link as stored when it is an http or https address; null otherwise (the tap shows the failure). */
+  link: string | null;
 }
 
-/** The social networks present, in their order; each link goes as stored. */
+/** The social networks present, in their order. */
 export function socialLinks(store: Store): SocialLink[] {
   const links: SocialLink[] = [];
-  if (store.facebookLink !== "") links.push({ network: "facebook", link: store.facebookLink });
-  if (store.instagramLink !== "") links.push({ network: "instagram", link: store.instagramLink });
-  if (store.youtubeLink) links.push({ network: "youtube", link: store.youtubeLink });
+  if (store.facebookLink !== "") links.push({ network: "facebook", link: storedWebLink(store.facebookLink) });
+  if (store.instagramLink !== "") links.push({ network: "instagram", link: storedWebLink(store.instagramLink) });
+  if (store.youtubeLink) links.push({ network: "youtube", link: storedWebLink(store.youtubeLink) });
   return links;
 }
 

@@ -18,7 +18,17 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { _launchUrl, _showFullScreenGallery } from "../../HomeScreen/DetailsPost/PublisherInfo";
-import { chosenTranslation, companyImagePieces, contactLinks, isCommercial, moreImagesLabel, workingHoursLines } from "../../HomeScreen/DetailsPost/publisherInfo";
+import {
+  chosenTranslation,
+  companyImagePieces,
+  contactLinks,
+  isCommercial,
+  moreImagesLabel,
+  socialLinks,
+  workingHoursLines,
+  type ContactLink,
+  type SocialLink,
+} from "../../HomeScreen/DetailsPost/publisherInfo";
 import { ThemeController } from "../../../controllers/ThemeController";
 import type { Stores, StoresTranslation } from "../../../core/data/model/Stores";
 import { Palette } from "../../../core/constant/appcolors";
@@ -222,7 +232,7 @@ function _buildContactSection(store: Stores, look: Look) {
           _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void _launchUrl(contactLink(store, "phone")))}
         {store.whatsappNumber !== "" &&
           _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void _launchUrl(contactLink(store, "whatsapp")))}
-        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void _launchUrl(store.website))}
+        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void _launchUrl(contactLink(store, "website")))}
       </Box>
     </Box>
   );
@@ -244,30 +254,36 @@ function _buildContactTile(look: Look, name: string, icon: ReactNode, text: Reac
   );
 }
 
+const NETWORKS = {
+  facebook: { label: "فيسبوك", icon: <FacebookRoundedIcon />, colour: "#1877F2" },
+  instagram: { label: "إنستجرام", icon: <CameraAltRoundedIcon />, colour: "#E1306C" },
+  youtube: { label: "يوتيوب", icon: <YoutubeSearchedForRoundedIcon />, colour: "#FF0000" },
+} as const;
+
 function _buildSocialMediaSection(store: Stores) {
-  const buttons: { name: string; label: string; link: string; icon: ReactNode; colour: string }[] = [];
-  if (store.facebookLink !== "") buttons.push({ name: "facebook", label: tr("فيسبوك"), link: store.facebookLink, icon: <FacebookRoundedIcon />, colour: "#1877F2" });
-  if (store.instagramLink !== "") buttons.push({ name: "instagram", label: tr("إنستجرام"), link: store.instagramLink, icon: <CameraAltRoundedIcon />, colour: "#E1306C" });
-  if (store.youtubeLink !== null) buttons.push({ name: "youtube", label: tr("يوتيوب"), link: store.youtubeLink, icon: <YoutubeSearchedForRoundedIcon />, colour: "#FF0000" });
+  const links = socialLinks(store);
+  // This page keeps a button for an empty YouTube link; its tap shows the failure.
+  if (store.youtubeLink === "") links.push({ network: "youtube", link: null });
   return (
     <Box data-testid="social-links">
       {sectionHeading(tr("وسائل التواصل الاجتماعي"))}
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>{buttons.map((button) => _buildSocialMediaButton(button))}</Box>
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>{links.map(_buildSocialMediaButton)}</Box>
     </Box>
   );
 }
 
-function _buildSocialMediaButton({ name, label, link, icon, colour }: { name: string; label: string; link: string; icon: ReactNode; colour: string }) {
+function _buildSocialMediaButton({ network, link }: SocialLink) {
+  const { label, icon, colour } = NETWORKS[network];
   return (
     <ButtonBase
-      key={name}
-      data-testid={`store-social-${name}`}
+      key={network}
+      data-testid={`store-social-${network}`}
       onClick={() => void _launchUrl(link)}
       sx={{ display: "flex", alignItems: "center", gap: w(8), px: w(12), py: h(10), borderRadius: r(12), bgcolor: `${colour}1A`, color: colour }}
     >
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", gap: w(8) }}>
         <Box sx={{ display: "flex", "& svg": { fontSize: sp(24) } }}>{icon}</Box>
-        <Typography sx={{ ...font, fontSize: sp(16), fontWeight: 600 }}>{label}</Typography>
+        <Typography sx={{ ...font, fontSize: sp(16), fontWeight: 600 }}>{tr(label)}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -301,6 +317,6 @@ function _buildImageGallerySection(entries: readonly string[]) {
   );
 }
 
-function contactLink(store: Stores, kind: "phone" | "whatsapp"): string | null {
+function contactLink(store: Stores, kind: ContactLink["kind"]): string | null {
   return contactLinks(store).find((contact) => contact.kind === kind)?.link ?? null;
 }
