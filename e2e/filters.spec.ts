@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
+import { LATER_RUN, backendRequests, menuClosed, startApp, waitForShell } from "./support";
 
 interface Sent {
   method: string;
@@ -18,7 +18,7 @@ async function openSearchPanel(page: Page) {
 async function pick(page: Page, testId: string, option: string | RegExp) {
   await page.getByTestId(testId).getByRole("combobox").click();
   await page.getByRole("option", { name: option }).first().click();
-  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await menuClosed(page);
 }
 
 async function filterBodies(page: Page): Promise<Record<string, unknown>[]> {
@@ -85,6 +85,7 @@ test("city then area, then another city: the next body has the new city and no a
   await pick(page, "filter-area", /.+/);
   await page.getByTestId("filter-area").getByRole("combobox").click();
   await page.getByRole("option").nth(1).click();
+  await menuClosed(page);
   await page.screenshot({ path: "reports/filter-search-price-ar.png" });
   await page.getByTestId("filter-send").click();
   await expect(page.getByTestId("snackbar")).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { LATER_RUN, PROFILELESS_USER, startApp, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, menuClosed, startApp, waitForShell } from "./support";
 
 const USER_3 = JSON.stringify({ id: 3, name: "محمد القحطاني", phone: "+966502345678", logo: null, latitude: 24.69, longitude: 46.7, is_verified: 1 });
 
@@ -37,7 +37,7 @@ async function requestSheetFor(page: Page, index: number) {
 async function pickSection(page: Page, name: string) {
   await page.getByTestId("section-choice").getByRole("combobox").click();
   await page.getByRole("option", { name }).click();
-  await expect(page.locator(".MuiMenu-paper")).toHaveCount(0);
+  await menuClosed(page);
 }
 
 test("the packages on offer and a basic package requested for one section", async ({ page, request }) => {
@@ -172,7 +172,7 @@ test("promotion: no choice sends nothing; one of the user's posts is requested a
   const posts = (await (await request.get("/vazu/public/api/user-posts/3/ar")).json()) as { id: number; translations: { title: string }[] }[];
   await sheet.getByTestId("promotion-post").getByRole("combobox").click();
   await page.getByRole("option", { name: posts[1].translations[0].title }).click();
-  await expect(page.locator(".MuiMenu-paper")).toHaveCount(0);
+  await menuClosed(page);
   await page.screenshot({ path: "reports/promotion-chosen.png" });
   await sheet.getByTestId("request-promotion").click();
   await expect(page.getByTestId("snackbar")).toContainText("تم إرسال طلب الممول بنجاح");

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import { deflateSync } from "node:zlib";
 
 /** Settings as the app stores them in the browser (Capacitor Preferences over localStorage). */
@@ -53,6 +53,14 @@ export function savedSetting(page: Page, key: string): Promise<string | null> {
 /** The shell after the splash (3 s + 0.5 s). */
 export async function waitForShell(page: Page): Promise<void> {
   await page.getByTestId("on-app-pages").waitFor({ state: "visible", timeout: 10_000 });
+}
+
+/**
+ * A dropdown's menu has left the page. It is hidden from the accessibility tree as soon as a choice is made, but
+ * stays on screen while it fades out, so a screenshot taken before this shows the faded list over the fields.
+ */
+export async function menuClosed(page: Page): Promise<void> {
+  await expect(page.getByRole("listbox", { includeHidden: true })).toHaveCount(0);
 }
 
 export interface RecordedRequest {

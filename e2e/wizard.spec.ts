@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { startApp, waitForShell } from "./support";
+import { menuClosed, startApp, waitForShell } from "./support";
 import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, reviewRows, signedIn, userPostTitles } from "./wizardSteps";
 
 test("a general post through the five pages: what page 5 shows is what is sent", async ({ page, request }) => {
@@ -26,7 +26,7 @@ test("a general post through the five pages: what page 5 shows is what is sent",
   await location.getByTestId("choose-area").getByRole("combobox").click();
   const area = (await page.getByRole("option").nth(1).innerText()).trim();
   await page.getByRole("option").nth(1).click();
-  await expect(page.locator(".MuiPopover-root")).toHaveCount(0);
+  await menuClosed(page);
   await expect(location.getByTestId("choose-area")).toContainText(area);
   await expect(location).toContainText("ملاحظة: في حال عدم وجود مدينتك اختر غير مدخل");
   await page.screenshot({ path: "reports/wizard-general-2.png" });

@@ -1,6 +1,6 @@
 // Steps of the posting-wizard journeys.
 import { expect, type Locator, type Page } from "@playwright/test";
-import { LATER_RUN, backendRequests } from "./support";
+import { LATER_RUN, backendRequests, menuClosed } from "./support";
 
 /** A signed-in publisher of the seed. */
 export function signedIn(userId: number) {
@@ -20,7 +20,7 @@ export async function openWizard(page: Page, category: number, layer: string): P
 export async function pick(page: Page, scope: Locator, testId: string, option: string) {
   await scope.getByTestId(testId).getByRole("combobox").click();
   await page.getByRole("option", { name: option, exact: true }).click();
-  await expect(page.locator(".MuiPopover-root")).toHaveCount(0);
+  await menuClosed(page);
 }
 
 /** Waits until the pages have finished sliding. */
