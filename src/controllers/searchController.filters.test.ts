@@ -154,6 +154,23 @@ describe("a filter's answer", () => {
     expect([progress.isShowing, controller.isFiltering, controller.isLoading]).toEqual([false, false, false]);
   });
 
+  it.each([
+    ["started before the filter and answered after it", "before", [2]],
+    ["started after the filter and answered before it", "after", [1]],
+  ] as const)("a category load %s: the later load's posts stay on the category page, and no placeholders are left", async (_case, categoryLoad, kept) => {
+    const controller = await idleSearch();
+    const home = find(HomeController);
+    const slow = 300;
+    kit.backend.faults.add({ method: "GET", path: "posts/6/ar", body: JSON.stringify([{ id: 1 }]), delayMs: categoryLoad === "before" ? slow : 0, times: 1 });
+    kit.backend.faults.add({ method: "POST", path: "filter-posts", body: JSON.stringify([{ id: 2 }]), delayMs: categoryLoad === "before" ? 0 : slow, times: 1 });
+    const loads =
+      categoryLoad === "before" ? [home.fetchPostsAll(6, "ar"), controller.filterPostsAllTypes()] : [controller.filterPostsAllTypes(), home.fetchPostsAll(6, "ar")];
+    await Promise.all(loads);
+    expect(home.categoryPosts.map((post) => post.id)).toEqual(kept);
+    expect(controller.posts.map((post) => post.id)).toEqual([2]);
+    expect([home.isLoadingCategoryPosts, controller.isLoading, progress.isShowing]).toEqual([false, false, false]);
+  });
+
   it("a second filter while one is on its way sends nothing", async () => {
     const controller = await idleSearch();
     kit.backend.faults.add({ method: "POST", path: "filter-posts", times: 1, body: "[]", delayMs: 150 });

@@ -553,7 +553,8 @@ export class Searchcontroller {
 
   /**
    * One filter at a time, under a blocking indicator closed exactly once. Its answer fills both the
-   * search tab's results and the sub-category page's list; no match brings back the unfiltered lists.
+   * search tab's results and the sub-category page's list, each only while no later load of that list
+   * has started; no match brings back the unfiltered lists.
    */
   private async runFilter(fields: CriteriaFields, filters: FilterBody): Promise<void> {
     if (this.isFiltering) return;
@@ -565,27 +566,39 @@ export class Searchcontroller {
       if (open) handle.close();
       open = false;
     };
+    const home = this.homeController;
     try {
-      await this.loadPosts(async (isLatest) => {
-        const answer = await http.post(["filter-posts"], { json: { ...filters, language: lang } });
-        closeIndicator();
-        if (answer.status !== 200) {
-          showSnack("red", tr("خطأ"), tr("فشل في جلب البيانات"));
-          return;
-        }
-        const body = answer.json();
-        const posts = readPosts(body);
-        runInAction(() => {
-          if (isLatest()) this.posts = posts;
-          this.homeController.categoryPosts = readPosts(body);
-        });
-        if (posts.length > 0) {
-          showSnack("success", tr("نجاح"), tr("تم جلب البيانات بنجاح"));
-          return;
-        }
-        showSnack("orange", tr("تنبيه"), tr("لم يتم العثور على نتائج مطابقة..لذا سيتم إرجاع جميع المنشورات"), { durationMs: NO_RESULT_SNACK_MS });
-        this.afterNoResult(fields, lang);
+      let found: Post[] | undefined;
+      await this.loadPosts(async () => {
+        await home.categoryPostsLoads.run(
+          // Like the search tab's results, the filter shows no placeholders but ends those of an earlier load.
+          (loading) => {
+            if (!loading) home.isLoadingCategoryPosts = false;
+          },
+          async () => {
+            const answer = await http.post(["filter-posts"], { json: { ...filters, language: lang } });
+            closeIndicator();
+            if (answer.status !== 200) {
+              showSnack("red", tr("خطأ"), tr("فشل في جلب البيانات"));
+              return;
+            }
+            const body = answer.json();
+            found = readPosts(body);
+            const forCategory = readPosts(body);
+            return () => {
+              home.categoryPosts = forCategory;
+            };
+          },
+        );
+        return found;
       }, false);
+      if (found === undefined) return;
+      if (found.length > 0) {
+        showSnack("success", tr("نجاح"), tr("تم جلب البيانات بنجاح"));
+        return;
+      }
+      showSnack("orange", tr("تنبيه"), tr("لم يتم العثور على نتائج مطابقة..لذا سيتم إرجاع جميع المنشورات"), { durationMs: NO_RESULT_SNACK_MS });
+      this.afterNoResult(fields, lang);
     } catch (error) {
       closeIndicator();
       log.error(`Error filtering posts: ${describeError(error)}`);
