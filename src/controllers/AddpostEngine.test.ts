@@ -6,7 +6,8 @@ import { setConfig } from "../core/config";
 import { find } from "../core/locator";
 import { progress } from "../core/progress";
 import { image, fillForm, PUBLISHER, sentBodies, setUpPostingTests, snackTexts, submit, translationTargets } from "../test/posting";
-import { convertArabicToEnglishNumbers } from "./AddpostEngine";
+import { snackbar } from "../core/snackbar";
+import { ARABIC_CHECK_MESSAGES, convertArabicToEnglishNumbers, showNotice, type Notice } from "./AddpostEngine";
 import { Addpostcontrollerall } from "./Addpostcontrollerall";
 import { requestedPaths } from "../test/testKit";
 
@@ -287,5 +288,17 @@ describe("form state", () => {
 describe("convertArabicToEnglishNumbers", () => {
   it("turns only the Arabic-Indic digits into ASCII", () => {
     expect(convertArabicToEnglishNumbers("٠١٢٣٤٥٦٧٨٩ ١٢٬٥ ۴ abc 7")).toBe("0123456789 12٬5 ۴ abc 7");
+  });
+});
+
+describe("posting messages", () => {
+  it.each([
+    ["a form check, on the danger red", ARABIC_CHECK_MESSAGES.noTitle, ["#D80032", "#FFFFFF"]],
+    ["a creation, on the dark green", { title: "نجحت العملية", message: "تم إنشاء المنشور بنجاح", look: "success" }, ["#2E7D32", "#FFFFFF"]],
+    ["a failed stage, on the light red", ARABIC_CHECK_MESSAGES.uploadFailed, ["#F44336", "#272829"]],
+    ["a plain message, on the light grey", { title: "Error", message: "No images selected.", look: "plain" }, ["rgba(238, 238, 238, 0.92)", "#272829"]],
+  ] satisfies [string, Notice, string[]][])("%s: the text colour that reads on it", (_case, notice, look) => {
+    showNotice(notice);
+    expect([snackbar.current?.background, snackbar.current?.color]).toEqual(look);
   });
 });

@@ -60,17 +60,18 @@ export interface PostBody {
 // --- messages ---
 
 const NOTICE_LOOKS = {
-  /** A form check: bottom, danger red. */
-  check: { position: "bottom", background: Palette.danger },
+  /** A form check: bottom, danger red; white text, as dark text does not read on it. */
+  check: { position: "bottom", background: Palette.danger, color: "#FFFFFF" },
   /** A failed upload or translation stage: top, red. */
-  stage: { position: "top", background: Palette.red },
+  stage: { position: "top", background: Palette.red, color: Palette.text },
   /** No colour set: the translucent grey, at the top. */
-  plain: { position: "top", background: Palette.plainSnack },
+  plain: { position: "top", background: Palette.plainSnack, color: Palette.text },
   /** No colour set, at the bottom. */
-  plainBottom: { position: "bottom", background: Palette.plainSnack },
-  failure: { position: "bottom", background: Palette.red },
-  success: { position: "bottom", background: Palette.success },
-} as const satisfies Record<string, { position: SnackPosition; background: string }>;
+  plainBottom: { position: "bottom", background: Palette.plainSnack, color: Palette.text },
+  failure: { position: "bottom", background: Palette.red, color: Palette.text },
+  /** The dark success green takes white text. */
+  success: { position: "bottom", background: Palette.success, color: "#FFFFFF" },
+} as const satisfies Record<string, { position: SnackPosition; background: string; color: string }>;
 
 export interface Notice {
   title: string;
@@ -80,11 +81,10 @@ export interface Notice {
   lookUp?: "both" | "title";
 }
 
-/** Shows a posting message: dark text, 3 seconds. */
+/** Shows a posting message for 3 seconds. */
 export function showNotice(notice: Notice): void {
   snackbar.show({
     ...NOTICE_LOOKS[notice.look],
-    color: Palette.text,
     title: notice.lookUp ? tr(notice.title) : notice.title,
     message: notice.lookUp === "both" ? tr(notice.message) : notice.message,
   });

@@ -7,7 +7,7 @@ import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
 import { AuthController } from "./AuthController";
 import { LoadingController } from "./LoadingController";
-import { requestedPaths, setUpControllerTests } from "../test/testKit";
+import { recordSnacks, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 
@@ -211,6 +211,28 @@ describe("password recovery", () => {
     expect(pages()).toEqual(expected);
     expect(snacks()).toEqual([shown]);
     expect(progress.isShowing).toBe(false);
+  });
+});
+
+describe("message colours", () => {
+  const WHITE = "#FFFFFF";
+  const refuse = (path: string, fault: object) => kit.backend.faults.add({ method: "POST", path, times: 1, ...fault });
+  it.each([
+    { case: "a refused sign-in", act: (auth: AuthController) => (refuse("login", { status: 401, body: "{}" }), auth.login("x", "y")), look: ["#D32F2F", WHITE] },
+    { case: "a sign-in without an answer", act: (auth: AuthController) => (refuse("login", { drop: true }), auth.login("x", "y")), look: ["#D32F2F", WHITE] },
+    { case: "a sign-up field refusal", act: (auth: AuthController) => (refuse("register", { status: 201, body: '{"error":{"name":["n"]}}' }), auth.register("x", "y")), look: ["#D32F2F", WHITE] },
+    { case: "a refused sign-up", act: (auth: AuthController) => (refuse("register", { status: 422, body: "{}" }), auth.register("x", "y")), look: ["#D32F2F", WHITE] },
+    { case: "a sign-up without an answer", act: (auth: AuthController) => (refuse("register", { drop: true }), auth.register("x", "y")), look: ["#D32F2F", WHITE] },
+    { case: "a refused recovery", act: (auth: AuthController) => auth.getUserData(NOURA.name, NOURA.phone), look: ["#D80032", WHITE] },
+    { case: "the recovery questions", act: (auth: AuthController) => auth.getUserData(SARA.name, SARA.phone), look: ["#412034", WHITE] },
+    // The light greens keep the default dark text, which reads better on them than white.
+    { case: "a verified recovery", act: async (auth: AuthController) => (await auth.getUserData(SARA.name, SARA.phone), auth.verifyAnswers(2, ...SARA.answers)), look: ["#4CAF50", "#272829"] },
+  ])("$case: text $look.1 on $look.0", async ({ act, look }) => {
+    const { auth } = setUp();
+    const shown = recordSnacks();
+    await act(auth);
+    const last = shown.at(-1);
+    expect([last?.background, last?.color]).toEqual(look);
   });
 });
 

@@ -65,8 +65,19 @@ function firstFieldError(errors: Record<string, unknown>, field: string): string
   return String(messages[0]);
 }
 
-function recoverySnack(title: string, message: string, background: string): void {
-  snackbar.show({ title: tr(title), message: tr(message), position: "top", background });
+/** The account messages' red 700 is darker than the house red: its text is white. */
+const RED_700 = { background: Material.red700, color: "#FFFFFF" } as const;
+
+/** Recovery messages: the refusals' danger red and the questions' primary take white text, the greens the default dark. */
+const RECOVERY_LOOKS = {
+  refused: { background: Palette.danger, color: "#FFFFFF" },
+  questions: { background: Palette.primary, color: "#FFFFFF" },
+  verified: { background: Material.green },
+  updated: { background: Material.green600 },
+} as const;
+
+function recoverySnack(title: string, message: string, look: keyof typeof RECOVERY_LOOKS): void {
+  snackbar.show({ title: tr(title), message: tr(message), position: "top", ...RECOVERY_LOOKS[look] });
 }
 
 /** The account screens' state; the only writer of the saved user. */
@@ -142,7 +153,7 @@ export class AuthController {
       runInAction(() => {
         this.isLoading = false;
       });
-      showSnack("red", "خطأ", "حدث خطأ أثناء الاتصال بالخادم", { background: Material.red700, durationMs: LONG_SNACK_MS });
+      showSnack("red", "خطأ", "حدث خطأ أثناء الاتصال بالخادم", { ...RED_700, durationMs: LONG_SNACK_MS });
       return;
     }
     runInAction(() => {
@@ -168,10 +179,7 @@ export class AuthController {
       runInAction(() => {
         this.message = error ?? tr("فشلت العملية");
       });
-      showSnack("red", tr("فشلت العملية"), tr("كلمة المرور او الاسم مدخل بطريقة خاطئة او كليهما تاكد وحاول مجددًا"), {
-        background: Material.red700,
-        durationMs: LONG_SNACK_MS,
-      });
+      showSnack("red", tr("فشلت العملية"), tr("كلمة المرور او الاسم مدخل بطريقة خاطئة او كليهما تاكد وحاول مجددًا"), { ...RED_700, durationMs: LONG_SNACK_MS });
     } catch (error) {
       // An answer that does not read ends the sign-in without a message and without saving anything.
       log.warn(`Sign-in answer (${answer.status}) did not read: ${describeError(error)}`);
@@ -212,7 +220,7 @@ export class AuthController {
         }
         if (isJsonObject(body.error)) {
           const refusal = firstFieldError(body.error, "name") ?? firstFieldError(body.error, "password");
-          if (refusal !== null) showSnack("red", tr("خطأ"), refusal, { background: Material.red700 });
+          if (refusal !== null) showSnack("red", tr("خطأ"), refusal, RED_700);
         }
         return;
       }
@@ -220,7 +228,7 @@ export class AuthController {
       runInAction(() => {
         this.message = error ?? tr("فشلت العملية");
       });
-      showSnack("red", tr("خطأ"), this.message, { background: Material.red700 });
+      showSnack("red", tr("خطأ"), this.message, RED_700);
     } catch (error) {
       // The answer's body is the server's business: only what went wrong is logged.
       log.error(`//////////\nSign-up failed: ${describeError(error)}\n//////////`);
@@ -228,7 +236,7 @@ export class AuthController {
         this.isLoading = false;
         this.message = tr("قد يكون الاسم محجوز او كلمة المرور ضعيفة  هنالك خطا حاليًا حاول مجددًا باسم اخر وتاكد بإن كلمة المرور قوية");
       });
-      showSnack("red", tr("خطأ"), this.message, { background: Material.red700, durationMs: LONG_SNACK_MS });
+      showSnack("red", tr("خطأ"), this.message, { ...RED_700, durationMs: LONG_SNACK_MS });
     }
   }
 
@@ -242,7 +250,7 @@ export class AuthController {
       const question2 = question("security_question_2");
       // An account without its questions cannot be recovered: the step ends like a refusal.
       if (answer.status !== 200 || question1.trim() === "" || question2.trim() === "") {
-        recoverySnack("خطا!", "رقم الهاتف او الاسم غير صالحين", Palette.danger);
+        recoverySnack("خطا!", "رقم الهاتف او الاسم غير صالحين", "refused");
         return;
       }
       runInAction(() => {
@@ -252,14 +260,14 @@ export class AuthController {
         this.verifiedRecoveryUserId = null;
       });
       navigation.push("AnsQueForget");
-      recoverySnack("تم!", "تم الان قم بإدخال إجابات الاسئلة التالية", Palette.primary);
+      recoverySnack("تم!", "تم الان قم بإدخال إجابات الاسئلة التالية", "questions");
     });
   }
 
   /** Recovery step 2: the two answers; a success allows one new password for this user. */
   async verifyAnswers(userId: number, answer1: string, answer2: string): Promise<void> {
     if (answer1.trim() === "" || answer2.trim() === "") {
-      recoverySnack("خطا!", ALL_FIELDS_REQUIRED, Palette.danger);
+      recoverySnack("خطا!", ALL_FIELDS_REQUIRED, "refused");
       return;
     }
     await this.recoveryStep(
@@ -268,11 +276,11 @@ export class AuthController {
       { user_id: String(userId), answer_1: answer1, answer_2: answer2 },
       (answer) => {
         if (answer.status !== 200) {
-          recoverySnack("فشلت!", "البيانات التى أدخلتها غير صحيحة..حاول مجددًا بإستخدام بيانات صحيحة", Palette.danger);
+          recoverySnack("فشلت!", "البيانات التى أدخلتها غير صحيحة..حاول مجددًا بإستخدام بيانات صحيحة", "refused");
           return;
         }
         this.verifiedRecoveryUserId = userId;
-        recoverySnack("نجحت!", "نجحت عملية التحقق من هويتك..قم بإستعادة كلمة المرور الان", Material.green);
+        recoverySnack("نجحت!", "نجحت عملية التحقق من هويتك..قم بإستعادة كلمة المرور الان", "verified");
         navigation.push("NewPasswordInForget");
       },
     );
@@ -281,11 +289,11 @@ export class AuthController {
   /** Recovery step 3: the new password, only for the user this recovery verified. */
   async updatePassword(userId: number, newPassword: string): Promise<void> {
     if (!isValidPassword(newPassword)) {
-      recoverySnack("خطا!", FILL_ALL_FIELDS, Palette.danger);
+      recoverySnack("خطا!", FILL_ALL_FIELDS, "refused");
       return;
     }
     if (this.verifiedRecoveryUserId === null || this.verifiedRecoveryUserId !== userId) {
-      recoverySnack("خطا!", "خطا! لم تستطع من إدخال كلمة مرور جديدة حاول مجددًا", Palette.danger);
+      recoverySnack("خطا!", "خطا! لم تستطع من إدخال كلمة مرور جديدة حاول مجددًا", "refused");
       return;
     }
     await this.recoveryStep(
@@ -297,9 +305,9 @@ export class AuthController {
         navigation.push("LoginScreen");
         if (answer.status === 200) {
           this.forgetRecoverySecrets();
-          recoverySnack("نجحت!", "نجحت عملية إستعادة كلمة المرور بنجاح! قم بستجيل دخولك الان", Material.green600);
+          recoverySnack("نجحت!", "نجحت عملية إستعادة كلمة المرور بنجاح! قم بستجيل دخولك الان", "updated");
         } else {
-          recoverySnack("خطا!", "خطا! لم تستطع من إدخال كلمة مرور جديدة حاول مجددًا", Palette.danger);
+          recoverySnack("خطا!", "خطا! لم تستطع من إدخال كلمة مرور جديدة حاول مجددًا", "refused");
         }
       },
     );

@@ -186,7 +186,8 @@ describe("account securing", () => {
     const settings = openSteps(find(Settingscontroller));
     kit.backend.faults.add({ method: "POST", path: "users/verify-account/4", status, body, times: 1 });
     await settings.verifyAccount("+966500000000", "a", "b", "q1", "q2");
-    expect(snackbar.current).toMatchObject({ title: "خطا! في العملية", message: shown });
+    // The error colour is dark enough to need white text.
+    expect(snackbar.current).toMatchObject({ title: "خطا! في العملية", message: shown, background: "#E53935", color: "#FFFFFF" });
     expect(stepsOpen(settings)).toEqual([true, true, true]);
     expect(progress.isShowing).toBe(false);
   });
@@ -208,7 +209,9 @@ describe("softDeleteUser", () => {
     expect(requestedPaths(kit, "delete-user")).toEqual(["delete-user/6"]);
     const shown = [snackbar.current, ...snackbar.waiting].map((snack) => snack?.message);
     if (signedOut) {
-      expect(shown).toContain("تم حذف الحساب بشكل نهائي");
+      expect([snackbar.current, ...snackbar.waiting]).toContainEqual(
+        expect.objectContaining({ message: "تم حذف الحساب بشكل نهائي", background: "#E53935", color: "#FFFFFF" }),
+      );
       expect(loading.user).toBeNull();
       expect(kit.platform.settings.getString("user")).toBeNull();
       expect(navigation.stack.map((page) => page.name)).toEqual(["LoadingApp"]);

@@ -30,6 +30,9 @@ export function formatMessageDate(message: MessageModel): string {
   return `${date.day}/${date.month}/${date.year} ${date.hour}:${date.minute}`;
 }
 
+/** The error colour is darker than the house red: its messages take white text. */
+const ERROR_COLOUR_LOOK = { background: AppColors.errorColor, color: "#FFFFFF" } as const;
+
 /** The settings tab: its panels' flags, the packages, the user's messages, and sign-out. */
 export class Settingscontroller {
   readonly authController: AuthController;
@@ -219,7 +222,7 @@ export class Settingscontroller {
       return;
     }
     const failure = (message: string) =>
-      snackbar.show({ title: tr("خطا! في العملية"), message, position: "top", background: AppColors.errorColor });
+      snackbar.show({ title: tr("خطا! في العملية"), message, position: "top", ...ERROR_COLOUR_LOOK });
     if ([question1, answer1, question2, answer2].some((text) => text.trim() === "")) {
       failure(tr("جميع الحقول مطلوبة"));
       return;
@@ -298,7 +301,7 @@ export class Settingscontroller {
       showSnack("red", tr("فشلت العملية"), tr("فشلت العملية"));
       return;
     }
-    showSnack("red", tr("تم الحذف"), tr("تم حذف الحساب بشكل نهائي"), { background: AppColors.errorColor });
+    showSnack("red", tr("تم الحذف"), tr("تم حذف الحساب بشكل نهائي"), ERROR_COLOUR_LOOK);
     await this.SignOut();
   }
 
