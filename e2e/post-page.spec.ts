@@ -19,6 +19,8 @@ async function openPost(page: Page, title: string) {
 
 const postTitle = (page: Page) => page.getByTestId("layer-PostDetails").getByRole("heading", { level: 2 });
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** The browser's bar colour, which the page's top bar asks for while it shows. */
+const barColour = (page: Page) => page.locator('meta[name="theme-color"]');
 
 /** Scrolls the post page until the element is in view, then shoots the screen. */
 async function shoot(page: Page, testId: string, name: string) {
@@ -230,11 +232,13 @@ test("a publisher's post card switches the page to its post, at the top, with no
   await expect(page.getByTestId("auction-card")).toHaveCount(0);
   await expect(page.getByTestId("comment-row")).toHaveCount(3);
   await expect(page.getByTestId("comments-list")).not.toContainText("بالتوفيق للجميع");
+  await expect(barColour(page)).toHaveAttribute("content", "#FFFFFF");
 
-  // The system back closes the page; the home screen is still there.
+  // The system back closes the page; the home screen is still there, under the page's own bar colour.
   await page.goBack();
   await expect(page.getByTestId("layer-PostDetails")).toHaveCount(0);
   await expect(page.getByTestId("layer-HomeScreen")).toBeVisible();
+  await expect(barColour(page)).toHaveAttribute("content", "#412034");
 });
 
 for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const) {
@@ -246,6 +250,7 @@ for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const)
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await expect(page.getByTestId("post-top-bar")).toBeVisible();
+    await expect(barColour(page)).toHaveAttribute("content", dark ? "#302F2F" : "#FFFFFF");
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/top-${look}.png` });
     await shoot(page, "location-card", `details-map-${look}`);

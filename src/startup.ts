@@ -6,6 +6,7 @@ import { registerAppServices } from "./core/services/appservices";
 import { ThemeController } from "./controllers/ThemeController";
 import { platform } from "./platform";
 import type { PushMessage } from "./platform/push";
+import { APP_STATUS_BAR } from "./core/systemBars";
 
 export const PUSH_TOPIC = "all";
 
@@ -13,7 +14,7 @@ export async function _initializeEssentialServices(): Promise<void> {
   await platform.systemUi.lockPortrait().catch((error: unknown) => log.warn(`Orientation lock failed: ${describeError(error)}`));
   void platform.systemUi.setImmersiveSticky().catch(() => undefined);
   await platform.systemUi
-    .setStatusBarStyle({ transparent: true, darkIcons: true })
+    .setStatusBarStyle(APP_STATUS_BAR)
     .catch((error: unknown) => log.warn(`Status bar style failed: ${describeError(error)}`));
   await registerAppServices();
   if (!isRegistered(ChangeLanguageController)) find(ChangeLanguageController);

@@ -30,6 +30,7 @@ import { PromotedadController } from "./PromotedAdController";
 import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
 import { Userdahsboardcontroller } from "./userDahsboardController";
+import { APP_STATUS_BAR } from "../core/systemBars";
 
 export const DEFAULT_ROUTE = "السعودية";
 
@@ -319,7 +320,7 @@ export class HomeController {
   async checkAndSetFullScreen(): Promise<void> {
     try {
       await platform.systemUi.hideSystemBars();
-      await platform.systemUi.setStatusBarStyle({ transparent: true, darkIcons: true });
+      await platform.systemUi.setStatusBarStyle(APP_STATUS_BAR);
     } catch {
       // The system UI reports nothing.
     }

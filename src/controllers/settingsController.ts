@@ -13,7 +13,7 @@ import { navigation } from "../core/navigation";
 import { progress } from "../core/progress";
 import { openSettings } from "../core/services/appservices";
 import { showSnack, snackbar } from "../core/snackbar";
-import { hideSystemBars } from "../core/systemBars";
+import { APP_STATUS_BAR, hideSystemBars } from "../core/systemBars";
 import { platform } from "../platform";
 import { AuthController } from "./AuthController";
 import { LatestLoad } from "./latestLoad";
@@ -215,7 +215,7 @@ export class Settingscontroller {
    */
   async verifyAccount(phone: string, answer1: string, answer2: string, question1: string, question2: string): Promise<void> {
     hideSystemBars();
-    void platform.systemUi.setStatusBarStyle({ transparent: true, darkIcons: true }).catch(() => undefined);
+    void platform.systemUi.setStatusBarStyle(APP_STATUS_BAR).catch(() => undefined);
     const userId = signedInUserId();
     if (userId === null) {
       showLoginRequiredSnack();

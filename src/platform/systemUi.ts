@@ -4,10 +4,8 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { describeError, log } from "../core/log";
 import { isNative, Listeners, listenerRemover, onceLogger } from "./native";
 
-export interface StatusBarStyle {
-  transparent: boolean;
-  darkIcons: boolean;
-}
+/** Transparent over the page, or in a colour of its own ("#RRGGBB"). */
+export type StatusBarStyle = { darkIcons: boolean } & ({ transparent: true } | { colour: string });
 
 export interface SystemUi {
   /** Portrait upright and upside down only. */
@@ -68,7 +66,10 @@ export const nativeSystemUi: SystemUi = {
     return quietly("Status bar style", async () => {
       // Style.Light means dark text for light backgrounds.
       await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark });
-      if (style.transparent) {
+      if ("colour" in style) {
+        // The page keeps its place under the bar: only the bar's colour changes.
+        await StatusBar.setBackgroundColor({ color: style.colour });
+      } else {
         await StatusBar.setBackgroundColor({ color: "#00000000" });
         await StatusBar.setOverlaysWebView({ overlay: true });
       }
@@ -95,6 +96,8 @@ export const nativeSystemUi: SystemUi = {
   },
 };
 
+let pageThemeColour: string | undefined;
+
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 export const webSystemUi: SystemUi = {
@@ -117,8 +120,15 @@ export const webSystemUi: SystemUi = {
   async hideSystemBars() {
     noteOnce("immersive", "Immersive mode is not available in the browser");
   },
-  async setStatusBarStyle() {
-    noteOnce("statusBar", "The status bar style is not available in the browser");
+  // A mobile browser colours its own bar from the page's theme colour; a transparent style gives back the page's own.
+  async setStatusBarStyle(style) {
+    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      noteOnce("statusBar", "The status bar style is not available in the browser");
+      return;
+    }
+    pageThemeColour ??= meta.content;
+    meta.content = "colour" in style ? style.colour : pageThemeColour;
   },
   // The browser's own back button is handled through history by core/navigation.
   onBackButton: () => () => undefined,

@@ -1,16 +1,19 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomeController } from "../../../controllers/HomeController";
+import { ThemeController } from "../../../controllers/ThemeController";
 import { expandPost, loadSeed } from "../../../../fake-backend/seed/index";
 import { Post } from "../../../core/data/model/Post";
 import { find, isRegistered, reset } from "../../../core/locator";
 import { captureLog, setLogSink } from "../../../core/log";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { registerAppServices } from "../../../core/services/appservices";
-import { installFakePlatform, restorePlatform } from "../../../platform";
+import { APP_STATUS_BAR } from "../../../core/systemBars";
+import { installFakePlatform, restorePlatform, type FakePlatform } from "../../../platform";
 import PostDetailsPage from "./PostDetails";
 
 let logged: ReturnType<typeof captureLog>;
+let fakes: FakePlatform;
 
 // The controllers' start-up loads fail here (no backend) and may end after the last test:
 // this file's log stays quiet (each test file has its own modules).
@@ -18,7 +21,7 @@ setLogSink(() => undefined);
 
 beforeEach(async () => {
   reset();
-  installFakePlatform();
+  fakes = installFakePlatform();
   logged = captureLog();
   await registerAppServices();
 });
@@ -62,5 +65,20 @@ describe('the "/post/:id" page', () => {
       home.setSelectedPost(selected);
     });
     expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent(title);
+  });
+});
+
+describe("the status bar", () => {
+  it("takes the top bar's colour and icons while the page shows, follows the theme, and is the app's own once it closes", () => {
+    render(<PostDetailsPage />);
+    const home = find(HomeController);
+    act(() => home.setSelectedPost(post));
+    expect(fakes.systemUi.styles.at(-1)).toEqual({ colour: "#FFFFFF", darkIcons: true });
+    act(() => void find(ThemeController).enableDarkMode());
+    expect(fakes.systemUi.styles.at(-1)).toEqual({ colour: "#302F2F", darkIcons: false });
+    act(() => {
+      home.isPostDetailsVisible = false;
+    });
+    expect(fakes.systemUi.styles.at(-1)).toEqual(APP_STATUS_BAR);
   });
 });

@@ -7,6 +7,7 @@ import { Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
+import { useStatusBar } from "../../../core/systemBars";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
 
@@ -14,6 +15,8 @@ import { CustomLogo } from "../../../customWidgets/custom_logo";
 export const TopSectionDetailsPost = observer(function TopSectionDetailsPost({ homeController }: { homeController: HomeController }) {
   const dark = useFind(ThemeController).isDarkMode;
   const accent = dark ? "#FFC800" : Palette.primary;
+  const background = dark ? "#302F2F" : "#FFFFFF";
+  useStatusBar(background, !dark);
   return (
     <Box
       dir="ltr"
@@ -24,7 +27,7 @@ export const TopSectionDetailsPost = observer(function TopSectionDetailsPost({ h
         alignItems: "center",
         justifyContent: "space-between",
         px: w(12),
-        bgcolor: dark ? "#302F2F" : "#FFFFFF",
+        bgcolor: background,
         boxShadow: "0 2px 6px rgba(0, 0, 0, 0.08)",
         zIndex: 1,
       }}
