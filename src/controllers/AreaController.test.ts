@@ -171,7 +171,6 @@ describe("picked area", () => {
   it("starts empty and is observable, while the tables stay plain", () => {
     const c = new AreaController();
     expect(c.selectedAreaId).toBeNull();
-    expect(c.selectedAreaName).toBe("");
     const seen: (number | null)[] = [];
     const stop = autorun(() => seen.push(c.selectedAreaId));
     runInAction(() => (c.selectedAreaId = 102));

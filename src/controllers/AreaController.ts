@@ -35,7 +35,6 @@ export class AreaController {
   readonly areasSASAEn: AreaMap = buildColumn(saudiAreaRows, EN);
   readonly areasSASATr: AreaMap = buildColumn(saudiAreaRows, TR);
   readonly areasSASAKu: AreaMap = buildColumn(saudiAreaRows, KU);
-  selectedAreaName = "";
 
   constructor() {
     // The tables never change after construction; keeping them plain keeps construction cheap.

@@ -223,7 +223,6 @@ export class HomeController {
   isLoadingPublisherPosts = false;
 
   selectedCityId: number | null = null;
-  selectedCityName = "";
   currencyCode = "SaD";
 
   /**

@@ -30,6 +30,7 @@ import {
   nextStep,
   previousStep,
   publisherList,
+  reviewPlace,
 } from "./wizardChoices";
 
 const kit = setUpControllerTests();
@@ -79,14 +80,39 @@ describe("city and area", () => {
     expect(home.selectedCityId).toBe(city);
     expect(cityList(home).shown).toBe(city === null ? NOT_ENTERED : second);
     expect(areas.selectedAreaId).toBe(areaKept ? riyadhAreas[1].id : null);
-    expect(areas.selectedAreaName).toBe(areaKept ? riyadhAreas[1].name : "");
+    expect(reviewPlace(home, areas, "ar").area).toBe(areaKept ? riyadhAreas[1].name : "");
+  });
+
+  // The search tab writes the same ids without going through the wizard's lists.
+  it.each([
+    { case: "another city picked in the search tab", search: () => find(HomeController).selectCity(JEDDAH), language: "ar", shown: { city: "جدة", area: "" } },
+    {
+      case: "an area picked in the search tab",
+      search: () => {
+        find(HomeController).selectCity(JEDDAH);
+        find(AreaController).selectedAreaId = JEDDAH * 100 + 2;
+      },
+      language: "ar",
+      shown: { city: "جدة", area: "الأندلس" },
+    },
+    { case: "the search tab's reset", search: () => find(Searchcontroller).resetCategorySelection(), language: "ar", shown: { city: "", area: "" } },
+    { case: "the sub-category page's reset", search: () => find(Searchcontroller).resetCategorySelectionInSubPost(), language: "ar", shown: { city: "", area: "" } },
+    { case: "the wizard's own picks, in English", search: () => undefined, language: "en", shown: { city: "الرياض", area: "Al Murabba" } },
+  ])("the review names what is sent after $case", async ({ search, language, shown }) => {
+    const home = await loadCities();
+    const areas = find(AreaController);
+    chooseCity(home, areas, "الرياض");
+    const riyadhAreas = areasOf(areas, home.selectedCityId, "ar");
+    chooseArea(areas, riyadhAreas, riyadhAreas[1].name);
+    search();
+    expect(reviewPlace(home, areas, language)).toEqual(shown);
   });
 
   it("a city is found by any of its names; the areas come from the interface language's table", async () => {
     const home = await loadCities();
     const areas = find(AreaController);
     chooseCity(home, areas, "Riyadh");
-    expect([home.selectedCityId, home.selectedCityName]).toEqual([RIYADH, "Riyadh"]);
+    expect([home.selectedCityId, cityList(home).shown]).toEqual([RIYADH, "الرياض"]);
     expect(areasOf(areas, RIYADH, "en")[0].name).toBe("Al Olaya");
     expect(areasOf(areas, RIYADH, "fr")[0].name).toBe("العليا");
     expect(areasOf(areas, null, "ar")).toEqual([]);

@@ -4,6 +4,7 @@ import { format } from "date-fns";
 import { action } from "mobx";
 import type { Area } from "../core/data/model/Area";
 import type { CarBrand } from "../core/data/model/CarBrand";
+import type { TheCity } from "../core/data/model/TheCity";
 import { tr } from "../core/localization/AppTranslation";
 import { log } from "../core/log";
 import type { AddpostCarController } from "./AddpostCarController";
@@ -16,7 +17,8 @@ import type { Searchcontroller } from "./searchController";
 
 /** The option that stands first in every list of pages 1 and 2. */
 export const NOT_ENTERED = "غير مدخل";
-export const UNKNOWN_CITY = "غير معروف";
+/** The name of a city without translations, or of a city or area that no list holds. */
+export const UNKNOWN = "غير معروف";
 export const LAST_STEP = 4;
 
 /** A list as a dropdown shows it: its options and the one in force (null: nothing shown). */
@@ -94,20 +96,20 @@ export const chooseLevelTwo = action((posting: PostingController, picked: string
 
 // --- city and area ---
 
+const cityName = (city: TheCity): string => firstName(city.translations) || UNKNOWN;
+
 export function cityList(home: HomeController): ChoiceList {
-  const names = home.cities.map((city) => firstName(city.translations) || UNKNOWN_CITY);
   const chosen = home.cities.find((city) => city.id === home.selectedCityId);
-  return listOf(names, chosen ? firstName(chosen.translations) || UNKNOWN_CITY : null);
+  return listOf(home.cities.map(cityName), chosen ? cityName(chosen) : null);
 }
 
-/** A city pick writes its id and name; another city (or "غير مدخل") clears the area, which belonged to the old one. */
+/** A city pick writes its id; another city (or "غير مدخل") clears the area, which belonged to the old one. */
 export const chooseCity = action((home: HomeController, areas: AreaController, picked: string | null) => {
   const none = picked === null || picked === tr(NOT_ENTERED);
   const city = none ? undefined : home.cities.find((item) => item.translations.some((entry) => entry.name === picked));
   const id = city?.id ?? null;
   if (none || id !== home.selectedCityId || id === null) chooseArea(areas, [], null);
   home.selectedCityId = id;
-  home.selectedCityName = none ? "" : (picked ?? "");
 });
 
 /** The areas of the chosen city from the table of the interface language (Arabic for any other code). */
@@ -136,8 +138,22 @@ export function areaList(areas: AreaController, list: readonly Area[]): ChoiceLi
 export const chooseArea = action((areas: AreaController, list: readonly Area[], picked: string | null) => {
   const area = picked === tr(NOT_ENTERED) ? undefined : list.find((item) => item.name === picked);
   areas.selectedAreaId = area?.id ?? null;
-  areas.selectedAreaName = area?.name ?? "";
 });
+
+/**
+ * The city and area the review page names: those of the ids the post sends, whoever set them (the search tab
+ * sets them too), in the interface language; empty for none.
+ */
+export function reviewPlace(home: HomeController, areas: AreaController, languageCode: string): { city: string; area: string } {
+  const cityId = home.selectedCityId;
+  const areaId = areas.selectedAreaId;
+  const city = home.cities.find((item) => item.id === cityId);
+  const area = cityId === null ? undefined : areas.areasOfCity(cityId, languageCode).find((item) => item.id === areaId);
+  return {
+    city: cityId === null ? "" : city ? cityName(city) : UNKNOWN,
+    area: areaId === null ? "" : (area?.name ?? UNKNOWN),
+  };
+}
 
 // --- details ---
 

@@ -20,6 +20,7 @@ import {
   levelOneList,
   levelTwoList,
   publisherList,
+  reviewPlace,
   type ChoiceList,
 } from "../../../controllers/wizardChoices";
 import { Palette, primaryFor } from "../../../core/constant/appcolors";
@@ -138,12 +139,14 @@ export const ReviewStep = observer(function ReviewStep<C extends PostingControll
   const dashboard = useFind(Userdahsboardcontroller);
   const home = useFind(HomeController);
   const areas = useFind(AreaController);
+  const language = useFind(ChangeLanguageController).locale;
+  const place = reviewPlace(home, areas, language);
   const label = (text: string) => (description.labelsLookedUp === false ? text : tr(text));
   const placeholder = description.placeholderLookedUp ? tr("غير محدد") : "غير محدد";
   const rows = [
     { label: "الناشر", value: dashboard.selectedPublisherName },
-    { label: "المدينة", value: home.selectedCityName },
-    { label: "المنطقة", value: areas.selectedAreaName },
+    { label: "المدينة", value: place.city },
+    { label: "المنطقة", value: place.area },
     { label: "العنوان", value: posting.titleController },
     ...(description.reviewRows?.(posting) ?? []),
   ];
