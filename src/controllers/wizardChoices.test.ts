@@ -164,6 +164,18 @@ describe("car make", () => {
     expect(makeList(search, "ar").shown?.name).toBe("تويوتا");
     expect(search.selectedCarBrand).toBe(toyota);
   });
+
+  it.each([
+    { case: "no make yet", searchMake: "" },
+    { case: "another make", searchMake: "هوندا" },
+  ])("a pick leaves the search tab's make criterion as it stands ($case)", ({ searchMake }) => {
+    const search = find(Searchcontroller);
+    const criterion = search.carFilterFields.get("النوع");
+    if (!criterion) throw new Error("the car filter has no make criterion");
+    criterion.text = searchMake;
+    chooseMake(search, find(AddpostCarController), makeList(search, "ar").rows[0], "ar");
+    expect(criterion.text).toBe(searchMake);
+  });
 });
 
 describe("pages", () => {
