@@ -70,7 +70,7 @@ test("appearance: night mode turns the app dark, is saved and survives a reload"
   await shot(page, "reports/settings-page-dark.png");
 });
 
-test("currency: the dollar card becomes the current currency until the next start", async ({ page }) => {
+test("currency: the dollar card becomes the current currency, in which the cards price, until the next start", async ({ page }) => {
   await openSettings(page, {});
   await entry(page, "العملة").click();
   const panel = page.getByTestId("layer-ChoseConis");
@@ -80,6 +80,14 @@ test("currency: the dollar card becomes the current currency until the next star
   await expect(panel.getByTestId("current-currency")).toContainText("USD");
   await expect(panel.getByTestId("currency-USD")).toHaveAttribute("aria-pressed", "true");
   await shot(page, "reports/settings-currency-dollar.png");
+  // The search tab's cards price in dollars at once.
+  await page.getByTestId("menu-search").click();
+  const prices = page.getByTestId("post-card-price");
+  const dollars = prices.filter({ hasText: /^\$\d/ }).first();
+  await dollars.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await expect(dollars).toBeVisible();
+  await expect(prices.filter({ hasText: "ريال" })).toHaveCount(0);
+  await shot(page, "reports/settings-currency-dollar-cards.png");
   await page.reload();
   await waitForShell(page);
   await page.getByTestId("menu-settings").click();
