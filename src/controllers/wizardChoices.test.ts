@@ -64,16 +64,22 @@ describe("publisher", () => {
 });
 
 describe("city and area", () => {
-  it.each([
-    { case: "the same city again keeps the area", second: "الرياض", city: RIYADH, areaKept: true },
-    { case: "another city drops the old city's area", second: "جدة", city: JEDDAH, areaKept: false },
-    { case: "'غير مدخل' clears the city and its area", second: NOT_ENTERED, city: null, areaKept: false },
-  ])("$case", async ({ second, city, areaKept }) => {
+  /** The wizard's picks: Riyadh and its second area. */
+  async function riyadhWithArea() {
     const home = await loadCities();
     const areas = find(AreaController);
     chooseCity(home, areas, "الرياض");
     const riyadhAreas = areasOf(areas, home.selectedCityId, "ar");
     chooseArea(areas, riyadhAreas, riyadhAreas[1].name);
+    return { home, areas, riyadhAreas };
+  }
+
+  it.each([
+    { case: "the same city again keeps the area", second: "الرياض", city: RIYADH, areaKept: true },
+    { case: "another city drops the old city's area", second: "جدة", city: JEDDAH, areaKept: false },
+    { case: "'غير مدخل' clears the city and its area", second: NOT_ENTERED, city: null, areaKept: false },
+  ])("$case", async ({ second, city, areaKept }) => {
+    const { home, areas, riyadhAreas } = await riyadhWithArea();
     expect(areaList(areas, riyadhAreas).shown).toBe(riyadhAreas[1].name);
 
     chooseCity(home, areas, second);
@@ -99,11 +105,7 @@ describe("city and area", () => {
     { case: "the sub-category page's reset", search: () => find(Searchcontroller).resetCategorySelectionInSubPost(), language: "ar", shown: { city: "", area: "" } },
     { case: "the wizard's own picks, in English", search: () => undefined, language: "en", shown: { city: "الرياض", area: "Al Murabba" } },
   ])("the review names what is sent after $case", async ({ search, language, shown }) => {
-    const home = await loadCities();
-    const areas = find(AreaController);
-    chooseCity(home, areas, "الرياض");
-    const riyadhAreas = areasOf(areas, home.selectedCityId, "ar");
-    chooseArea(areas, riyadhAreas, riyadhAreas[1].name);
+    const { home, areas } = await riyadhWithArea();
     search();
     expect(reviewPlace(home, areas, language)).toEqual(shown);
   });
