@@ -1,9 +1,6 @@
-import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
 import PersonAddAlt1OutlinedIcon from "@mui/icons-material/PersonAddAlt1Outlined";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
 import { Box, Fade, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { AuthController } from "../../controllers/AuthController";
 import { AppColors, Palette } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
@@ -12,46 +9,23 @@ import { navigation } from "../../core/navigation";
 import type { PageProps } from "../../core/NavigatorView";
 import { h, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { TextFormFieldCustom } from "../../customWidgets/custome_textfiled";
-import { bindText } from "../../customWidgets/formState";
-import { AuthCard, AuthFrame, AuthLogo, AuthTitle, GradientButton, GuestButton, LoadingOverlay, PasswordEye, TextLink, authFieldColours, useOnLeave } from "./authParts";
+import { AuthFrame, AuthLogo, AuthTitle, GradientButton, GuestButton, LoadingOverlay, NameAndPasswordCard, TextLink } from "./authParts";
 
-/** The sign-up page: the same name and password fields as the sign-in page. */
+/** The sign-up page: the sign-in page's name and password card, then the create button once both are valid. */
 const SignScreen = observer(function SignScreen({ entry }: PageProps) {
   const auth = useFind(AuthController);
-  useState(() => {
-    auth.isPasswordVisible = false;
-  });
-  useOnLeave(auth.forgetPasswords);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <AuthFrame name="SignScreen">
         <AuthLogo />
         <AuthTitle title={tr("انضم إلينا بسهولة")} subtitle={tr("أنشئ حسابك في دقيقتين")} />
-        <AuthCard>
-          <TextFormFieldCustom
-            label={tr("اسم المستخدم")}
-            hint="مثال: أحمد محمد"
-            prefixIcon={<PersonOutlineIcon />}
-            controller={bindText(auth, "nameController")}
-            keyboardType="name"
-            autofillHints={["username"]}
-            onChanged={auth.validateForm}
-            {...authFieldColours}
-          />
-          <TextFormFieldCustom
-            label={tr("كلمة المرور")}
-            hint="أدخل كلمة مرور قوية"
-            prefixIcon={<LockOutlinedIcon />}
-            suffixIcon={<PasswordEye visible={auth.isPasswordVisible} onToggle={auth.togglePasswordVisibility} />}
-            controller={bindText(auth, "passwordController")}
-            obscureText={!auth.isPasswordVisible}
-            keyboardType="visiblePassword"
-            autofillHints={["newPassword"]}
-            onChanged={auth.validateForm}
-            {...authFieldColours}
-          />
-        </AuthCard>
+        <NameAndPasswordCard
+          nameHint="مثال: أحمد محمد"
+          passwordHint="أدخل كلمة مرور قوية"
+          passwordAutofill="newPassword"
+          onNameChanged={auth.validateForm}
+          onPasswordChanged={auth.validateForm}
+        />
         {/* The create button and the red hint share one place and cross-fade. */}
         <Box sx={{ position: "relative", height: h(52), mt: h(20) }}>
           <Fade in={auth.isFormValid} timeout={200} unmountOnExit>

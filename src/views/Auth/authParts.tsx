@@ -1,13 +1,22 @@
-// The pieces the account pages share: the page frame, titles, card, buttons, links and the loading layer.
+// The pieces the account pages share: the page frame, titles, card, fields, buttons, links and the loading layer.
 import ExploreOutlinedIcon from "@mui/icons-material/ExploreOutlined";
+import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
 import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, CircularProgress, Fade, IconButton, Typography } from "@mui/material";
-import { useEffect, useRef, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { AuthController } from "../../controllers/AuthController";
 import { Palette } from "../../core/constant/appcolors";
 import { asset } from "../../core/assets";
 import { FONT_FAMILY } from "../../core/fonts";
+import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
+import { useFind } from "../../core/useFind";
+import { TextFormFieldCustom } from "../../customWidgets/custome_textfiled";
+import type { AutofillHint } from "../../customWidgets/fieldStyles";
+import { bindText } from "../../customWidgets/formState";
 
 export const PAGE_GRADIENT = "linear-gradient(to bottom, #FFFFFF, #F0EFEF)";
 
@@ -80,6 +89,59 @@ export function AuthCard({ children }: { children: ReactNode }) {
   );
 }
 
+export interface NameAndPasswordProps {
+  nameHint: string;
+  passwordHint: string;
+  /** "password" where an existing one is typed, "newPassword" where one is chosen. */
+  passwordAutofill: AutofillHint;
+  onNameChanged: (text: string) => void;
+  onPasswordChanged: (text: string) => void;
+}
+
+/**
+ * The user name and password of sign-in and sign-up, in one card. The password starts hidden on every opening
+ * and is forgotten when the page closes.
+ */
+export const NameAndPasswordCard = observer(function NameAndPasswordCard({
+  nameHint,
+  passwordHint,
+  passwordAutofill,
+  onNameChanged,
+  onPasswordChanged,
+}: NameAndPasswordProps) {
+  const auth = useFind(AuthController);
+  useState(() => {
+    auth.isPasswordVisible = false;
+  });
+  useOnLeave(auth.forgetPasswords);
+  return (
+    <AuthCard>
+      <TextFormFieldCustom
+        label={tr("اسم المستخدم")}
+        hint={nameHint}
+        prefixIcon={<PersonOutlineIcon />}
+        controller={bindText(auth, "nameController")}
+        keyboardType="name"
+        autofillHints={["username"]}
+        onChanged={onNameChanged}
+        {...authFieldColours}
+      />
+      <TextFormFieldCustom
+        label={tr("كلمة المرور")}
+        hint={passwordHint}
+        prefixIcon={<LockOutlinedIcon />}
+        suffixIcon={<PasswordEye visible={auth.isPasswordVisible} onToggle={auth.togglePasswordVisibility} />}
+        controller={bindText(auth, "passwordController")}
+        obscureText={!auth.isPasswordVisible}
+        keyboardType="visiblePassword"
+        autofillHints={[passwordAutofill]}
+        onChanged={onPasswordChanged}
+        {...authFieldColours}
+      />
+    </AuthCard>
+  );
+});
+
 /** The full-width action of a page, white on the primary gradient. */
 export function GradientButton({ label, icon, onClick, testId }: { label: string; icon: ReactNode; onClick: () => void; testId?: string }) {
   return (
@@ -138,7 +200,7 @@ export function TextLink({
 }
 
 /** The eye at the end of a password field: open while the text is hidden. */
-export function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
   return (
     <IconButton aria-label={visible ? "hide password" : "show password"} data-testid="password-eye" onClick={onToggle} edge="end" sx={{ color: "#757575" }}>
       {visible ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
