@@ -3,7 +3,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import { Box, Fade, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, forwardRef, type ComponentType } from "react";
+import { Suspense, type ComponentType, type Ref } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Palette } from "../../core/constant/appcolors";
@@ -29,6 +29,8 @@ export interface FilterPanelProps {
 
 const NONE = "غير مدخل";
 
+type NamedRecord = { id: number; translations: readonly { name: string }[] };
+
 function entriesOf(records: readonly NamedRecord[]): DropdownEntry<number | null>[] {
   return [{ value: null, text: tr(NONE) }, ...records.map((record) => ({ value: record.id, text: record.translations[0]?.name ?? "" }))];
 }
@@ -37,36 +39,63 @@ function lang(): string {
   return find(ChangeLanguageController).locale;
 }
 
-export function _handleCategoryChange(search: Searchcontroller, id: number | null): void {
-  if (id === null) {
-    search.resetCategorySelection();
-    return;
-  }
-  // No sub-category of the category before is sent with this one.
-  search.resetSubCategorySelection();
-  search.selectedCategoryId = id;
-  search.filterMainCategoryId = id;
-  void search.fetchSubcategories(id, lang());
+/** One dropdown of the category tree: "غير مدخل" clears the level, a record picks it. */
+interface CategoryLevel {
+  title: string;
+  testId: string;
+  label: string;
+  records: (search: Searchcontroller) => readonly NamedRecord[];
+  value: (search: Searchcontroller) => number | null;
+  /** A level below the main one fades in once its records are known. */
+  shown?: (search: Searchcontroller) => boolean;
+  clear: (search: Searchcontroller) => void;
+  pick: (search: Searchcontroller, id: number) => void;
 }
 
-export function _handleSubCategoryChange(search: Searchcontroller, id: number | null): void {
-  if (id === null) {
-    search.resetSubCategorySelection();
-    return;
-  }
-  search.selectedSubcategoryId = id;
-  search.filterSubcategoryId = id;
-  void search.fetchSubcategoriesLevelTwo(id, lang());
-}
-
-export function _handleSubCategoryLevelTwoChange(search: Searchcontroller, id: number | null): void {
-  if (id === null) {
-    search.resetSubCategoryLevelTwoSelection();
-    return;
-  }
-  search.filterSubcategoryLevelTwoId = id;
-  search.selectedSubcategoryLevelTwoId = id;
-}
+const CATEGORY_LEVELS: readonly CategoryLevel[] = [
+  {
+    title: "حـدد القسم للفلترة",
+    testId: "filter-category",
+    label: "اختر القسم الرئيسي",
+    records: (search) => search.categories,
+    value: (search) => search.filterMainCategoryId,
+    clear: (search) => search.resetCategorySelection(),
+    pick: (search, id) => {
+      // No sub-category of the category before is sent with this one.
+      search.resetSubCategorySelection();
+      search.selectedCategoryId = id;
+      search.filterMainCategoryId = id;
+      void search.fetchSubcategories(id, lang());
+    },
+  },
+  {
+    title: "القسم الفرعي",
+    testId: "filter-subcategory",
+    label: "اختر القسم الفرعي",
+    records: (search) => search.subcategories,
+    value: (search) => search.filterSubcategoryId,
+    shown: (search) => search.hasSubcategories,
+    clear: (search) => search.resetSubCategorySelection(),
+    pick: (search, id) => {
+      search.selectedSubcategoryId = id;
+      search.filterSubcategoryId = id;
+      void search.fetchSubcategoriesLevelTwo(id, lang());
+    },
+  },
+  {
+    title: "القسم الفرعي الثاني",
+    testId: "filter-subcategory-two",
+    label: "اختر القسم الفرعي الثاني",
+    records: (search) => search.subcategoriesLevelTwo,
+    value: (search) => search.filterSubcategoryLevelTwoId,
+    shown: (search) => search.hasSubcategoriesLevelTwo,
+    clear: (search) => search.resetSubCategoryLevelTwoSelection(),
+    pick: (search, id) => {
+      search.filterSubcategoryLevelTwoId = id;
+      search.selectedSubcategoryLevelTwoId = id;
+    },
+  },
+];
 
 export const FilterPanel = observer(function FilterPanel({ withCategory, forms }: FilterPanelProps) {
   const search = useFind(Searchcontroller);
@@ -98,39 +127,16 @@ export const FilterPanel = observer(function FilterPanel({ withCategory, forms }
         {_buildHeader(search, withCategory, dark, close)}
         <Box data-testid="filter-panel-scroll" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: w(16), pt: h(10) }}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
-            {withCategory && (
-              <CategorySection
-                title="حـدد القسم للفلترة"
-                testId="filter-category"
-                label="اختر القسم الرئيسي"
-                records={search.categories}
-                value={search.filterMainCategoryId}
-                onChanged={(id) => _handleCategoryChange(search, id)}
-                dark={dark}
-              />
-            )}
-            <Fade in={search.hasSubcategories} timeout={300} unmountOnExit>
-              <CategorySection
-                title="القسم الفرعي"
-                testId="filter-subcategory"
-                label="اختر القسم الفرعي"
-                records={search.subcategories}
-                value={search.filterSubcategoryId}
-                onChanged={(id) => _handleSubCategoryChange(search, id)}
-                dark={dark}
-              />
-            </Fade>
-            <Fade in={search.hasSubcategoriesLevelTwo} timeout={300} unmountOnExit>
-              <CategorySection
-                title="القسم الفرعي الثاني"
-                testId="filter-subcategory-two"
-                label="اختر القسم الفرعي الثاني"
-                records={search.subcategoriesLevelTwo}
-                value={search.filterSubcategoryLevelTwoId}
-                onChanged={(id) => _handleSubCategoryLevelTwoChange(search, id)}
-                dark={dark}
-              />
-            </Fade>
+            {(withCategory ? CATEGORY_LEVELS : CATEGORY_LEVELS.slice(1)).map((level) => {
+              const section = <CategorySection key={level.testId} level={level} search={search} dark={dark} />;
+              return level.shown ? (
+                <Fade key={level.testId} in={level.shown(search)} timeout={300} unmountOnExit>
+                  {section}
+                </Fade>
+              ) : (
+                section
+              );
+            })}
             {_buildSectionTitle("حدد معايير البحث", dark)}
             <Suspense fallback={null}>{_buildSearchCriteria(search.selectedCategoryId, forms)}</Suspense>
           </Box>
@@ -174,27 +180,26 @@ function _buildSectionTitle(text: string, dark: boolean) {
   return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{tr(text)}</Typography>;
 }
 
-type NamedRecord = { id: number; translations: readonly { name: string }[] };
-
 interface CategorySectionProps {
-  title: string;
-  testId: string;
-  label: string;
-  records: readonly NamedRecord[];
-  value: number | null;
-  onChanged: (id: number | null) => void;
+  level: CategoryLevel;
+  search: Searchcontroller;
   dark: boolean;
+  /** The fade's ref and style. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** A section title over a dropdown of "غير مدخل" and the records by their first translation's name. */
-const CategorySection = forwardRef<HTMLDivElement, CategorySectionProps>(function CategorySection(
-  { title, testId, label, records, value, onChanged, dark, ...fade },
-  ref,
-) {
+const CategorySection = observer(function CategorySection({ level, search, dark, ...fade }: CategorySectionProps) {
   return (
-    <Box ref={ref} {...fade} sx={{ display: "flex", flexDirection: "column", gap: h(10) }}>
-      {_buildSectionTitle(title, dark)}
-      <DropdownFieldApiEntries testId={testId} label={tr(label)} entries={entriesOf(records)} value={value} onChanged={onChanged} />
+    <Box {...fade} sx={{ display: "flex", flexDirection: "column", gap: h(10) }}>
+      {_buildSectionTitle(level.title, dark)}
+      <DropdownFieldApiEntries
+        testId={level.testId}
+        label={tr(level.label)}
+        entries={entriesOf(level.records(search))}
+        value={level.value(search)}
+        onChanged={(id) => (id === null ? level.clear(search) : level.pick(search, id))}
+      />
     </Box>
   );
 });
