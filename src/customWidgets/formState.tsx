@@ -9,7 +9,8 @@ export interface TextController {
   setValue(text: string): void;
 }
 
-type StringKeys<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+/** The keys of `T` whose values are strings. */
+export type StringKeys<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
 
 /** Binds a field to a string field of a controller: `bindText(search, "searchTextController")`. */
 export function bindText<T extends object, K extends StringKeys<T>>(owner: T, key: K): TextController {

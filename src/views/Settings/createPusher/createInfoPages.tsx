@@ -21,7 +21,7 @@ import { phoneInput, type AccountType, type AddStorePushController } from "../..
 import { AppColors, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, sw, w } from "../../../core/scale";
-import { bindText, type TextController } from "../../../customWidgets/formState";
+import { bindText, type StringKeys, type TextController } from "../../../customWidgets/formState";
 import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
 import { PostDetailsField } from "../../../customWidgets/PostDetailsField";
 
@@ -186,69 +186,94 @@ const PhoneField = observer(function PhoneField({ label, field, dark }: { label:
   );
 });
 
-function icon(Icon: typeof StorefrontIcon, dark: boolean) {
-  return <Icon sx={{ color: primaryFor(dark) }} />;
+type StringField = StringKeys<AddStorePushController>;
+
+/** A text field of pages 2 and 3 with its review row. */
+interface TextItem {
+  label: string;
+  hint: string;
+  field: StringField;
+  icon: typeof StorefrontIcon;
+  lines?: number;
+  review: string;
+  /** Asked of a commercial account only. */
+  commercial?: boolean;
+}
+
+const INFO_FIELDS: readonly TextItem[] = [
+  { label: "أسم الناشر-المتجر", hint: "أدخل الاسم المعروض", field: "nameController", icon: StorefrontIcon, review: "الاسم:" },
+  { label: "وصف الناشر-المتجر", hint: "وصف مختصر للنشاط", field: "descriptionController", icon: DescriptionIcon, lines: 4, review: "الوصف:" },
+  {
+    label: "نبذة الشركة",
+    hint: "وصف طبيعة عمل الشركة",
+    field: "companySummaryController",
+    icon: BusinessCenterIcon,
+    lines: 3,
+    review: "نبذة الشركة:",
+    commercial: true,
+  },
+  {
+    label: "تخصص الشركة",
+    hint: "التخصص الرئيسي للشركة",
+    field: "companySpecializationController",
+    icon: CategoryIcon,
+    lines: 3,
+    review: "تخصص الشركة:",
+    commercial: true,
+  },
+  {
+    label: "أوقات العمل",
+    hint: "مثال: الأحد - الخميس: ٩ صباحًا - ٥ مساءً\nالجمعة: مغلق",
+    field: "workingHoursController",
+    icon: AccessTimeIcon,
+    lines: 3,
+    review: "أوقات العمل:",
+    commercial: true,
+  },
+];
+
+const PHONES: readonly { label: string; field: StringField; review: string }[] = [
+  { label: "رقم التواصل", field: "phoneController", review: "رقم التواصل:" },
+  { label: "رقم الواتساب", field: "whatsappController", review: "رقم الواتساب:" },
+];
+
+const LINKS: readonly TextItem[] = [
+  { label: "فيسبوك", hint: "facebook.com/username", icon: FacebookIcon, field: "facebookController", review: "فيسبوك:" },
+  { label: "انستجرام", hint: "instagram.com/username", icon: CameraAltIcon, field: "instagramController", review: "انستجرام:" },
+  { label: "لينكدإن", hint: "linkedin.com/in/username", icon: LinkIcon, field: "linkedinController", review: "لينكدإن:" },
+  { label: "يوتيوب", hint: "youtube.com/@username", icon: VideoLibraryIcon, field: "youtubeController", review: "يوتيوب:" },
+  { label: "الموقع الإلكتروني", hint: "www.example.com", icon: LanguageIcon, field: "websiteController", review: "الموقع الإلكتروني:" },
+];
+
+/** Page 2's text fields for the account type chosen. */
+function infoFields(controller: AddStorePushController): readonly TextItem[] {
+  const commercial = controller.accountType === "commercial";
+  return INFO_FIELDS.filter((item) => commercial || !item.commercial);
+}
+
+function TextRows({ items, controller, dark }: PageProps & { items: readonly TextItem[] }) {
+  return items.map(({ label, hint, field, icon: Icon, lines }) => (
+    <PostDetailsField key={field} label={tr(label)} hint={hint} controller={bindText(controller, field)} maxLines={lines} prefixIcon={<Icon sx={{ color: primaryFor(dark) }} />} />
+  ));
 }
 
 export const _buildStep2 = observer(function _buildStep2({ controller, dark }: PageProps) {
-  const commercial = controller.accountType === "commercial";
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: h(16), pt: h(8) }}>
-      <PostDetailsField label={tr("أسم الناشر-المتجر")} hint="أدخل الاسم المعروض" controller={bindText(controller, "nameController")} prefixIcon={icon(StorefrontIcon, dark)} />
-      <PostDetailsField
-        label={tr("وصف الناشر-المتجر")}
-        hint="وصف مختصر للنشاط"
-        controller={bindText(controller, "descriptionController")}
-        maxLines={4}
-        prefixIcon={icon(DescriptionIcon, dark)}
-      />
-      {commercial && (
-        <>
-          <PostDetailsField
-            label={tr("نبذة الشركة")}
-            hint="وصف طبيعة عمل الشركة"
-            controller={bindText(controller, "companySummaryController")}
-            maxLines={3}
-            prefixIcon={icon(BusinessCenterIcon, dark)}
-          />
-          <PostDetailsField
-            label={tr("تخصص الشركة")}
-            hint="التخصص الرئيسي للشركة"
-            controller={bindText(controller, "companySpecializationController")}
-            maxLines={3}
-            prefixIcon={icon(CategoryIcon, dark)}
-          />
-          <PostDetailsField
-            label={tr("أوقات العمل")}
-            hint={"مثال: الأحد - الخميس: ٩ صباحًا - ٥ مساءً\nالجمعة: مغلق"}
-            controller={bindText(controller, "workingHoursController")}
-            maxLines={3}
-            prefixIcon={icon(AccessTimeIcon, dark)}
-          />
-        </>
-      )}
-      <PhoneField label="رقم التواصل" field={bindText(controller, "phoneController")} dark={dark} />
-      <PhoneField label="رقم الواتساب" field={bindText(controller, "whatsappController")} dark={dark} />
+      <TextRows items={infoFields(controller)} controller={controller} dark={dark} />
+      {PHONES.map(({ label, field }) => (
+        <PhoneField key={field} label={label} field={bindText(controller, field)} dark={dark} />
+      ))}
     </Box>
   );
 });
 
 // --- page 3: contact links ---
 
-const LINKS = [
-  { label: "فيسبوك", hint: "facebook.com/username", icon: FacebookIcon, field: "facebookController" },
-  { label: "انستجرام", hint: "instagram.com/username", icon: CameraAltIcon, field: "instagramController" },
-  { label: "لينكدإن", hint: "linkedin.com/in/username", icon: LinkIcon, field: "linkedinController" },
-  { label: "يوتيوب", hint: "youtube.com/@username", icon: VideoLibraryIcon, field: "youtubeController" },
-  { label: "الموقع الإلكتروني", hint: "www.example.com", icon: LanguageIcon, field: "websiteController" },
-] as const;
-
 export const _buildStep3 = observer(function _buildStep3({ controller, dark }: PageProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: h(16), pt: h(8) }}>
-      {LINKS.map(({ label, hint, icon: Icon, field }) => (
-        <PostDetailsField key={field} label={tr(label)} hint={hint} controller={bindText(controller, field)} prefixIcon={icon(Icon, dark)} />
-      ))}
+      <TextRows items={LINKS} controller={controller} dark={dark} />
     </Box>
   );
 });
@@ -348,30 +373,16 @@ function coordinate(value: number | null): string {
 }
 
 export const _buildStep5 = observer(function _buildStep5({ controller, dark }: PageProps) {
-  const commercial = controller.accountType === "commercial";
   const rows: [string, string][] = [
     ["نوع الحساب:", tr(controller.accountType)],
-    ["الاسم:", controller.nameController],
-    ["الوصف:", controller.descriptionController],
-    ...(commercial
-      ? ([
-          ["نبذة الشركة:", controller.companySummaryController],
-          ["تخصص الشركة:", controller.companySpecializationController],
-          ["أوقات العمل:", controller.workingHoursController],
-        ] as [string, string][])
-      : []),
+    ...infoFields(controller).map(({ review, field }): [string, string] => [review, controller[field]]),
+    ...PHONES.map(({ review, field }): [string, string] => [review, `+964 ${controller[field]}`]),
+    ...LINKS.map(({ review, field }): [string, string] => [review, controller[field]]),
+    ["الموقع الجغرافي:", `${coordinate(controller.latitude)}, ${coordinate(controller.longitude)}`],
   ];
   return (
     <Box>
       {rows.map(([label, value]) => _buildReviewItem(tr(label), value, dark))}
-      {_buildReviewItem(tr("رقم التواصل:"), `+964 ${controller.phoneController}`, dark)}
-      {_buildReviewItem(tr("رقم الواتساب:"), `+964 ${controller.whatsappController}`, dark)}
-      {_buildReviewItem(tr("فيسبوك:"), controller.facebookController, dark)}
-      {_buildReviewItem(tr("انستجرام:"), controller.instagramController, dark)}
-      {_buildReviewItem(tr("لينكدإن:"), controller.linkedinController, dark)}
-      {_buildReviewItem(tr("يوتيوب:"), controller.youtubeController, dark)}
-      {_buildReviewItem(tr("الموقع الإلكتروني:"), controller.websiteController, dark)}
-      {_buildReviewItem(tr("الموقع الجغرافي:"), `${coordinate(controller.latitude)}, ${coordinate(controller.longitude)}`, dark)}
       <ProfileImages controller={controller} />
       {controller.translations.map((entry) => _buildReviewItem(`أوقات العمل (${entry.lang}):`, entry.working_hours, dark, `hours-${entry.lang}`))}
     </Box>
