@@ -43,7 +43,7 @@ function _buildTopSection(search: Searchcontroller, home: HomeController) {
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <TopSectionSub homeController={home} searchcontroller={search} />
       <Box sx={{ height: h(10) }} />
-      <ListSubCategories />
+      <ChipRow level={1} />
       <LevelTwoRow />
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(16), pt: h(10) }}>
         <ButtonBase
@@ -77,7 +77,7 @@ const LevelTwoRow = observer(function LevelTwoRow() {
   return (
     <>
       <Box sx={{ height: h(8) }} />
-      <ListSubCategoriesTwo />
+      <ChipRow level={2} />
     </>
   );
 });
@@ -161,24 +161,46 @@ function Chip({ text, chosen, onTap, dark, testId }: { text: string; chosen: boo
   );
 }
 
-function ChipRow({
-  level,
-  entries,
-  isLoading,
-  chosenId,
-  onChoose,
-  emptyText,
-}: {
-  level: 1 | 2;
-  entries: readonly ChipEntry[];
-  isLoading: boolean;
-  chosenId: number;
-  onChoose: (id: number) => void;
+/** A row of sub-category chips: where it reads its entries and what a tap on one does. */
+interface ChipLevel {
+  entries: (home: HomeController) => readonly ChipEntry[];
+  isLoading: (home: HomeController) => boolean;
+  chosenId: (home: HomeController) => number;
+  /** 0 is "الكل". */
+  choose: (home: HomeController, id: number) => void;
   emptyText: string;
-}) {
+}
+
+const CHIP_LEVELS: Record<1 | 2, ChipLevel> = {
+  1: {
+    entries: (home) => home.subcategories,
+    isLoading: (home) => home.isLoadingSubcategories,
+    chosenId: (home) => home.selectedSubcategoryId,
+    choose: (home, id) => {
+      home.selectedSubcategoryId = id;
+      if (id === 0) home.hasSubcategoriesLevelTwo = false;
+      else void home.fetchSubcategoriesLevelTwo(id);
+    },
+    emptyText: "",
+  },
+  2: {
+    entries: (home) => home.subcategoriesLevelTwo,
+    isLoading: (home) => home.isLoadingSubcategoriesLevelTwo,
+    chosenId: (home) => home.selectedSubcategoryLevelTwoId,
+    choose: (home, id) => (home.selectedSubcategoryLevelTwoId = id),
+    emptyText: "No sub found",
+  },
+};
+
+const ChipRow = observer(function ChipRow({ level }: { level: 1 | 2 }) {
+  const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
+  const spec = CHIP_LEVELS[level];
+  const entries = spec.entries(home);
+  const chosenId = spec.chosenId(home);
+  const onChoose = (id: number) => spec.choose(home, id);
   let area;
-  if (isLoading) {
+  if (spec.isLoading(home)) {
     area = (
       <Box data-testid={`chips-${level}-loading`} sx={{ height: h(35), overflowY: "auto" }}>
         {[0, 1, 2, 3, 4].map((i) => (
@@ -206,7 +228,7 @@ function ChipRow({
     );
   } else {
     area = (
-      <Typography sx={{ width: "100%", textAlign: "center", alignSelf: "center", fontSize: sp(13), color: "grey.600" }}>{emptyText}</Typography>
+      <Typography sx={{ width: "100%", textAlign: "center", alignSelf: "center", fontSize: sp(13), color: "grey.600" }}>{spec.emptyText}</Typography>
     );
   }
   return (
@@ -215,37 +237,5 @@ function ChipRow({
       <Box sx={{ width: w(10), flex: "0 0 auto" }} />
       <Box sx={{ flex: "0 0 auto", minWidth: sw(0.8), display: "flex" }}>{area}</Box>
     </Box>
-  );
-}
-
-export const ListSubCategories = observer(function ListSubCategories() {
-  const home = useFind(HomeController);
-  return (
-    <ChipRow
-      level={1}
-      entries={home.subcategories}
-      isLoading={home.isLoadingSubcategories}
-      chosenId={home.selectedSubcategoryId}
-      emptyText=""
-      onChoose={(id) => {
-        home.selectedSubcategoryId = id;
-        if (id === 0) home.hasSubcategoriesLevelTwo = false;
-        else void home.fetchSubcategoriesLevelTwo(id);
-      }}
-    />
-  );
-});
-
-export const ListSubCategoriesTwo = observer(function ListSubCategoriesTwo() {
-  const home = useFind(HomeController);
-  return (
-    <ChipRow
-      level={2}
-      entries={home.subcategoriesLevelTwo}
-      isLoading={home.isLoadingSubcategoriesLevelTwo}
-      chosenId={home.selectedSubcategoryLevelTwoId}
-      emptyText="No sub found"
-      onChoose={(id) => (home.selectedSubcategoryLevelTwoId = id)}
-    />
   );
 });
