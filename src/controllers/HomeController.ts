@@ -4,7 +4,7 @@ import { BannerAd } from "../core/data/model/BannerAd";
 import { Bid } from "../core/data/model/Bid";
 import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
 import { Comment } from "../core/data/model/Comment";
-import { Post } from "../core/data/model/Post";
+import { AUCTION_CATEGORY_ID, Post } from "../core/data/model/Post";
 import { readRecords, readRecordsSkipping, requiredObject } from "../core/data/model/rules";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
@@ -33,9 +33,6 @@ import { Userdahsboardcontroller } from "./userDahsboardController";
 import { APP_STATUS_BAR } from "../core/systemBars";
 
 export const DEFAULT_ROUTE = "السعودية";
-
-/** The category of auction posts. */
-export const AUCTION_CATEGORY_ID = 8;
 
 /** The suffixes of the 24 category feeds (`postsCateOne` … `postsCateTwentyFour`), by category id − 1. */
 export const CATEGORY_FEED_NAMES = [

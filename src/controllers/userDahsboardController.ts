@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { config } from "../core/config";
-import { Post } from "../core/data/model/Post";
+import { AUCTION_CATEGORY_ID, Post } from "../core/data/model/Post";
 import { readRecords } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
 import { http } from "../core/http";
@@ -15,7 +15,6 @@ import { LatestLoad } from "./latestLoad";
 import { signedInUserId } from "./LoadingController";
 import { SubscriptionController } from "./subscriptionController";
 
-export const AUCTION_CATEGORY_ID = 8;
 const DELETE_SNACK_MS = 2000;
 
 function languageCode(): string {

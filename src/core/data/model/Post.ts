@@ -305,11 +305,14 @@ export class Store {
   }
 }
 
+/** The main category of auction posts. */
+export const AUCTION_CATEGORY_ID = 8;
+
 export class Post {
   declare readonly id: number;
   /** The publisher profile that published it. */
   declare readonly storeId: number;
-  /** Its main category; 8 marks an auction post. */
+  /** Its main category; AUCTION_CATEGORY_ID marks an auction post. */
   declare readonly categoryId: number;
   /** Image URLs as ONE text joined by ","; views split it. */
   declare readonly images: string;
