@@ -199,6 +199,8 @@ test("publisher contacts reach the launcher in their safe forms; an unsafe websi
   // The company images open full screen at the tapped one; back closes the viewer.
   await page.getByTestId("publisher-gallery-item").nth(1).click();
   await expect(page.getByTestId("full-screen-gallery")).toBeVisible();
+  // Downloaded with its progress shown, then drawn from the downloaded copy.
+  await expect(page.getByTestId("full-screen-gallery").locator("img").nth(1)).toHaveAttribute("src", /^blob:/);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/publisher-gallery-viewer.png` });
   await page.goBack();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { buildUrl } from "./http";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { buildUrl, http } from "./http";
 
 const BASE = "http://h/vazu/public/api";
 
@@ -23,5 +23,39 @@ describe("buildUrl", () => {
     expect(buildUrl(`${BASE}/`, ["subcategories"], { category_id: 3, language: "ar&x=1", skip: undefined })).toBe(
       "http://h/vazu/public/api/subcategories?category_id=3&language=ar%26x%3D1",
     );
+  });
+});
+
+/** A body sent in the given pieces, with the given headers. */
+function answer(pieces: number[], headers: Record<string, string>, status = 200): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const size of pieces) controller.enqueue(new Uint8Array(size));
+      controller.close();
+    },
+  });
+  return new Response(body, { status, headers: { "Content-Type": "image/png", ...headers } });
+}
+
+describe("download", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["a known size", [2, 2, 4], { "Content-Length": "8" }, [0.25, 0.5, 1]],
+    ["a length header that undercounts", [4, 4], { "Content-Length": "4" }, [1, 1]],
+    ["no length header", [2, 2], {}, [null]],
+    ["a length of 0", [2], { "Content-Length": "0" }, [null]],
+    ["a compressed body", [2, 2], { "Content-Length": "3", "Content-Encoding": "gzip" }, [null]],
+  ])("with %s reports %j and gives the whole file", async (_case, pieces, headers, shares) => {
+    vi.stubGlobal("fetch", async () => answer(pieces, headers));
+    const reported: (number | null)[] = [];
+    const file = await http.download("http://h/a.png", (share) => reported.push(share));
+    expect(reported).toEqual(shares);
+    expect([file.size, file.type]).toEqual([pieces.reduce((sum, size) => sum + size, 0), "image/png"]);
+  });
+
+  it("fails on a refusal", async () => {
+    vi.stubGlobal("fetch", async () => answer([2], { "Content-Length": "2" }, 404));
+    await expect(http.download("http://h/a.png", () => undefined)).rejects.toThrow("answered 404");
   });
 });

@@ -93,6 +93,34 @@ async function send(method: HttpMethod, url: string, options: RequestOptions = {
   };
 }
 
+/**
+ * A file from a full URL, reporting the share of it received (0 to 1) while its size is known: a length header
+ * and a body that is neither compressed nor hidden. Otherwise null is reported once. Fails on a refusal.
+ */
+async function download(url: string, onReceived: (share: number | null) => void, signal?: AbortSignal): Promise<Blob> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new HttpError(`GET ${url} answered ${response.status}`, "network");
+  const type = response.headers.get("content-type") ?? "";
+  const size = Number(response.headers.get("content-length"));
+  // A compressed body's length header counts the bytes sent, not those read.
+  const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";
+  if (!response.body || encoded || !(size > 0)) {
+    onReceived(null);
+    return response.blob();
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onReceived(Math.min(received / size, 1));
+  }
+  return new Blob(chunks, { type });
+}
+
 function api(method: HttpMethod) {
   return (segments: readonly PathSegment[], options?: RequestOptions) =>
     send(method, buildUrl(config.apiBaseUrl, segments, options?.query), options);
@@ -105,4 +133,5 @@ export const http = {
   delete: api("DELETE"),
   /** A request to a full URL outside the backend (the translation service). */
   requestUrl: (method: HttpMethod, url: string, options?: RequestOptions) => send(method, url, options),
+  download,
 };

@@ -20,6 +20,7 @@ import type { ThemeController } from "../../../controllers/ThemeController";
 import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import type { Store, StoreTranslation } from "../../../core/data/model/Post";
 import { FONT_FAMILY } from "../../../core/fonts";
+import { useImageDownload } from "../../../core/imageDownload";
 import { imageUrl } from "../../../core/imageUrl";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -60,6 +61,7 @@ export function _showFullScreenGallery(images: readonly string[], position: numb
 /** One image of the viewer, whole, with pinch-zoom between the gallery's limits and panning while zoomed. */
 function GalleryPage({ image }: { image: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "error">("loading");
+  const { src, received } = useImageDownload(imageUrl(image));
   const [view, setView] = useState({ scale: 1, pan: { x: 0, y: 0 } });
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<{ distance: number; scale: number; from: Point; pan: Point } | null>(null);
@@ -109,25 +111,34 @@ function GalleryPage({ image }: { image: string }) {
         touchAction: view.scale > 1 ? "none" : "pan-x",
       }}
     >
-      {state === "loading" && <CircularProgress sx={{ position: "absolute", color: Palette.primaryDark }} />}
+      {state === "loading" && (
+        <CircularProgress
+          data-testid="gallery-progress"
+          variant={received === null ? "indeterminate" : "determinate"}
+          value={(received ?? 0) * 100}
+          sx={{ position: "absolute", color: Palette.primaryDark }}
+        />
+      )}
       {state === "error" ? (
         <BrokenImageIcon data-testid="gallery-error" sx={{ color: Palette.red, fontSize: sp(48) }} />
       ) : (
-        <Box
-          component="img"
-          src={imageUrl(image)}
-          alt=""
-          draggable={false}
-          onLoad={() => setState("loaded")}
-          onError={() => setState("error")}
-          sx={{
-            maxWidth: "100%",
-            maxHeight: "100%",
-            objectFit: "contain",
-            opacity: state === "loaded" ? 1 : 0,
-            transform: `translate(${view.pan.x}px, ${view.pan.y}px) scale(${view.scale})`,
-          }}
-        />
+        src !== null && (
+          <Box
+            component="img"
+            src={src}
+            alt=""
+            draggable={false}
+            onLoad={() => setState("loaded")}
+            onError={() => setState("error")}
+            sx={{
+              maxWidth: "100%",
+              maxHeight: "100%",
+              objectFit: "contain",
+              opacity: state === "loaded" ? 1 : 0,
+              transform: `translate(${view.pan.x}px, ${view.pan.y}px) scale(${view.scale})`,
+            }}
+          />
+        )
       )}
     </Box>
   );
