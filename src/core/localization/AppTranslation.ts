@@ -45,6 +45,11 @@ export function translationLocale(): string | null {
   return lookupLocale.get();
 }
 
+/** Every text `tr` has given or can give for a key: the key itself and its text in each table loaded so far. */
+export function everyTranslation(key: string): string[] {
+  return [key, ...[...loaded.values()].map((table) => ownValue(table, key) ?? ownValue(ar, key) ?? key)];
+}
+
 /** The text of a key in the current language, then in Arabic, then the key itself. */
 export function tr(key: string): string {
   const locale = lookupLocale.get();

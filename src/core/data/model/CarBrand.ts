@@ -28,6 +28,11 @@ export class CarBrand {
     }
   }
 
+  /** Whether a text is this make's name in one of its languages. */
+  isNamed(text: string): boolean {
+    return [this.name, this.nameEn, this.nameTr, this.nameKu].includes(text);
+  }
+
   /** Same make when every field is equal: a choice stays chosen when its list is built anew. */
   equals(other: CarBrand | null | undefined): boolean {
     return (

@@ -10,7 +10,7 @@ import { Searchcontroller, type CriteriaField, type CriteriaFields } from "../..
 import { ThemeController } from "../../../controllers/ThemeController";
 import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
-import { tr } from "../../../core/localization/AppTranslation";
+import { everyTranslation, tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
@@ -94,6 +94,15 @@ export function optionValue(option: OptionText): string {
   return typeof option === "string" ? tr(option) : option.asWritten;
 }
 
+/**
+ * The option a criterion's text stands for: the one it names in any language, since the text stays as it
+ * was picked when the language changes. -1 for an empty criterion.
+ */
+export function optionInForce(options: readonly OptionText[], text: string): number {
+  if (text === "") return -1;
+  return options.findIndex((option) => (typeof option === "string" ? everyTranslation(option) : [option.asWritten]).includes(text));
+}
+
 /** A pick writes the option's text; "غير مدخل" clears the criterion. */
 export function pickCriterion(field: CriteriaField, picked: string): void {
   field.text = picked === tr(NOT_ENTERED) ? "" : picked;
@@ -119,15 +128,19 @@ export const FilterForm = observer(function FilterForm({ spec }: { spec: FormSpe
   );
 });
 
-/** Shows the text in force, or "غير مدخل" when the criterion is empty. */
+/**
+ * Every dropdown shows the choice in force, the one the filter sends, in the language of the moment; "غير مدخل"
+ * while the criterion is empty.
+ */
 const CriterionDropdown = observer(function CriterionDropdown({ field, spec }: { field: CriteriaField; spec: CriterionSpec }) {
   const items = spec.options.map(optionValue);
+  const inForce = optionInForce(spec.options, field.text);
   return (
     <Box data-testid={`criterion-${spec.label}`}>
       <DropdownField
         label={tr(spec.label)}
         items={items}
-        value={items.includes(field.text) ? field.text : tr(NOT_ENTERED)}
+        value={inForce >= 0 ? items[inForce] : tr(NOT_ENTERED)}
         onChanged={(picked) => {
           if (picked !== null) pickCriterion(field, picked);
         }}
@@ -136,16 +149,19 @@ const CriterionDropdown = observer(function CriterionDropdown({ field, spec }: {
   );
 });
 
+/** The make sent is the text of "النوع": the dropdown shows that make, not the last one chosen anywhere (the wizard shares it). */
 const MakeDropdown = observer(function MakeDropdown({ field }: { field: CriteriaField }) {
   const search = useFind(Searchcontroller);
   const code = useFind(ChangeLanguageController).locale;
   const makes = useMemo(() => search.getCarBrands(code), [search, code]);
+  // The table and the lists built from it keep one order.
+  const inForce = field.text === "" ? -1 : search.carBrands.findIndex((make) => make.isNamed(field.text));
   return (
     <Box data-testid="criterion-make">
       <DropdownFieldWithIcons
         label={tr("ماركة السيارة")}
         items={makes}
-        value={search.selectedCarBrand}
+        value={inForce >= 0 ? makes[inForce] : null}
         onChanged={(make) => {
           if (!make) return;
           search.selectedCarBrand = make;
