@@ -125,6 +125,23 @@ test("signed in: comments are checked, sent and listed; a rating of 4 sends the 
   await page.getByTestId("rate-button").click();
   const sheet = page.getByTestId("rating-sheet");
   await expect(sheet).toBeVisible();
+  // Dragged down by its title and held before letting go: a short way it settles back, past half its height it closes.
+  const dragTitle = async (by: number) => {
+    const title = (await sheet.getByText("قيّم هذا المنشور ⭐").boundingBox())!;
+    await page.mouse.move(title.x + 10, title.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 10, title.y + 5 + by, { steps: 8 });
+    await page.waitForTimeout(120);
+    await page.mouse.up();
+  };
+  await dragTitle(40);
+  await page.waitForTimeout(300);
+  await expect(sheet).toBeVisible();
+  expect(await sheet.evaluate((element) => element.style.transform)).toBe("none");
+  await dragTitle(((await sheet.boundingBox())!.height * 3) / 4);
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId("rate-button").click();
+  await expect(sheet).toBeVisible();
   // A post rated 0 lights no star, and the sheet sends nothing until one is chosen.
   await expect(page.getByTestId("rating-submit")).toBeDisabled();
   // The right half of the fourth star (stars of 40 px with 5 px on each side) chooses 4.

@@ -1,7 +1,7 @@
 // The quick search box of the search tab: every edit searches, the arrow narrows the search to a main category.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, Drawer, FormControl, IconButton, InputLabel, MenuItem, Select, Typography } from "@mui/material";
+import { Box, FormControl, IconButton, InputLabel, MenuItem, Select, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useId, type ReactNode } from "react";
 import type { Searchcontroller } from "../controllers/searchController";
@@ -12,11 +12,12 @@ import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { log } from "../core/log";
 import { navigation } from "../core/navigation";
-import { h, r, sp, w } from "../core/scale";
+import { h, sp, w } from "../core/scale";
 import { useFind } from "../core/useFind";
 import { platform } from "../platform";
 import { TextFormFieldCustom } from "./custome_textfiled";
 import { bindText } from "./formState";
+import { BottomSheet } from "./BottomSheet";
 
 export const CATEGORY_SHEET = "SearchCategorySheet";
 
@@ -120,17 +121,12 @@ const CategorySheet = observer(function CategorySheet({
   close: () => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={close}
-      slotProps={{ paper: { "data-testid": "search-category-sheet", sx: { bgcolor: "#FFFFFF", borderTopLeftRadius: r(20), borderTopRightRadius: r(20), px: w(20), pt: h(24), pb: h(32) } } as object }}
-    >
+    <BottomSheet testId="search-category-sheet" onClose={close} sx={{ bgcolor: "#FFFFFF", px: w(20), pt: h(24), pb: h(32) }}>
       {_buildDropdownSection(
         tr("عملية البحث داخل أقسام معينة"),
         _buildCategoryDropdown(options, controller.searchCategoryId, (value) => _handleCategoryChange(controller, value, close)),
       )}
-    </Drawer>
+    </BottomSheet>
   );
 });
 

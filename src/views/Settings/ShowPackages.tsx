@@ -3,7 +3,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlined";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlined";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
-import { Box, Button, CircularProgress, Dialog, Drawer, IconButton, Skeleton, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Dialog, IconButton, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
@@ -21,6 +21,7 @@ import { useFind } from "../../core/useFind";
 import { DropdownFieldApi } from "../../customWidgets/DropdwondFieldApi";
 import { backArrowImage, TintedImage } from "../../customWidgets/PanelBackControl";
 import { _getPackageTypeLabel, columnStyles, durationText, pickTranslation } from "./packagesMath";
+import { BottomSheet } from "../../customWidgets/BottomSheet";
 
 export const REQUEST_SHEET = "PackageRequestSheet";
 export const REQUEST_CONFIRMATION = "PackageRequestConfirmation";
@@ -305,12 +306,7 @@ const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: P
   const tone = toneOf(useFind(ThemeController).isDarkMode);
   const languageCode = useFind(ChangeLanguageController).locale;
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={close}
-      slotProps={{ paper: { "data-testid": "request-sheet", sx: { bgcolor: tone.background, borderTopLeftRadius: r(20), borderTopRightRadius: r(20), maxHeight: "85%", px: w(20), pt: h(20), pb: h(24) } } as object }}
-    >
+    <BottomSheet testId="request-sheet" onClose={close} sx={{ bgcolor: tone.background, maxHeight: "85%", px: w(20), pt: h(20), pb: h(24) }}>
       <Box sx={{ overflowY: "auto" }}>
         <Typography component="h2" sx={{ fontSize: sp(19), fontWeight: 800, color: tone.text, textAlign: "center", mb: h(14) }}>
           {tr("تأكيد طـلب الإشتراك")}
@@ -321,7 +317,7 @@ const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: P
         {_buildNoteSection()}
         <ActionButtons offer={offer} tone={tone} close={close} />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 });
 

@@ -1,7 +1,7 @@
 // The rating sheet: one to five stars in half steps, sent through the home controller.
 import CloseIcon from "@mui/icons-material/Close";
 import StarIcon from "@mui/icons-material/Star";
-import { Box, ButtonBase, CircularProgress, Drawer, IconButton, Rating, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, IconButton, Rating, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { HomeController } from "../../../controllers/HomeController";
@@ -14,6 +14,7 @@ import { navigation } from "../../../core/navigation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { sheetStartValue } from "./ratingStars";
+import { BottomSheet } from "../../../customWidgets/BottomSheet";
 
 const SHEET = "RatePostSheet";
 const STAR = "#FFC800";
@@ -27,12 +28,7 @@ const RatingSheet = observer(function RatingSheet({ postId, rating, close }: { p
   // Nothing below one star is ever sent.
   const enabled = !busy && chosen >= 1;
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={close}
-      slotProps={{ paper: { "data-testid": "rating-sheet", sx: { bgcolor: dark ? Palette.darkBackground : "#FFFFFF", borderTopLeftRadius: r(20), borderTopRightRadius: r(20), px: w(20), pt: h(12), pb: h(28) } } as object }}
-    >
+    <BottomSheet testId="rating-sheet" onClose={close} sx={{ bgcolor: dark ? Palette.darkBackground : "#FFFFFF", px: w(20), pt: h(12), pb: h(28) }}>
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Box sx={{ width: "50px", height: "5px", borderRadius: "3px", bgcolor: "#BDBDBD" }} />
         <IconButton aria-label="close" data-testid="rating-close" onClick={() => navigation.back()} sx={{ color: Palette.danger }}>
@@ -75,7 +71,7 @@ const RatingSheet = observer(function RatingSheet({ postId, rating, close }: { p
           <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16), color: dark ? "#FFFFFF" : Palette.primary }}>{tr("إرسال التقييم")}</Typography>
         )}
       </ButtonBase>
-    </Drawer>
+    </BottomSheet>
   );
 });
 
