@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, savedSetting, solidPng, startApp, waitForShell, type RecordedRequest } from "./support";
+import { LATER_RUN, backendRequests, fakeKeyboard, savedSetting, solidPng, startApp, waitForShell, type RecordedRequest } from "./support";
 
 const USER_8 = JSON.stringify({ id: 8, name: "ليلى الحربي", phone: "0555000888", logo: null, latitude: 24.7, longitude: 46.6, is_verified: 0 });
 const SIGNED_IN = { ...LATER_RUN, lang: "ar", user: USER_8 };
@@ -194,4 +194,29 @@ test("a guest's start button asks for a sign-in and leaves the sheet open", asyn
   await expect(page.getByTestId("layer-ChosePusher")).toBeVisible();
   await snack(page).getByRole("button", { name: "تسجيل الدخول" }).click();
   await expect(page.getByTestId("page-LoginScreen")).toBeVisible();
+});
+
+test("the bar rises above the on-screen keyboard and the page above it shrinks; it comes down with the keyboard", async ({ page, request }) => {
+  const keyboard = await fakeKeyboard(page);
+  await startApp(page, request, SIGNED_IN);
+  await openWizard(page);
+  await next(page, 2);
+  const bar = wizard(page).getByRole("button", { name: "التالي" });
+  const pageArea = page.getByTestId("profile-page-2");
+  const bottomOf = async (target: typeof bar) => {
+    const box = await target.boundingBox();
+    return box ? box.y + box.height : NaN;
+  };
+  const resting = await bottomOf(bar);
+  expect(resting).toBeGreaterThan(812 - 100);
+
+  await page.getByLabel("أسم الناشر-المتجر").focus();
+  await keyboard.show(300);
+  // The bar rises over 300 ms.
+  await expect.poll(() => bottomOf(bar)).toBeCloseTo(resting - 300, 0);
+  expect(await bottomOf(pageArea)).toBeLessThanOrEqual(812 - 300);
+  await page.screenshot({ path: "reports/profile-keyboard.png" });
+
+  await keyboard.show(0);
+  await expect.poll(() => bottomOf(bar)).toBeCloseTo(resting, 0);
 });

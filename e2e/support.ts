@@ -46,6 +46,24 @@ export async function startApp(page: Page, request: APIRequestContext, settings:
   return { errors };
 }
 
+/**
+ * Headless Chromium has no on-screen keyboard: this stands in for the browser's VisualViewport, and `show(px)`
+ * shrinks it from the bottom as a keyboard of that height does (0 hides it). Call before `startApp`.
+ */
+export async function fakeKeyboard(page: Page) {
+  await page.addInitScript(() => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, width: window.innerWidth, offsetTop: 0, offsetLeft: 0, scale: 1 });
+    Object.defineProperty(window, "visualViewport", { value: viewport, configurable: true });
+    (window as unknown as { showKeyboard: (px: number) => void }).showKeyboard = (px) => {
+      viewport.height = window.innerHeight - px;
+      viewport.dispatchEvent(new Event("resize"));
+    };
+  });
+  return {
+    show: (px: number) => page.evaluate((height) => (window as unknown as { showKeyboard: (px: number) => void }).showKeyboard(height), px),
+  };
+}
+
 export function savedSetting(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }

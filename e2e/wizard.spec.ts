@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { menuClosed, startApp, waitForShell } from "./support";
+import { fakeKeyboard, menuClosed, startApp, waitForShell } from "./support";
 import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, reviewRows, signedIn, userPostTitles } from "./wizardSteps";
 
 test("a general post through the five pages: what page 5 shows is what is sent", async ({ page, request }) => {
@@ -185,4 +185,29 @@ test("an auction: the post, then its auction with both times; the next auction s
   await card.getByTestId("dashboard-post-images").click();
   await expect(page.getByTestId("layer-PostDetails").getByTestId("auction-countdown")).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test("the footer sits above the on-screen keyboard; a page keeps scroll room for the keyboard as well", async ({ page, request }) => {
+  const keyboard = await fakeKeyboard(page);
+  await startApp(page, request, signedIn(3));
+  await waitForShell(page);
+  const wizard = await openWizard(page, 1, "AddPostAll");
+  await next(wizard);
+  await next(wizard);
+  const footerBottom = async () => {
+    const box = await wizard.getByTestId("wizard-next").boundingBox();
+    return box ? box.y + box.height : NaN;
+  };
+  const room = () => currentPage(wizard).locator("> div").evaluate((scroller) => scroller.scrollHeight);
+  const resting = await footerBottom();
+  const restingRoom = await room();
+
+  await currentPage(wizard).getByLabel("العنوان").focus();
+  await keyboard.show(300);
+  await expect.poll(footerBottom).toBeCloseTo(resting - 300, 0);
+  expect(await room()).toBe(restingRoom + 300);
+  await page.screenshot({ path: "reports/wizard-keyboard.png" });
+
+  await keyboard.show(0);
+  await expect.poll(footerBottom).toBeCloseTo(resting, 0);
 });

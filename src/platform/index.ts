@@ -3,6 +3,7 @@
 import { FakeClipboard, systemClipboard, type Clipboard } from "./clipboard";
 import { FakeDeviceLanguage, navigatorDeviceLanguage, type DeviceLanguage } from "./deviceLanguage";
 import { fileInputImagePicker, FakeImagePicker, type ImagePicker } from "./imagePicker";
+import { browserKeyboard, FakeKeyboardInset, type KeyboardInset } from "./keyboard";
 import { FakeLinkLauncher, SystemLinkLauncher, type LinkLauncher } from "./links";
 import { createDeviceLocation, FakeDeviceLocation, type DeviceLocation } from "./location";
 import { createPushMessaging, FakePushMessaging, type PushMessaging } from "./push";
@@ -22,6 +23,7 @@ export interface Platform {
   clipboard: Clipboard;
   imagePicker: ImagePicker;
   translator: MachineTranslator;
+  keyboard: KeyboardInset;
 }
 
 export interface FakePlatform extends Platform {
@@ -35,6 +37,7 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
   translator: FakeMachineTranslator;
+  keyboard: FakeKeyboardInset;
 }
 
 const real: Platform = {
@@ -48,6 +51,7 @@ const real: Platform = {
   clipboard: systemClipboard,
   imagePicker: fileInputImagePicker,
   translator: new LibreTranslateClient(),
+  keyboard: browserKeyboard,
 };
 
 export const platform: Platform = { ...real };
@@ -65,6 +69,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
     translator: new FakeMachineTranslator(),
+    keyboard: new FakeKeyboardInset(),
   };
   Object.assign(platform, fakes);
   return fakes;
@@ -78,6 +83,7 @@ export function restorePlatform(): void {
 export type { Clipboard } from "./clipboard";
 export type { DeviceLanguage } from "./deviceLanguage";
 export type { ImagePicker, ImagePickerOptions } from "./imagePicker";
+export type { KeyboardInset } from "./keyboard";
 export type { LinkLauncher } from "./links";
 export { storedWebLink, telLink, whatsAppAppLink, whatsAppChatLink } from "./links";
 export type { Coordinates, DeviceLocation, LocationPermission, PositionRequest } from "./location";

@@ -14,6 +14,7 @@ import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
+import { useKeyboardInset } from "../../../core/useKeyboardInset";
 import type { WizardDescription } from "./wizardDescription";
 import { ImagesStep, InformationStep, LocationStep, ReviewStep, WizardPage } from "./wizardPages";
 
@@ -170,6 +171,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
   const posting = useFind(description.controller);
   const dashboard = useFind(Userdahsboardcontroller);
   const dark = useFind(ThemeController).isDarkMode;
+  const keyboard = useKeyboardInset();
   const [view, setView] = useState<PageViewState>({ step: posting.currentStep, leaving: null, motion: "jump" });
   const [succeeded, setSucceeded] = useState(false);
   const pendingMotion = useRef<Motion>("jump");
@@ -219,7 +221,8 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
   return (
     <Box
       data-testid={`layer-${description.name}`}
-      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}
+      // The frame shrinks above the on-screen keyboard, the footer with it.
+      sx={{ position: "absolute", inset: 0, pb: `${keyboard}px`, display: "flex", flexDirection: "column", bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}
     >
       <AppBar posting={posting} height={description.appBarHeight} />
       <StepProgress posting={posting} onJump={(index) => move("jump", () => jumpToStep(posting, index))} />

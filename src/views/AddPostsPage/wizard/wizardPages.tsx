@@ -28,6 +28,7 @@ import { ChangeLanguageController } from "../../../core/localization/changelangu
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
+import { useKeyboardInset } from "../../../core/useKeyboardInset";
 import { DropdownFieldApi } from "../../../customWidgets/DropdwondFieldApi";
 import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
 import type { WizardDescription } from "./wizardDescription";
@@ -46,10 +47,11 @@ export const SectionTitle = observer(function SectionTitle({ title }: { title: s
 
 /** One page: scrolls by itself, 16 units around it, and room for the keyboard below where the kind keeps it. */
 export function WizardPage({ children, keyboardRoom, padding = 16 }: { children: ReactNode; keyboardRoom: boolean; padding?: number }) {
+  const keyboard = useKeyboardInset();
   return (
     <Box dir="rtl" sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", boxSizing: "border-box", p: w(padding) }}>
       {children}
-      {keyboardRoom && <Box aria-hidden sx={{ height: h(620) }} />}
+      {keyboardRoom && <Box aria-hidden sx={{ height: `calc(${h(620)} + ${keyboard}px)` }} />}
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
+import { useKeyboardInset } from "../../../core/useKeyboardInset";
 import { _buildStep1, _buildStep2, _buildStep3, _buildStep4, _buildStep5 } from "./createInfoPages";
 
 const STEP_LABELS = ["النوع", "المعلومات", "التواصل", "الموقع", "المراجعة"];
@@ -95,12 +96,22 @@ const CreateInfoData = observer(function CreateInfoData() {
   const controller = useFind(AddStorePushController);
   const settings = useFind(Settingscontroller);
   const dark = useFind(ThemeController).isDarkMode;
+  const keyboard = useKeyboardInset();
   if (!settings.isPublisherFormVisible) return null;
   const Page = PAGES[Math.min(controller.currentStep, LAST_STEP)];
   return (
     <Box
       data-testid="layer-CreateInfoData"
-      sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        display: "flex",
+        flexDirection: "column",
+        // The bar rises above the on-screen keyboard and the page above it shrinks to match.
+        pb: `${keyboard}px`,
+        transition: "padding-bottom 300ms ease",
+      }}
     >
       {_buildHeader(controller, dark)}
       {_buildProgressIndicator(controller.currentStep, dark)}
