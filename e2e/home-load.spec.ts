@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { LATER_RUN, startApp, waitForShell } from "./support";
+import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
 
 const GENERAL = [
   "ads/status/active/ar",
@@ -99,5 +99,19 @@ test("a feed answered 500 is asked once; the rest still load", async ({ page, re
   await page.waitForTimeout(1500);
   expect(wire.filter((item) => item.path === "latest-posts/ar")).toHaveLength(1);
   expect(wire.filter((item) => FEED.test(item.path))).toHaveLength(24);
+  expect(errors).toEqual([]);
+});
+
+test("the home's and the search tab's category loads both go out while a slow answer to the first is on its way", async ({ page, request }) => {
+  const held = 3000;
+  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
+  await request.post("/__control/fault", { data: { method: "GET", path: "categories/ar", delayMs: held, times: 1 } });
+  await waitForShell(page);
+  const asked = async () => (await backendRequests(page)).filter((sent) => sent.path === "categories/ar");
+  await expect.poll(async () => (await asked()).length, { timeout: 15_000 }).toBe(2);
+  const [first, second] = await asked();
+  // The browser's cache would hold the second request for the same address until the first is answered.
+  expect(second.at).toBeLessThan(first.at + held);
+  await expect(page.getByTestId("category-tile").first()).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });

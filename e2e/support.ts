@@ -88,6 +88,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** The body as text ("[multipart]" for a multipart body). */
   body: string;
+  /** When it reached the backend (ms since the epoch). */
+  at: number;
 }
 
 export async function backendRequests(page: Page): Promise<RecordedRequest[]> {

@@ -77,7 +77,9 @@ async function send(method: HttpMethod, url: string, options: RequestOptions = {
   const timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
   let response: Response;
   try {
-    response = await fetch(url, { method, headers, body, signal: AbortSignal.timeout(timeoutMs) });
+    // Answers are live data, and the browser's cache would hold a second request for the same address until
+    // the first one answers, its time-out running meanwhile: every request goes to the network on its own.
+    response = await fetch(url, { method, headers, body, cache: "no-store", signal: AbortSignal.timeout(timeoutMs) });
   } catch (error) {
     if (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError")) {
       throw new HttpError(`${method} ${url} timed out after ${timeoutMs} ms`, "timeout");
