@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { config, resetConfig } from "./core/config";
 import { ChangeLanguageController } from "./core/localization/changelanguage";
 import { find, findIfRegistered, reset } from "./core/locator";
 import { captureLog } from "./core/log";
@@ -16,6 +17,7 @@ beforeEach(() => {
   logged = captureLog();
 });
 afterEach(() => {
+  resetConfig();
   logged.restore();
   restorePlatform();
   reset();
@@ -82,5 +84,17 @@ describe("essential services", () => {
     find(ChangeLanguageController).changeLanguage("en");
     await Promise.resolve();
     expect(findIfRegistered(AppServices)!.sharedPreferences.getString("lang")).toBe("en");
+  });
+
+  it.each([
+    ["1500", 1500],
+    ["90000", 30_000],
+    ["0", 30_000],
+    ["1.5e3", 30_000],
+    ["soon", 30_000],
+  ])("a saved request time-out of %j gives %d ms: it can only shorten the built one", async (saved, ms) => {
+    fakes.settings.seed({ requestTimeoutMs: saved });
+    await _initializeEssentialServices();
+    expect(config.requestTimeoutMs).toBe(ms);
   });
 });

@@ -2,7 +2,9 @@
 import { ChangeLanguageController } from "./core/localization/changelanguage";
 import { find, isRegistered } from "./core/locator";
 import { describeError, log } from "./core/log";
+import { applySavedRequestTimeout } from "./core/config";
 import { registerAppServices } from "./core/services/appservices";
+import { REQUEST_TIMEOUT_KEY } from "./core/services/settingsKeys";
 import { ThemeController } from "./controllers/ThemeController";
 import { platform } from "./platform";
 import type { PushMessage } from "./platform/push";
@@ -16,7 +18,8 @@ export async function _initializeEssentialServices(): Promise<void> {
   await platform.systemUi
     .setStatusBarStyle(APP_STATUS_BAR)
     .catch((error: unknown) => log.warn(`Status bar style failed: ${describeError(error)}`));
-  await registerAppServices();
+  const services = await registerAppServices();
+  applySavedRequestTimeout(services.sharedPreferences.getString(REQUEST_TIMEOUT_KEY));
   if (!isRegistered(ChangeLanguageController)) find(ChangeLanguageController);
   if (!isRegistered(ThemeController)) find(ThemeController);
 }

@@ -67,6 +67,15 @@ export function setConfig(patch: Partial<AppConfig>): void {
   Object.assign(config, patch);
 }
 
+/**
+ * Takes a saved request time-out when it is a whole number of milliseconds below the built one, so the
+ * setting can only make a failing request give up sooner, never keep the app waiting longer.
+ */
+export function applySavedRequestTimeout(saved: string | null): void {
+  const ms = /^\d+$/.test(saved ?? "") ? Number(saved) : 0;
+  if (ms > 0 && ms < defaults().requestTimeoutMs) config.requestTimeoutMs = ms;
+}
+
 export function resetConfig(): void {
   Object.assign(config, defaults());
 }

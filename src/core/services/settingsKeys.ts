@@ -5,3 +5,5 @@ export const FIRST_TIME_KEY = "firstTimeFlag";
 export const USER_KEY = "user";
 export const SELECTED_ROUTE_KEY = "selectedRoute";
 export const HAS_PUBLISHER_KEY = "IsHaveInfoUser";
+/** A request time-out shorter than the built one; the app never writes it (browser tests do). */
+export const REQUEST_TIMEOUT_KEY = "requestTimeoutMs";
