@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, backendRequests, startApp, waitForShell, type SavedSettings } from "./support";
+import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, startApp, waitForShell, type SavedSettings } from "./support";
 
 const GUEST: SavedSettings = { ...LATER_RUN, lang: "ar" };
 const SIGNED_IN: SavedSettings = { ...GUEST, user: SAVED_USER };
@@ -9,15 +9,6 @@ const NO_AUCTION = "مزاد على أثاث مكتبي كامل"; // post 24, p
 const PERSONAL = "سماعات لاسلكية بخاصية عزل الضوضاء"; // post 1, publisher 2 (personal)
 const SHOTS = "reports/post-page";
 
-/** Opens a post from its card on the home screen. */
-async function openPost(page: Page, title: string) {
-  const card = page.getByTestId("post-card").filter({ hasText: title }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(postTitle(page)).toHaveText(title);
-}
-
-const postTitle = (page: Page) => page.getByTestId("layer-PostDetails").getByRole("heading", { level: 2 });
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 /** The browser's bar colour, which the page's top bar asks for while it shows. */
 const barColour = (page: Page) => page.locator('meta[name="theme-color"]');

@@ -81,6 +81,17 @@ export async function menuClosed(page: Page): Promise<void> {
   await expect(page.getByRole("listbox", { includeHidden: true })).toHaveCount(0);
 }
 
+/** The title of the post the post page shows. */
+export const postTitle = (page: Page) => page.getByTestId("layer-PostDetails").getByRole("heading", { level: 2 });
+
+/** Opens a post from its card on the home screen. */
+export async function openPost(page: Page, title: string): Promise<void> {
+  const card = page.getByTestId("post-card").filter({ hasText: title }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(postTitle(page)).toHaveText(title);
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
