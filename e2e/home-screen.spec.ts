@@ -69,6 +69,11 @@ for (const lang of ["tr", "ku", "en"]) {
     await homeLoaded(page);
     await expect(page.getByTestId("home-column")).toHaveCSS("background-color", "rgb(43, 43, 43)");
     await page.screenshot({ path: `reports/home-top-${lang}-dark.png` });
+    // One scrolled middle beside the Arabic ones is enough.
+    if (lang === "en") {
+      await page.getByTestId("row-المزاد الإلكتروني").scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `reports/home-middle-${lang}-dark.png` });
+    }
     expect(errors).toEqual([]);
   });
 }
@@ -83,31 +88,39 @@ test("dark mode: the column, the cards and a scrolled middle", async ({ page, re
   expect(errors).toEqual([]);
 });
 
-test("a failing newest-posts feed shows the row's empty state; its retry sends every home request again", async ({ page, request }) => {
-  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
-  await request.post("/__control/fault", { data: { method: "GET", path: "latest-posts/ar", status: 500, body: "{}", times: 1 } });
-  await waitForShell(page);
-  const row = page.getByTestId("row-latest");
-  await expect(row).toHaveAttribute("data-state", "empty", { timeout: 15_000 });
-  await expect(row).toContainText("لايوجد محتوى بهذا القسـم");
-  await row.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "reports/home-row-empty.png" });
-  await expect.poll(async () => (await backendRequests(page)).filter((r) => r.path.startsWith("latest-posts-by-category/")).length, { timeout: 15_000 }).toBe(24);
+// Arabic light and one other look.
+for (const { lang, dark, empty, retry } of [
+  { lang: "ar", dark: false, empty: "لايوجد محتوى بهذا القسـم", retry: "إعادة المحاولة" },
+  { lang: "en", dark: true, empty: "There is no content in this category", retry: "Try again" },
+]) {
+  const look = `${lang === "ar" ? "" : `-${lang}`}${dark ? "-dark" : ""}`;
+  test(`a failing newest-posts feed shows the row's empty state; its retry sends every home request again (${lang}${dark ? ", dark" : ""})`, async ({ page, request }) => {
+    const { errors } = await startApp(page, request, { ...LATER_RUN, lang, isDarkMode: String(dark) });
+    await request.post("/__control/fault", { data: { method: "GET", path: `latest-posts/${lang}`, status: 500, body: "{}", times: 1 } });
+    await waitForShell(page);
+    const row = page.getByTestId("row-latest");
+    await expect(row).toHaveAttribute("data-state", "empty", { timeout: 15_000 });
+    await expect(row).toContainText(empty);
+    await row.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `reports/home-row-empty${look}.png` });
+    await expect.poll(async () => (await backendRequests(page)).filter((r) => r.path.startsWith("latest-posts-by-category/")).length, { timeout: 15_000 }).toBe(24);
 
-  // A slow reload keeps the rows on their skeletons long enough to see them.
-  await request.post("/__control/fault", { data: { method: "GET", path: "top-posts/ar", delayMs: 1500, times: 1 } });
-  const before = (await backendRequests(page)).length;
-  await row.getByRole("button", { name: "إعادة المحاولة" }).click();
-  await expect(page.getByTestId("row-most-viewed")).toHaveAttribute("data-state", "loading");
-  await expect(page.getByTestId("row-most-viewed").getByTestId("skeleton-card")).toHaveCount(7);
-  await page.getByTestId("row-most-viewed").scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "reports/home-row-skeleton.png" });
-  await expect(row).toHaveAttribute("data-state", "posts", { timeout: 15_000 });
-  await expect.poll(async () => (await backendRequests(page)).slice(before).filter((r) => r.path.startsWith("latest-posts-by-category/")).length, { timeout: 15_000 }).toBe(24);
-  const again = (await backendRequests(page)).slice(before).map((r) => r.path);
-  expect(again).toEqual(expect.arrayContaining(["ads/status/active/ar", "packages/ar", "banner-ads/latest", "categories/ar", "latest-posts/ar", "top-posts/ar", "top-rated-posts/ar", "cities/SA/ar"]));
-  expect(errors).toEqual([]);
-});
+    // A slow reload keeps the rows on their skeletons long enough to see them.
+    await request.post("/__control/fault", { data: { method: "GET", path: `top-posts/${lang}`, delayMs: 1500, times: 1 } });
+    const before = (await backendRequests(page)).length;
+    await row.getByRole("button", { name: retry }).click();
+    await expect(page.getByTestId("row-most-viewed")).toHaveAttribute("data-state", "loading");
+    await expect(page.getByTestId("row-most-viewed").getByTestId("skeleton-card")).toHaveCount(7);
+    await page.getByTestId("row-most-viewed").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `reports/home-row-skeleton${look}.png` });
+    await expect(row).toHaveAttribute("data-state", "posts", { timeout: 15_000 });
+    await expect.poll(async () => (await backendRequests(page)).slice(before).filter((r) => r.path.startsWith("latest-posts-by-category/")).length, { timeout: 15_000 }).toBe(24);
+    const again = (await backendRequests(page)).slice(before).map((r) => r.path);
+    const feeds = ["ads/status/active", "packages", "categories", "latest-posts", "top-posts", "top-rated-posts", "cities/SA"].map((feed) => `${feed}/${lang}`);
+    expect(again).toEqual(expect.arrayContaining([...feeds, "banner-ads/latest"]));
+    expect(errors).toEqual([]);
+  });
+}
 
 test("a grid tile opens its category: its posts and sub-categories are asked for and the page shows", async ({ page, request }) => {
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });

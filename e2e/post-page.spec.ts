@@ -283,6 +283,18 @@ for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const)
     await expect(page.getByTestId("layer-AddBid")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/bid-form-${look}.png` });
+    // One look beside Arabic light is enough for the ended auction and a personal publisher.
+    if (look === "en-dark") {
+      await page.getByTestId("form-back").click();
+      await page.getByTestId("post-back").click();
+      await openPost(page, "Auction: a rare classic watch");
+      await expect(page.getByTestId("auction-countdown")).toHaveText("The auction has ended!", { timeout: 3000 });
+      await shoot(page, "auction-card", `auction-ended-${look}`);
+      await page.getByTestId("post-back").click();
+      await openPost(page, "Noise-cancelling wireless headphones");
+      await expect(page.getByTestId("publisher-block")).toContainText("Regular user");
+      await shoot(page, "publisher-block", `publisher-personal-${look}`);
+    }
     expect(errors).toEqual([]);
   });
 }
