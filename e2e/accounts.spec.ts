@@ -41,11 +41,24 @@ test("sign-up from the guest snackbar, then sign-in from a fresh start; a wrong 
   await password.fill("pass1");
   await expect(page.getByTestId("form-invalid")).toHaveText("املأ جميع الحقول بشكل صحيح");
   await page.screenshot({ path: "reports/accounts-signup-invalid.png" });
+  // A name already taken is refused in the account messages' red, with white text.
+  await name.fill(SECURED.name);
+  await page.getByTestId("create-account").click();
+  await expect(snack(page)).toContainText("The name has already been taken.");
+  await expect(snack(page)).toHaveCSS("background-color", "rgb(211, 47, 47)");
+  await expect(snack(page)).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.screenshot({ path: "reports/accounts-signup-refused.png" });
+  await snackGone(page);
+
   await name.fill("علي الجديد ");
   await expect(page.getByTestId("create-account")).toBeVisible();
   await page.screenshot({ path: "reports/accounts-signup-valid.png" });
 
+  await request.post("/__control/fault", { data: { method: "POST", path: "register", delayMs: 1500, times: 1 } });
   await page.getByTestId("create-account").click();
+  await expect(page.getByTestId("loading-overlay").filter({ hasText: "جاري إنشاء حسابك..." })).toBeVisible();
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: "reports/accounts-signup-loading.png" });
   await expect(snack(page)).toContainText("تمت بنجاح");
   await expect(snack(page)).toContainText("تم إنشاء الحساب بنجاح");
   await page.screenshot({ path: "reports/accounts-signup-done.png" });
@@ -146,11 +159,19 @@ for (const { lang, dark } of [
   { lang: "ar", dark: false },
   { lang: "en", dark: true },
 ]) {
-  test(`terms from the consent line: tabs by tap and swipe, Arabic as written (${lang}, ${dark ? "dark" : "light"})`, async ({ page, request }) => {
+  test(`sign-in and recovery pages, then terms from the consent line: tabs by tap and swipe, Arabic as written (${lang}, ${dark ? "dark" : "light"})`, async ({ page, request }) => {
     await startApp(page, request, { ...LATER_RUN, lang, isDarkMode: String(dark) });
     await waitForShell(page);
+    const mode = `${lang}${dark ? "-dark" : ""}`;
     await page.getByTestId("menu-info").click();
     await snack(page).getByRole("button").click();
+    await expect(page.getByTestId("page-LoginScreen")).toBeVisible();
+    await page.screenshot({ path: `reports/accounts-login-${mode}.png` });
+    await page.getByTestId("to-recovery").click();
+    await expect(page.getByTestId("page-ForgetAccountScreen")).toBeVisible();
+    await page.screenshot({ path: `reports/accounts-recovery-step1-${mode}.png` });
+    await page.goBack();
+    await expect(page.getByTestId("page-ForgetAccountScreen")).toHaveCount(0);
     await page.getByTestId("to-sign-up").click();
     await expect(page.getByTestId("page-SignScreen")).toBeVisible();
     await page.screenshot({ path: `reports/accounts-signup-${lang}.png` });
@@ -161,7 +182,7 @@ for (const { lang, dark } of [
     await expect(terms.getByRole("heading", { level: 1 })).toHaveText("المعلومات والسياسات");
     await expect(terms.getByRole("tab", { selected: true })).toHaveText("من نحن");
     await expect(terms.getByTestId("terms-tab-page-0")).toContainText("مرحبًا بكم في تطبيق كيسترين");
-    await page.screenshot({ path: `reports/accounts-terms-about-${lang}${dark ? "-dark" : ""}.png` });
+    await page.screenshot({ path: `reports/accounts-terms-about-${mode}.png` });
 
     // A sideways swipe (finger from right to left) turns to the next tab.
     const box = (await terms.getByTestId("terms-pager").boundingBox())!;
@@ -176,13 +197,13 @@ for (const { lang, dark } of [
     await expect(terms.getByTestId("terms-tab-page-1")).toContainText("شروط وأحكام استخدام تطبيق كيسترين");
     // The pager snaps to the page.
     await expect.poll(() => terms.getByTestId("terms-pager").evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(1);
-    await page.screenshot({ path: `reports/accounts-terms-terms-${lang}${dark ? "-dark" : ""}.png` });
+    await page.screenshot({ path: `reports/accounts-terms-terms-${mode}.png` });
 
     await terms.getByRole("tab", { name: "الخصوصية" }).click();
     await expect(terms.getByRole("tab", { selected: true })).toHaveText("الخصوصية");
     await expect.poll(() => terms.getByTestId("terms-pager").evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(2);
     await expect(terms.getByTestId("terms-tab-page-2")).toContainText("سياسة الخصوصية لتطبيق زوفان");
-    await page.screenshot({ path: `reports/accounts-terms-privacy-${lang}${dark ? "-dark" : ""}.png` });
+    await page.screenshot({ path: `reports/accounts-terms-privacy-${mode}.png` });
 
     await terms.getByRole("button", { name: "back" }).click();
     await expect(page.getByTestId("page-SignScreen")).toBeVisible();

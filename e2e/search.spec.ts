@@ -105,12 +105,18 @@ test("publishers mode: its own head, a name search, and the posts come back", as
   await expect(page.getByRole("textbox").first()).toHaveValue("ساعة");
 });
 
-test("english, dark: the search tab and its sort list", async ({ page, request }) => {
-  await startApp(page, request, THEMES[1].settings);
-  await openSearch(page, THEMES[1].settings);
-  await expect(page.getByRole("heading", { name: "Search" })).toBeVisible();
-  await page.screenshot({ path: "reports/search-en-dark.png" });
-  await page.getByTestId("sort-group-3").click();
-  await expect(page.getByTestId("sort-list")).toContainText("Sort by rating");
-  await page.screenshot({ path: "reports/search-en-dark-sort.png" });
-});
+for (const { name, settings, heading, byRating } of [
+  { name: "en-dark", settings: THEMES[1].settings, heading: "Search", byRating: "Sort by rating" },
+  { name: "tr-light", settings: { ...LATER_RUN, lang: "tr" }, heading: "Ara", byRating: "Puana Göre Sırala" },
+  { name: "ku-dark", settings: { ...LATER_RUN, lang: "ku", isDarkMode: "true" }, heading: "گەڕان", byRating: "ڕیزکردن بەپێی هەڵسەنگاندن" },
+]) {
+  test(`${name}: the search tab and its sort list`, async ({ page, request }) => {
+    await startApp(page, request, settings);
+    await openSearch(page, settings);
+    await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    await page.screenshot({ path: `reports/search-${name}.png` });
+    await page.getByTestId("sort-group-3").click();
+    await expect(page.getByTestId("sort-list")).toContainText(byRating);
+    await page.screenshot({ path: `reports/search-${name}-sort.png` });
+  });
+}

@@ -236,13 +236,15 @@ for (const dark of [false, true]) {
     const mode = dark ? "dark" : "light";
     await shot(page, `reports/settings-page-en-${mode}.png`);
     for (const [label, layer] of [
+      ["اللغة", "ChoseLang"],
       ["العملة", "ChoseConis"],
       ["الرسائل والتنبيهات", "ChoseMessages"],
       ["حذف الحساب", "ShowAskDeleteAccount"],
       ["توثيق الحساب", "SaveAccount"],
     ] as const) {
       await entry(page, label).click();
-      await expect(page.getByTestId(`layer-${layer}`)).toBeVisible();
+      // The language panel is drawn by the shell and by the settings page alike: the top one counts.
+      await expect(page.getByTestId(`layer-${layer}`).last()).toBeVisible();
       if (layer === "ChoseMessages") await expect(page.getByTestId("message-card")).toHaveCount(3);
       await shot(page, `reports/settings-${layer}-en-${mode}.png`);
       if (layer === "SaveAccount") {
@@ -253,7 +255,7 @@ for (const dark of [false, true]) {
         await page.getByTestId("phone-next").click();
         await shot(page, `reports/settings-QuesSaveAccount-en-${mode}.png`);
       }
-      await page.getByTestId(`layer-${layer === "SaveAccount" ? "QuesSaveAccount" : layer}`).getByTestId("panel-back").first().click();
+      await page.getByTestId(`layer-${layer === "SaveAccount" ? "QuesSaveAccount" : layer}`).last().getByTestId("panel-back").first().click();
       if (layer === "SaveAccount") {
         await page.getByTestId("layer-ChosePhone").getByRole("button", { name: "back" }).click();
         await page.getByTestId("layer-SaveAccount").getByTestId("panel-back").click();

@@ -80,6 +80,7 @@ for (const [name, settings, tile, form] of [
   ["ar-dark", { ...LATER_RUN, lang: "ar", isDarkMode: "true" }, 3, "realestate"],
   ["en-light", { ...LATER_RUN, lang: "en" }, 3, "realestate"],
   ["ar-light", { ...LATER_RUN, lang: "ar" }, 2, "cars"],
+  ["en-dark", { ...LATER_RUN, lang: "en", isDarkMode: "true" }, 0, "price"],
 ] as const) {
   test(`${name}: the category page and its ${form} form`, async ({ page, request }) => {
     await startApp(page, request, settings);
@@ -87,7 +88,7 @@ for (const [name, settings, tile, form] of [
     await expect(page.getByTestId("category-tile").nth(tile)).toBeVisible({ timeout: 15_000 });
     await openTile(page, tile);
     await expect(page.getByTestId("post-card").first()).toBeVisible();
-    await page.screenshot({ path: `reports/subcategory-${name}.png` });
+    await page.screenshot({ path: `reports/subcategory-${form}-${name}.png` });
     await page.getByTestId("open-filter-panel").click();
     const panel = await page.getByTestId("filter-panel").boundingBox();
     if (settings.lang === "en") expect(Math.round(panel!.x)).toBe(0);
