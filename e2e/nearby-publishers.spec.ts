@@ -192,8 +192,12 @@ test("a personal publisher's page, the empty and loading directory, and a second
   await expect(details.getByTestId("publisher-posts-loading")).toHaveCount(0);
   const firstTitles = await details.getByTestId("publisher-post-card").allTextContents();
   await page.screenshot({ path: "reports/publisher-page-personal-ar-light.png" });
+  // The page's bar colours the status bar while it shows, and gives the app's colour back when it goes.
+  const barColour = page.locator('meta[name="theme-color"]');
+  await expect(barColour).toHaveAttribute("content", "#FFFFFF");
   await details.getByTestId("store-back").click();
   await expect(details).toHaveCount(0);
+  await expect(barColour).toHaveAttribute("content", "#412034");
 
   await cards.nth(0).getByTestId("store-name").click();
   await expect(details.getByTestId("publisher-posts-loading")).toHaveCount(0);

@@ -27,6 +27,7 @@ test("a grid category: back, its name, all and its chips; a chip loads level two
   await expect(page.getByTestId("chip-1-31")).toBeVisible();
   await expect(page.getByTestId("post-card").first()).toBeVisible();
   await page.screenshot({ path: "reports/subcategory-ar-light.png" });
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#FFFFFF");
 
   const before = (await sent(page)).length;
   await page.getByTestId("chip-1-31").click();

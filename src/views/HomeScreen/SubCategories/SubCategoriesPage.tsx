@@ -11,6 +11,7 @@ import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sh, sp, sw, w } from "../../../core/scale";
+import { useStatusBar } from "../../../core/systemBars";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
 import { FilterButton, ResetButton } from "../../SearchScreen/pageControls";
@@ -95,6 +96,7 @@ export function _handleBackButton(home: HomeController, search: Searchcontroller
 export const TopSectionSub = observer(function TopSectionSub({ homeController, searchcontroller }: { homeController: HomeController; searchcontroller: Searchcontroller }) {
   const dark = useFind(ThemeController).isDarkMode;
   const accent = dark ? "#FFC800" : Palette.primary;
+  useStatusBar(dark ? "#302F2F" : "#FFFFFF", !dark);
   return (
     <Box
       dir="ltr"

@@ -37,6 +37,7 @@ import { imageUrl } from "../../../core/imageUrl";
 import { tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { h, r, sp, w } from "../../../core/scale";
+import { useStatusBar } from "../../../core/systemBars";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
 import { _buildPublisher } from "./PublisherPosts";
@@ -86,6 +87,7 @@ export default StoreDetails;
 
 function TopSectionDetailStore({ controller, look }: { controller: Searchcontroller; look: Look }) {
   const accent = look.dark ? "#FFC800" : Palette.primary;
+  useStatusBar(look.card, !look.dark);
   return (
     <Box dir="ltr" sx={{ height: h(90), flexShrink: 0, bgcolor: look.card, display: "flex", alignItems: "center", justifyContent: "space-between", px: w(16), boxShadow: "0 1px 4px rgba(0, 0, 0, 0.08)" }}>
       <ButtonBase data-testid="store-back" onClick={() => (controller.isStoreDetailsVisible = false)} sx={{ display: "flex", alignItems: "center", gap: w(8), color: accent }}>
