@@ -62,6 +62,9 @@ export function PageCarousel<T>({
         page.style.opacity = String(look.opacity);
       });
     }
+    // A tick's page counts from its start (the next tick advances from it): the pages its animation passes over
+    // are not reported, or the dots would run back over them.
+    if (animation.current !== 0) return;
     const page = reportedPage(position, count);
     if (page !== current.current) {
       current.current = page;
@@ -74,6 +77,7 @@ export function PageCarousel<T>({
       const element = scroller.current;
       if (!element) return;
       cancelAnimationFrame(animation.current);
+      animation.current = 0;
       const target = page * pageWidth();
       if (jump || animationMs <= 0) {
         element.scrollLeft = target;
@@ -87,8 +91,12 @@ export function PageCarousel<T>({
       const step = (now: number) => {
         const t = Math.min(1, (now - started) / animationMs);
         element.scrollLeft = from + (target - from) * easing(t);
-        if (t < 1) animation.current = requestAnimationFrame(step);
-        else element.style.scrollSnapType = "";
+        if (t < 1) {
+          animation.current = requestAnimationFrame(step);
+        } else {
+          animation.current = 0;
+          element.style.scrollSnapType = "";
+        }
       };
       animation.current = requestAnimationFrame(step);
     },

@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Post } from "../../../core/data/model/Post";
+import { fakeScrollerGeometry } from "../../../test/scroller";
 import { registerIdleHome, setUpControllerTests } from "../../../test/testKit";
 import { _PublisherPosts } from "./PublisherPosts";
 
@@ -9,21 +10,11 @@ setUpControllerTests();
 
 const WIDTH = 100;
 const PAGE = WIDTH * 0.78;
-const scrolled = new WeakMap<Element, number>();
 
 beforeEach(() => {
   vi.useFakeTimers();
   registerIdleHome();
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(WIDTH);
-  Object.defineProperty(HTMLElement.prototype, "scrollLeft", {
-    configurable: true,
-    get(this: Element) {
-      return scrolled.get(this) ?? 0;
-    },
-    set(this: Element, value: number) {
-      scrolled.set(this, value);
-    },
-  });
+  fakeScrollerGeometry(WIDTH);
 });
 
 afterEach(() => {
