@@ -162,36 +162,37 @@ test("with the clock controlled the carousels advance every 5 s; a tab switch br
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await homeLoaded(page);
   await page.clock.install();
-  // Time moves only when the test moves it.
-  await page.clock.pauseAt(Date.now() + 1000);
+  // Time moves only when the test moves it. The page's clock runs on until the pause reaches it, however long the
+  // machine takes to send it, so the pause lies well ahead.
+  await page.clock.pauseAt(Date.now() + 60_000);
   // Built anew under the controlled clock.
   await page.getByTestId("menu-search").click();
   await page.getByTestId("menu-home").click();
   await expect(page.getByTestId("promoted-carousel")).toBeVisible();
   const promoted = () => carouselPage(page, "promoted-carousel", 0.78);
   const dot = () => page.getByTestId("banner-dots").locator("[data-current]").evaluate((element) => [...element.parentElement!.children].indexOf(element));
-  expect([await promoted(), await dot()]).toEqual([0, 0]);
-  const seen: number[][] = [];
-  for (let tick = 0; tick < 4; tick += 1) {
-    await page.clock.runFor(5000);
-    await page.clock.runFor(1100);
-    seen.push([await promoted(), await dot()]);
-  }
+  // With the clock paused nothing moves on by itself: waiting only lets the page draw what the clock ran.
+  const shown = () => expect.poll(async () => [await promoted(), await dot()]);
+  await shown().toEqual([0, 0]);
   // Four promoted posts: 1, 2, 3, then back to the first; four banners: the dots follow 1, 2, 3, 0.
-  expect(seen).toEqual([
+  for (const pages of [
     [1, 1],
     [2, 2],
     [3, 3],
     [0, 0],
-  ]);
+  ]) {
+    await page.clock.runFor(5000);
+    await page.clock.runFor(1100);
+    await shown().toEqual(pages);
+  }
   await page.screenshot({ path: "reports/home-carousels-moved.png" });
 
   await page.clock.runFor(5000 + 1100);
-  expect(await promoted()).toBe(1);
+  await expect.poll(promoted).toBe(1);
   await page.getByTestId("home-column").evaluate((element) => element.scrollTo(0, 1500));
   await page.getByTestId("menu-settings").click();
   await page.getByTestId("menu-home").click();
-  expect(await page.getByTestId("home-column").evaluate((element) => element.scrollTop)).toBe(0);
-  expect([await promoted(), await dot()]).toEqual([0, 0]);
+  await expect(page.getByTestId("home-column")).toHaveJSProperty("scrollTop", 0);
+  await shown().toEqual([0, 0]);
   expect(errors).toEqual([]);
 });
