@@ -63,7 +63,8 @@ export function PositionMap({ latitude, longitude, zoom, pinColour, marker = tru
       <MapContainer center={[latitude, longitude]} zoom={zoom} zoomControl={false} attributionControl={false}>
         <AttributionControl prefix={false} />
         <TileLayer url={config.tileUrl} attribution={config.tileAttribution} />
-        {marker && <Marker position={[latitude, longitude]} icon={icon} />}
+        {/* The pin only shows the place: no tab stop, no button role, and a drag on it moves the map. */}
+        {marker && <Marker position={[latitude, longitude]} icon={icon} keyboard={false} interactive={false} />}
         <FollowPosition latitude={latitude} longitude={longitude} zoom={zoom} delayMs={recentreAfterMs} />
       </MapContainer>
     </Box>
