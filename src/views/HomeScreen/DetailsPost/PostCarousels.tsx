@@ -33,8 +33,8 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
   const { price, hasPrice } = _getPriceDetails(post);
   return (
     <Box ref={ref} sx={{ height: "100%", width: w(240), pr: w(10), boxSizing: "content-box" }}>
-      <ButtonBase
-        component="div"
+      {/* The card takes the tap; the focusable button is its text, as the gallery's own controls may not sit inside a button. */}
+      <Box
         data-testid={sponsored ? "sponsored-card" : "publisher-post-card"}
         onClick={() => {
           home.setSelectedPost(post);
@@ -51,6 +51,7 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
           bgcolor: dark ? "#302F2F" : "#FFFFFF",
           border: sponsored ? `1px solid ${accent}` : undefined,
           boxShadow: sponsored ? `0 3px 8px ${accent}55` : "0 1px 4px rgba(0, 0, 0, 0.2)",
+          cursor: "pointer",
         }}
       >
         <Box sx={{ position: "relative", height: h(160) }}>
@@ -63,7 +64,8 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
             <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
           </Box>
         )}
-        <Box
+        <ButtonBase
+          component="div"
           sx={{
             position: "absolute",
             left: 0,
@@ -73,6 +75,8 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
             display: "flex",
             flexDirection: "column",
             gap: h(4),
+            alignItems: "stretch",
+            textAlign: "left",
             bgcolor: dark ? "rgba(30, 30, 30, 0.88)" : "rgba(255, 255, 255, 0.92)",
           }}
         >
@@ -88,8 +92,8 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
               <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFC107", fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
             </Box>
           </Box>
-        </Box>
-      </ButtonBase>
+        </ButtonBase>
+      </Box>
     </Box>
   );
 });

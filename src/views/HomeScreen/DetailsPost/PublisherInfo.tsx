@@ -341,6 +341,7 @@ function _buildGalleryItem(images: readonly string[], position: number) {
     <ButtonBase
       key={position}
       data-testid="publisher-gallery-item"
+      aria-label={`${tr("معرض الصور")} ${position + 1}`}
       onClick={() => _showFullScreenGallery(images, position)}
       sx={{ position: "relative", flex: `0 0 ${w(280)}`, height: h(220), borderRadius: r(14), overflow: "hidden" }}
     >
