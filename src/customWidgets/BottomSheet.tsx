@@ -31,7 +31,8 @@ function settle(sheet: HTMLElement): void {
   sheet.style.transform = "none";
 }
 
-export function BottomSheet({ testId, sx, onClose, children }: { testId: string; sx: SxProps<Theme>; onClose: () => void; children: ReactNode }) {
+/** `label` is the name screen readers give the sheet, a dialog: normally its title. */
+export function BottomSheet({ testId, label, sx, onClose, children }: { testId: string; label: string; sx: SxProps<Theme>; onClose: () => void; children: ReactNode }) {
   const drag = useRef<Drag | null>(null);
   // The click that ends a drag is not a tap on what the drag began on.
   const dragged = useRef(false);
@@ -90,6 +91,7 @@ export function BottomSheet({ testId, sx, onClose, children }: { testId: string;
       slotProps={{
         paper: {
           "data-testid": testId,
+          "aria-label": label,
           onPointerDown,
           onPointerMove,
           onPointerUp,

@@ -121,7 +121,7 @@ const CategorySheet = observer(function CategorySheet({
   close: () => void;
 }) {
   return (
-    <BottomSheet testId="search-category-sheet" onClose={close} sx={{ bgcolor: "#FFFFFF", px: w(20), pt: h(24), pb: h(32) }}>
+    <BottomSheet testId="search-category-sheet" label={tr("عملية البحث داخل أقسام معينة")} onClose={close} sx={{ bgcolor: "#FFFFFF", px: w(20), pt: h(24), pb: h(32) }}>
       {_buildDropdownSection(
         tr("عملية البحث داخل أقسام معينة"),
         _buildCategoryDropdown(options, controller.searchCategoryId, (value) => _handleCategoryChange(controller, value, close)),

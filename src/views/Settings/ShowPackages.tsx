@@ -306,7 +306,7 @@ const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: P
   const tone = toneOf(useFind(ThemeController).isDarkMode);
   const languageCode = useFind(ChangeLanguageController).locale;
   return (
-    <BottomSheet testId="request-sheet" onClose={close} sx={{ bgcolor: tone.background, maxHeight: "85%", px: w(20), pt: h(20), pb: h(24) }}>
+    <BottomSheet testId="request-sheet" label={tr("تأكيد طـلب الإشتراك")} onClose={close} sx={{ bgcolor: tone.background, maxHeight: "85%", px: w(20), pt: h(20), pb: h(24) }}>
       <Box sx={{ overflowY: "auto" }}>
         <Typography component="h2" sx={{ fontSize: sp(19), fontWeight: 800, color: tone.text, textAlign: "center", mb: h(14) }}>
           {tr("تأكيد طـلب الإشتراك")}

@@ -28,7 +28,7 @@ const RatingSheet = observer(function RatingSheet({ postId, rating, close }: { p
   // Nothing below one star is ever sent.
   const enabled = !busy && chosen >= 1;
   return (
-    <BottomSheet testId="rating-sheet" onClose={close} sx={{ bgcolor: dark ? Palette.darkBackground : "#FFFFFF", px: w(20), pt: h(12), pb: h(28) }}>
+    <BottomSheet testId="rating-sheet" label={tr("قيّم هذا المنشور ⭐")} onClose={close} sx={{ bgcolor: dark ? Palette.darkBackground : "#FFFFFF", px: w(20), pt: h(12), pb: h(28) }}>
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Box sx={{ width: "50px", height: "5px", borderRadius: "3px", bgcolor: "#BDBDBD" }} />
         <IconButton aria-label="close" data-testid="rating-close" onClick={() => navigation.back()} sx={{ color: Palette.danger }}>
