@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, startApp, waitForShell, type SavedSettings } from "./support";
+import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, skipSnack, startApp, waitForShell, type SavedSettings } from "./support";
 
 // A short time-out for the run of the slow answer, so that it fails within a few seconds.
 const TIMEOUT_MS = 2500;
@@ -79,13 +79,10 @@ async function expectUsable(page: Page) {
   }
 }
 
-/**
- * The snackbar showing now, its title and message; then its three seconds are skipped on the page's clock, so the
- * next one shows at once.
- */
+/** The snackbar showing now, its title and message; then it ends, so the next one shows at once. */
 async function expectSnack(page: Page, [title, message]: readonly [string, string | RegExp]) {
   await expect(page.getByTestId("snackbar").locator("p")).toHaveText([title, message], { timeout: 8000 });
-  await page.clock.fastForward(3000);
+  await skipSnack(page);
 }
 
 test.describe.configure({ timeout: 120_000 });

@@ -92,6 +92,11 @@ export async function openPost(page: Page, title: string): Promise<void> {
   await expect(postTitle(page)).toHaveText(title);
 }
 
+/** Ends the snackbar showing now by moving the page's clock (installed before the start) past its three seconds. */
+export async function skipSnack(page: Page): Promise<void> {
+  await page.clock.fastForward(3000);
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
