@@ -68,7 +68,8 @@ test("the home load: eight requests together, three pauses, then the 24 feeds in
   const load = await homeLoad(wire);
 
   const general = load.slice(0, 8);
-  expect(general.map((item) => item.path)).toEqual(GENERAL);
+  // Sent together, in no fixed order: the search tab's own categories request may go out first.
+  expect(general.map((item) => item.path).sort()).toEqual([...GENERAL].sort());
   // Sent in one go; the margin is for a busy machine.
   expect(general[7].sentAt - general[0].sentAt).toBeLessThan(500);
 
