@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
 import { expect, test, type Page } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, openPost, skipSnack, startApp, waitForShell } from "./support";
+import { LATER_RUN, SAVED_USER, openPost, postTitle, skipSnack, startApp, waitForShell } from "./support";
 
 const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 // The page keeps a fixed scale (user-scalable=no): the app's text scale is its own, the one accepted finding.
@@ -94,7 +94,12 @@ for (const lang of ["ar", "en"] as const) {
     await expect(page.getByTestId("home-column").getByTestId("post-card").first()).toBeVisible();
     await loaded(page);
     const found: Record<string, Finding[]> = { home: await audit(page) };
-    await openPost(page, AUCTION_POST[lang]);
+    // The keyboard opens a post too: a card's focusable part is its text.
+    const card = page.getByTestId("post-card").filter({ hasText: AUCTION_POST[lang] }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole("button").filter({ has: page.getByTestId("card-title") }).focus();
+    await page.keyboard.press("Enter");
+    await expect(postTitle(page)).toHaveText(AUCTION_POST[lang]);
     await loaded(page);
     found.post = await audit(page);
     await page.getByTestId("rate-button").click();

@@ -6,7 +6,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import SearchOffIcon from "@mui/icons-material/SearchOff";
 import StarIcon from "@mui/icons-material/Star";
 import VisibilityIcon from "@mui/icons-material/Visibility";
-import { Box, Button, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, Button, Skeleton, Typography } from "@mui/material";
 import { keyframes } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
@@ -21,6 +21,7 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
 import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../SearchScreen/postCard";
+import { CardTextButton } from "../../customWidgets/CardTextButton";
 
 export const SKELETON_CARDS = 7;
 const CARD_WIDTH = 185;
@@ -215,14 +216,15 @@ export const CARD_TEXT_BUTTON = {
 
 /** One post: its gallery with the badges, its title and price; a tap opens the post page. */
 export function PostCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
+  const open = () => {
+    home.setSelectedPost(post);
+    home.isPostDetailsVisible = true;
+  };
   return (
     // The card takes the tap; the focusable button is its text, as the gallery's own controls may not sit inside a button.
     <Box
       data-testid="post-card"
-      onClick={() => {
-        home.setSelectedPost(post);
-        home.isPostDetailsVisible = true;
-      }}
+      onClick={open}
       sx={{
         flex: `0 0 ${w(CARD_WIDTH)}`,
         width: w(CARD_WIDTH),
@@ -240,14 +242,14 @@ export function PostCard({ post, home, dark }: { post: Post; home: HomeControlle
       }}
     >
       <CardGallery post={post} />
-      <ButtonBase component="div" sx={CARD_TEXT_BUTTON}>
+      <CardTextButton onOpen={open} sx={CARD_TEXT_BUTTON}>
         <Typography data-testid="card-title" noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark) }}>
           {cardTitle(post)}
         </Typography>
         <Box>
           <PriceChip post={post} home={home} dark={dark} />
         </Box>
-      </ButtonBase>
+      </CardTextButton>
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import CampaignIcon from "@mui/icons-material/Campaign";
 import RocketLaunchIcon from "@mui/icons-material/RocketLaunch";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import { keyframes } from "@emotion/react";
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { PromotedadController } from "../../controllers/PromotedAdController";
@@ -17,6 +17,7 @@ import { useFind } from "../../core/useFind";
 import { PageCarousel } from "../../customWidgets/PageCarousel";
 import { CARD_TEXT_BUTTON, CardGallery, PriceChip, SectionHeading, cardBackground, pageBackground, textColour } from "./cutom_cart_post";
 import { cardTitle } from "../SearchScreen/postCard";
+import { CardTextButton } from "../../customWidgets/CardTextButton";
 
 const SECTION_HEIGHT = 320;
 // The header icon swings to 0.2 rad and back, the badge bobs 2 px, every 4 s.
@@ -70,14 +71,15 @@ export const Promotedadpage = observer(function Promotedadpage() {
 /** A promoted post's card; a tap opens its post page. */
 export function PromotedCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
   const accent = primaryFor(dark);
+  const open = () => {
+    home.setSelectedPost(post);
+    home.isPostDetailsVisible = true;
+  };
   return (
     <Box sx={{ height: "100%", pr: w(10), pl: w(10), boxSizing: "border-box" }}>
       <Box
         data-testid="promoted-card"
-        onClick={() => {
-          home.setSelectedPost(post);
-          home.isPostDetailsVisible = true;
-        }}
+        onClick={open}
         sx={{
           position: "relative",
           width: "100%",
@@ -95,14 +97,14 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
         }}
       >
         <CardGallery post={post} lightBadges={!dark} />
-        <ButtonBase component="div" sx={CARD_TEXT_BUTTON}>
+        <CardTextButton onOpen={open} sx={CARD_TEXT_BUTTON}>
           <Typography noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: textColour(dark) }}>
             {cardTitle(post)}
           </Typography>
           <Box>
             <PriceChip post={post} home={home} dark={dark} />
           </Box>
-        </ButtonBase>
+        </CardTextButton>
         <Box
           sx={{
             position: "absolute",

@@ -7,7 +7,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import StarIcon from "@mui/icons-material/Star";
 import VisibilityIcon from "@mui/icons-material/Visibility";
-import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import { Box, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { HomeController } from "../../controllers/HomeController";
@@ -21,6 +21,7 @@ import { ChangeLanguageController } from "../../core/localization/changelanguage
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
+import { CardTextButton } from "../../customWidgets/CardTextButton";
 import {
   _getFormattedDate,
   _getPriceDetails,
@@ -99,8 +100,8 @@ function _buildPostCard(post: Post, details: PriceDetails, home: HomeController,
       sx={{ borderRadius: r(20), bgcolor: dark ? "#303030" : "#FFFFFF", overflow: "hidden", contentVisibility: "auto", containIntrinsicSize: "auto 520px", cursor: "pointer" }}
     >
       {_buildImageSection(post)}
-      <ButtonBase
-        component="div"
+      <CardTextButton
+        onOpen={() => _showPostDetails(home, post)}
         sx={{ display: "block", width: "100%", textAlign: "start", "& .MuiTouchRipple-child": { bgcolor: accent }, "& .MuiTouchRipple-rippleVisible": { opacity: 0.1 } }}
       >
         <Box sx={{ p: w(14), display: "flex", flexDirection: "column", gap: h(8) }}>
@@ -140,7 +141,7 @@ function _buildPostCard(post: Post, details: PriceDetails, home: HomeController,
           </Box>
           <Box sx={{ display: "flex" }}>{_buildPriceChip(details, home, dark)}</Box>
         </Box>
-      </ButtonBase>
+      </CardTextButton>
     </Paper>
   );
 }

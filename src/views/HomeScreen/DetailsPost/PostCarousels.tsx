@@ -2,7 +2,7 @@
 import CampaignIcon from "@mui/icons-material/Campaign";
 import StarIcon from "@mui/icons-material/Star";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { HomeController } from "../../../controllers/HomeController";
@@ -21,6 +21,7 @@ import { PageCarousel } from "../../../customWidgets/PageCarousel";
 import { easeInOutCubic } from "../../../customWidgets/carouselMath";
 import { PriceChip, textColour, useNearScreen } from "../cutom_cart_post";
 import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../../SearchScreen/postCard";
+import { CardTextButton } from "../../../customWidgets/CardTextButton";
 
 export const CAROUSEL_SECTION_HEIGHT = 280;
 
@@ -31,15 +32,16 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
   const accent = primaryFor(dark);
   const [ref, near] = useNearScreen<HTMLDivElement>();
   const { price, hasPrice } = _getPriceDetails(post);
+  const open = () => {
+    home.setSelectedPost(post);
+    home.scrollToTop();
+  };
   return (
     <Box ref={ref} sx={{ height: "100%", width: w(240), pr: w(10), boxSizing: "content-box" }}>
       {/* The card takes the tap; the focusable button is its text, as the gallery's own controls may not sit inside a button. */}
       <Box
         data-testid={sponsored ? "sponsored-card" : "publisher-post-card"}
-        onClick={() => {
-          home.setSelectedPost(post);
-          home.scrollToTop();
-        }}
+        onClick={open}
         sx={{
           position: "relative",
           display: "block",
@@ -64,8 +66,8 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
             <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
           </Box>
         )}
-        <ButtonBase
-          component="div"
+        <CardTextButton
+          onOpen={open}
           sx={{
             position: "absolute",
             left: 0,
@@ -92,7 +94,7 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
               <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFC107", fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
             </Box>
           </Box>
-        </ButtonBase>
+        </CardTextButton>
       </Box>
     </Box>
   );
