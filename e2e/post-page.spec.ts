@@ -283,18 +283,16 @@ for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const)
     await expect(page.getByTestId("layer-AddBid")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/bid-form-${look}.png` });
-    // One look beside Arabic light is enough for the ended auction and a personal publisher.
-    if (look === "en-dark") {
-      await page.getByTestId("form-back").click();
-      await page.getByTestId("post-back").click();
-      await openPost(page, "Auction: a rare classic watch");
-      await expect(page.getByTestId("auction-countdown")).toHaveText("The auction has ended!", { timeout: 3000 });
-      await shoot(page, "auction-card", `auction-ended-${look}`);
-      await page.getByTestId("post-back").click();
-      await openPost(page, "Noise-cancelling wireless headphones");
-      await expect(page.getByTestId("publisher-block")).toContainText("Regular user");
-      await shoot(page, "publisher-block", `publisher-personal-${look}`);
-    }
+    await page.getByTestId("form-back").click();
+    await page.getByTestId("post-back").click();
+    const en = lang === "en";
+    await openPost(page, en ? "Auction: a rare classic watch" : ENDED_AUCTION);
+    await expect(page.getByTestId("auction-countdown")).toHaveText(en ? "The auction has ended!" : "المزاد انتهى!", { timeout: 3000 });
+    await shoot(page, "auction-card", `auction-ended-${look}`);
+    await page.getByTestId("post-back").click();
+    await openPost(page, en ? "Noise-cancelling wireless headphones" : PERSONAL);
+    await expect(page.getByTestId("publisher-block")).toContainText(en ? "Regular user" : "مستخدم عادي");
+    await shoot(page, "publisher-block", `publisher-personal-${look}`);
     expect(errors).toEqual([]);
   });
 }
