@@ -107,6 +107,8 @@ test("publishers mode: its own head, a name search, and the posts come back", as
 
 for (const { name, settings, heading, byRating } of [
   { name: "en-dark", settings: THEMES[1].settings, heading: "Search", byRating: "Sort by rating" },
+  { name: "en-light", settings: { ...LATER_RUN, lang: "en" }, heading: "Search", byRating: "Sort by rating" },
+  { name: "ar-dark", settings: { ...LATER_RUN, lang: "ar", isDarkMode: "true" }, heading: "الــبحث", byRating: "ترتيب حسب التقييم" },
   { name: "tr-light", settings: { ...LATER_RUN, lang: "tr" }, heading: "Ara", byRating: "Puana Göre Sırala" },
   { name: "ku-dark", settings: { ...LATER_RUN, lang: "ku", isDarkMode: "true" }, heading: "گەڕان", byRating: "ڕیزکردن بەپێی هەڵسەنگاندن" },
 ]) {
