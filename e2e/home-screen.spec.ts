@@ -60,7 +60,7 @@ test("in English every heading and row title shows its English entry", async ({ 
 });
 
 for (const lang of ["tr", "ku", "en"]) {
-  test(`the home top in ${lang}, light and dark`, async ({ page, request }) => {
+  test(`the home top in ${lang}, light and dark, and the scrolled middle`, async ({ page, request }) => {
     const { errors } = await startApp(page, request, { ...LATER_RUN, lang });
     await homeLoaded(page);
     await page.screenshot({ path: `reports/home-top-${lang}.png` });
@@ -69,11 +69,8 @@ for (const lang of ["tr", "ku", "en"]) {
     await homeLoaded(page);
     await expect(page.getByTestId("home-column")).toHaveCSS("background-color", "rgb(43, 43, 43)");
     await page.screenshot({ path: `reports/home-top-${lang}-dark.png` });
-    // One scrolled middle beside the Arabic ones is enough.
-    if (lang === "en") {
-      await page.getByTestId("row-المزاد الإلكتروني").scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `reports/home-middle-${lang}-dark.png` });
-    }
+    await page.getByTestId("row-المزاد الإلكتروني").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `reports/home-middle-${lang}-dark.png` });
     expect(errors).toEqual([]);
   });
 }
