@@ -177,40 +177,46 @@ for (const theme of THEMES) {
   });
 }
 
-test("a personal publisher's page, the empty and loading directory, and a second publisher's posts", async ({ page, request }) => {
-  await startApp(page, request, { ...LATER_RUN, lang: "ar" });
-  await openSearch(page);
-  await page.getByRole("button", { name: "الناشرين" }).click();
-  const cards = page.getByTestId("store-card");
-  await expect(cards.first()).toBeVisible();
-  const personal = cards.filter({ hasNot: page.getByTestId("store-info") }).first();
-  await personal.getByTestId("store-name").click();
-  const details = page.getByTestId("store-details");
-  await expect(details.getByTestId("account-band")).toHaveText("مستخدم عادي");
-  await expect(details.getByTestId("gallery")).toHaveCount(0);
-  await expect(details.getByTestId("publisher-posts-loading").or(details.getByTestId("publisher-post-card").first()).or(details.getByTestId("publisher-posts-empty"))).toBeVisible();
-  await expect(details.getByTestId("publisher-posts-loading")).toHaveCount(0);
-  const firstTitles = await details.getByTestId("publisher-post-card").allTextContents();
-  await page.screenshot({ path: "reports/publisher-page-personal-ar-light.png" });
-  // The page's bar colours the status bar while it shows, and gives the app's colour back when it goes.
-  const barColour = page.locator('meta[name="theme-color"]');
-  await expect(barColour).toHaveAttribute("content", "#FFFFFF");
-  await details.getByTestId("store-back").click();
-  await expect(details).toHaveCount(0);
-  await expect(barColour).toHaveAttribute("content", "#412034");
+for (const { name, settings, publishers, regular, bar, noMatch } of [
+  { name: "ar-light", settings: THEMES[0].settings, publishers: "الناشرين", regular: "مستخدم عادي", bar: "#FFFFFF", noMatch: "لا يوجد ناشر بهذا الاسم" },
+  { name: "en-dark", settings: THEMES[1].settings, publishers: "Publishers", regular: "Regular user", bar: "#302F2F", noMatch: "No publisher by this name" },
+]) {
+  test(`a personal publisher's page, the empty and loading directory, and a second publisher's posts (${name})`, async ({ page, request }) => {
+    await startApp(page, request, settings);
+    await openSearch(page);
+    await page.getByRole("button", { name: publishers }).click();
+    const cards = page.getByTestId("store-card");
+    await expect(cards.first()).toBeVisible();
+    const personal = cards.filter({ hasNot: page.getByTestId("store-info") }).first();
+    await personal.getByTestId("store-name").click();
+    const details = page.getByTestId("store-details");
+    await expect(details.getByTestId("account-band")).toHaveText(regular);
+    await expect(details.getByTestId("gallery")).toHaveCount(0);
+    await expect(details.getByTestId("publisher-posts-loading").or(details.getByTestId("publisher-post-card").first()).or(details.getByTestId("publisher-posts-empty"))).toBeVisible();
+    await expect(details.getByTestId("publisher-posts-loading")).toHaveCount(0);
+    const firstTitles = await details.getByTestId("publisher-post-card").allTextContents();
+    await page.screenshot({ path: `reports/publisher-page-personal-${name}.png` });
+    // The page's bar colours the status bar while it shows, and gives the app's colour back when it goes.
+    const barColour = page.locator('meta[name="theme-color"]');
+    await expect(barColour).toHaveAttribute("content", bar);
+    await details.getByTestId("store-back").click();
+    await expect(details).toHaveCount(0);
+    await expect(barColour).toHaveAttribute("content", "#412034");
 
-  await cards.nth(0).getByTestId("store-name").click();
-  await expect(details.getByTestId("publisher-posts-loading")).toHaveCount(0);
-  const secondTitles = await details.getByTestId("publisher-post-card").allTextContents();
-  expect(secondTitles.filter((title) => firstTitles.includes(title))).toEqual([]);
-  await details.getByTestId("store-back").click();
+    await cards.nth(0).getByTestId("store-name").click();
+    await expect(details.getByTestId("publisher-posts-loading")).toHaveCount(0);
+    const secondTitles = await details.getByTestId("publisher-post-card").allTextContents();
+    expect(secondTitles.filter((title) => firstTitles.includes(title))).toEqual([]);
+    await details.getByTestId("store-back").click();
 
-  await request.post("/__control/fault", { data: { method: "GET", path: "stores/approved/ar", delayMs: 1500, times: 1 } });
-  await page.getByTestId("publisher-name-field").fill("لا يوجد ناشر بهذا الاسم");
-  await page.getByTestId("publisher-name-field").press("Enter");
-  await expect(page.getByTestId("store-skeletons")).toBeVisible();
-  await page.screenshot({ path: "reports/publishers-directory-loading.png" });
-  await expect(page.getByText("لا يوجد نتائج")).toBeVisible();
-  await expect(page.getByText("حاول تعديل معايير البحث الخاصة بك")).toBeVisible();
-  await page.screenshot({ path: "reports/publishers-directory-empty.png" });
-});
+    await request.post("/__control/fault", { data: { method: "GET", path: `stores/approved/${settings.lang}`, delayMs: 1500, times: 1 } });
+    await page.getByTestId("publisher-name-field").fill(noMatch);
+    await page.getByTestId("publisher-name-field").press("Enter");
+    await expect(page.getByTestId("store-skeletons")).toBeVisible();
+    await page.screenshot({ path: `reports/publishers-directory-loading-${name}.png` });
+    // The empty directory reads in Arabic in every language.
+    await expect(page.getByText("لا يوجد نتائج")).toBeVisible();
+    await expect(page.getByText("حاول تعديل معايير البحث الخاصة بك")).toBeVisible();
+    await page.screenshot({ path: `reports/publishers-directory-empty-${name}.png` });
+  });
+}
