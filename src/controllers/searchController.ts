@@ -746,6 +746,14 @@ export class Searchcontroller {
       .catch((error: unknown) => log.error(`Error loading posts: ${describeError(error)}`));
   }
 
+  /**
+   * Where in the make table, and so in every list built from it, stands the make a text names in any language:
+   * a make field shows the make its detail text will send. -1 for an empty text or no make.
+   */
+  makeIndexNamed(text: string): number {
+    return text === "" ? -1 : this.carBrands.findIndex((make) => make.isNamed(text));
+  }
+
   /** The make table in one language: new records, the name in that language, the other fields copied. */
   getCarBrands(languageCode: string): CarBrand[] {
     return this.carBrands.map(

@@ -27,6 +27,7 @@ import {
   levelOneList,
   makeList,
   chooseMake,
+  closeWizard,
   nextStep,
   previousStep,
   publisherList,
@@ -159,12 +160,45 @@ describe("car make", () => {
   it("stays chosen across lists built anew and languages; the detail takes the make's name in the language", () => {
     const search = find(Searchcontroller);
     const car = find(AddpostCarController);
-    const toyota = makeList(search, "en").rows.find((row) => row.nameEn === "Toyota");
+    const toyota = makeList(search, car, "en").rows.find((row) => row.nameEn === "Toyota");
     chooseMake(search, car, toyota ?? null, "en");
     expect(car.detailControllers["النوع"]).toBe("Toyota");
-    expect(makeList(search, "en").shown?.name).toBe("Toyota");
-    expect(makeList(search, "ar").shown?.name).toBe("تويوتا");
+    expect(makeList(search, car, "en").shown?.name).toBe("Toyota");
+    expect(makeList(search, car, "ar").shown?.name).toBe("تويوتا");
     expect(search.selectedCarBrand).toBe(toyota);
+  });
+
+  it.each([
+    {
+      case: "a make chosen in the search filter",
+      before: (search: Searchcontroller) => {
+        search.selectedCarBrand = search.getCarBrands("ar")[1];
+        search.carFilterFields.get("النوع")!.text = search.selectedCarBrand.name;
+      },
+    },
+    {
+      case: "a make chosen for an earlier post, whose wizard closed",
+      before: (search: Searchcontroller, car: AddpostCarController) => {
+        chooseMake(search, car, makeList(search, car, "ar").rows[1], "ar");
+        closeWizard(car);
+      },
+    },
+    {
+      case: "a make chosen for an earlier post that was made",
+      before: (search: Searchcontroller, car: AddpostCarController) => {
+        chooseMake(search, car, makeList(search, car, "ar").rows[1], "ar");
+        car.resetFields();
+      },
+    },
+  ])("a fresh wizard after $case shows no make, then the make it will send", ({ before }) => {
+    const search = find(Searchcontroller);
+    const car = find(AddpostCarController);
+    before(search, car);
+    expect(makeList(search, car, "ar").shown).toBeNull();
+    const picked = makeList(search, car, "en").rows[4];
+    chooseMake(search, car, picked, "en");
+    expect(makeList(search, car, "ar").shown?.nameEn).toBe(picked.nameEn);
+    expect(car.detailControllers["النوع"]).toBe(picked.nameEn);
   });
 
   it.each([
@@ -175,7 +209,8 @@ describe("car make", () => {
     const criterion = search.carFilterFields.get("النوع");
     if (!criterion) throw new Error("the car filter has no make criterion");
     criterion.text = searchMake;
-    chooseMake(search, find(AddpostCarController), makeList(search, "ar").rows[0], "ar");
+    const car = find(AddpostCarController);
+    chooseMake(search, car, makeList(search, car, "ar").rows[0], "ar");
     expect(criterion.text).toBe(searchMake);
   });
 });

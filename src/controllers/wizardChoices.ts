@@ -7,7 +7,7 @@ import type { CarBrand } from "../core/data/model/CarBrand";
 import type { TheCity } from "../core/data/model/TheCity";
 import { tr } from "../core/localization/AppTranslation";
 import { log } from "../core/log";
-import type { AddpostCarController } from "./AddpostCarController";
+import { MAKE_KEY, type AddpostCarController } from "./AddpostCarController";
 import type { Addpostcontrollerauction } from "./Addpostcontrollerauction";
 import type { PostingController } from "./AddpostEngine";
 import type { AreaController } from "./AreaController";
@@ -164,20 +164,19 @@ export const chooseDetail = action((posting: PostingController, key: string, pic
   log.info(`تم اختيار: ${picked}`);
 });
 
-/** The make that stays the same make across lists built anew and across languages. */
-const makeKey = (brand: CarBrand) => `${brand.nameEn}|${brand.svgAsset}`;
-
-/** The make field's rows in a language and the row of the chosen make, matched by a stable key. */
-export function makeList(search: Searchcontroller, languageCode: string): { rows: CarBrand[]; shown: CarBrand | null } {
+/**
+ * The make field's rows in a language and the row of the make the car's own "النوع" names, in any language:
+ * what the post sends, not a make chosen in the search filter or for an earlier post.
+ */
+export function makeList(search: Searchcontroller, car: AddpostCarController, languageCode: string): { rows: CarBrand[]; shown: CarBrand | null } {
   const rows = search.getCarBrands(languageCode);
-  const chosen = search.selectedCarBrand;
-  return { rows, shown: chosen ? (rows.find((row) => makeKey(row) === makeKey(chosen)) ?? null) : null };
+  return { rows, shown: rows[search.makeIndexNamed(car.detailControllers[MAKE_KEY] ?? "")] ?? null };
 }
 
 /** A make pick: the shared chosen make, and its name in the interface language as the detail "النوع". */
 export const chooseMake = action((search: Searchcontroller, car: AddpostCarController, row: CarBrand | null, languageCode: string) => {
   search.selectedCarBrand = row;
-  car.detailControllers["النوع"] = row ? row.getName(languageCode) : "";
+  car.detailControllers[MAKE_KEY] = row ? row.getName(languageCode) : "";
 });
 
 // --- auction times ---

@@ -12,11 +12,11 @@ import { DetailsFields, choice, extraDetails, heading, price, text, title, type 
 import type { WizardDescription } from "../wizard/wizardDescription";
 import { WizardShell } from "../wizard/WizardShell";
 
-/** The make field: the search tab's make table in the interface language, sharing its chosen make. */
+/** The make field: the search tab's make table in the interface language, showing the make the post sends. */
 const MakeField = observer(function MakeField({ car }: { car: AddpostCarController }) {
   const search = useFind(Searchcontroller);
   const language = useFind(ChangeLanguageController).locale;
-  const { rows, shown } = makeList(search, language);
+  const { rows, shown } = makeList(search, car, language);
   return (
     <Box data-testid="car-make">
       <DropdownFieldWithIcons key={language} label={tr("ماركة السيارة")} items={rows} value={shown} onChanged={(row) => chooseMake(search, car, row, language)} />

@@ -154,8 +154,7 @@ const MakeDropdown = observer(function MakeDropdown({ field }: { field: Criteria
   const search = useFind(Searchcontroller);
   const code = useFind(ChangeLanguageController).locale;
   const makes = useMemo(() => search.getCarBrands(code), [search, code]);
-  // The table and the lists built from it keep one order.
-  const inForce = field.text === "" ? -1 : search.carBrands.findIndex((make) => make.isNamed(field.text));
+  const inForce = search.makeIndexNamed(field.text);
   return (
     <Box data-testid="criterion-make">
       <DropdownFieldWithIcons
