@@ -155,9 +155,9 @@ test("recovery: a secured account answers its questions and signs in with the ne
   expect(errors).toEqual([]);
 });
 
-for (const { lang, dark } of [
-  { lang: "ar", dark: false },
-  { lang: "en", dark: true },
+for (const { lang, dark, username, password, invalid } of [
+  { lang: "ar", dark: false, username: "اسم المستخدم", password: "كلمة المرور", invalid: "املأ جميع الحقول بشكل صحيح" },
+  { lang: "en", dark: true, username: "Username", password: "Password", invalid: "Fill in all fields correctly" },
 ]) {
   test(`sign-in and recovery pages, then terms from the consent line: tabs by tap and swipe, Arabic as written (${lang}, ${dark ? "dark" : "light"})`, async ({ page, request }) => {
     await startApp(page, request, { ...LATER_RUN, lang, isDarkMode: String(dark) });
@@ -174,7 +174,11 @@ for (const { lang, dark } of [
     await expect(page.getByTestId("page-ForgetAccountScreen")).toHaveCount(0);
     await page.getByTestId("to-sign-up").click();
     await expect(page.getByTestId("page-SignScreen")).toBeVisible();
-    await page.screenshot({ path: `reports/accounts-signup-${lang}.png` });
+    await page.screenshot({ path: `reports/accounts-signup-${mode}.png` });
+    await (await field(page, "SignScreen", username)).fill("Al");
+    await (await field(page, "SignScreen", password)).fill("pass1");
+    await expect(page.getByTestId("form-invalid")).toHaveText(invalid);
+    await page.screenshot({ path: `reports/accounts-signup-invalid-${mode}.png` });
     await page.getByTestId("to-terms").click();
 
     const terms = page.getByTestId("page-AboutTermsPrivacyPage");
