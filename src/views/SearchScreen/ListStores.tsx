@@ -29,9 +29,10 @@ import { SkeletonCard } from "./PostCardList";
 const text = { fontFamily: FONT_FAMILY };
 
 export const ListStores = observer(function ListStores({ controller }: { controller: Searchcontroller }) {
+  const dark = useFind(ThemeController).isDarkMode;
   if (controller.isLoadingStores) return _buildSkeletonLoader();
   if (controller.stores.length > 0) return _buildStoresList(controller.stores);
-  return _buildEmptyState();
+  return _buildEmptyState(dark);
 });
 
 function _buildSkeletonLoader() {
@@ -54,13 +55,15 @@ function _buildStoresList(stores: readonly Stores[]) {
   );
 }
 
-function _buildEmptyState() {
+// No colour of its own: the texts take the theme's, light on the dark background.
+function _buildEmptyState(dark: boolean) {
+  const colour = dark ? "#FFFFFF" : Palette.text;
   return (
     <Box data-testid="store-empty" sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", py: h(60), gap: h(8) }}>
       <SearchOffIcon sx={{ fontSize: sp(80), color: "#666666" }} />
       {/* Shown as written in every language. */}
-      <Typography sx={{ ...text, fontSize: sp(18), fontWeight: 600 }}>لا يوجد نتائج</Typography>
-      <Typography sx={{ ...text, fontSize: sp(14) }}>حاول تعديل معايير البحث الخاصة بك</Typography>
+      <Typography sx={{ ...text, fontSize: sp(18), fontWeight: 600, color: colour }}>لا يوجد نتائج</Typography>
+      <Typography sx={{ ...text, fontSize: sp(14), color: colour }}>حاول تعديل معايير البحث الخاصة بك</Typography>
     </Box>
   );
 }
