@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildUrl, http } from "./http";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { config, setConfig } from "./config";
+import { HttpError, buildUrl, http } from "./http";
 
 const BASE = "http://h/vazu/public/api";
 
@@ -52,6 +53,32 @@ describe("download", () => {
     const file = await http.download("http://h/a.png", (share) => reported.push(share));
     expect(reported).toEqual(shares);
     expect([file.size, file.type]).toEqual([pieces.reduce((sum, size) => sum + size, 0), "image/png"]);
+  });
+
+  // As a real fetch does, the signal stops both the wait for an answer and the reading of its body.
+  it.each([
+    ["no answer", (signal: AbortSignal) => new Promise<Response>((_resolve, reject) => signal.addEventListener("abort", () => reject(signal.reason)))],
+    [
+      "a body that stops half-way",
+      async (signal: AbortSignal) =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(new Uint8Array(2));
+              signal.addEventListener("abort", () => controller.error(signal.reason));
+            },
+          }),
+          { headers: { "Content-Length": "4" } },
+        ),
+    ],
+  ])("with %s gives up after the default time-out, as a time-out", async (_case, answerWith) => {
+    const saved = config.requestTimeoutMs;
+    onTestFinished(() => setConfig({ requestTimeoutMs: saved }));
+    setConfig({ requestTimeoutMs: 50 });
+    vi.stubGlobal("fetch", (_url: string, init: RequestInit) => answerWith(init.signal!));
+    const failure = await http.download("http://h/a.png", () => undefined).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).kind).toBe("timeout");
   });
 
   it("fails on a refusal", async () => {

@@ -61,6 +61,14 @@ export function buildUrl(base: string, segments: readonly PathSegment[], query?:
   return url;
 }
 
+/** What a failed request throws: "timeout" once its time-out or the caller's signal stopped it, else "network". */
+function failure(what: string, ms: number, error: unknown, signals: readonly AbortSignal[]): HttpError {
+  if (error instanceof HttpError) return error;
+  // Told by the signals, not the error's class, which differs between the page's and the runtime's own.
+  if (signals.some((signal) => signal.aborted)) return new HttpError(`${what} timed out after ${ms} ms`, "timeout");
+  return new HttpError(`${what} failed: ${error instanceof Error ? error.message : String(error)}`, "network");
+}
+
 async function send(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
   const headers: Record<string, string> = { ...options.headers };
   let body: BodyInit | undefined;
@@ -74,17 +82,15 @@ async function send(method: HttpMethod, url: string, options: RequestOptions = {
   } else if (options.multipart !== undefined) {
     body = options.multipart;
   }
-  const timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+  // Answers are live data, and the browser's cache would hold a second request for the same address until
+  // the first one answers, its time-out running meanwhile: every request goes to the network on its own.
+  const ms = options.timeoutMs ?? config.requestTimeoutMs;
+  const timer = AbortSignal.timeout(ms);
   let response: Response;
   try {
-    // Answers are live data, and the browser's cache would hold a second request for the same address until
-    // the first one answers, its time-out running meanwhile: every request goes to the network on its own.
-    response = await fetch(url, { method, headers, body, cache: "no-store", signal: AbortSignal.timeout(timeoutMs) });
+    response = await fetch(url, { method, headers, body, cache: "no-store", signal: timer });
   } catch (error) {
-    if (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError")) {
-      throw new HttpError(`${method} ${url} timed out after ${timeoutMs} ms`, "timeout");
-    }
-    throw new HttpError(`${method} ${url} failed: ${error instanceof Error ? error.message : String(error)}`, "network");
+    throw failure(`${method} ${url}`, ms, error, [timer]);
   }
   const text = await response.text();
   return {
@@ -97,9 +103,21 @@ async function send(method: HttpMethod, url: string, options: RequestOptions = {
 
 /**
  * A file from a full URL, reporting the share of it received (0 to 1) while its size is known: a length header
- * and a body that is neither compressed nor hidden. Otherwise null is reported once. Fails on a refusal.
+ * and a body that is neither compressed nor hidden. Otherwise null is reported once. Fails on a refusal, and as
+ * "timeout" when the whole file has not come within the default time-out or the signal stops it.
  */
 async function download(url: string, onReceived: (share: number | null) => void, signal?: AbortSignal): Promise<Blob> {
+  const ms = config.requestTimeoutMs;
+  const timer = AbortSignal.timeout(ms);
+  const signals = signal ? [signal, timer] : [timer];
+  try {
+    return await receive(url, onReceived, AbortSignal.any(signals));
+  } catch (error) {
+    throw failure(`GET ${url}`, ms, error, signals);
+  }
+}
+
+async function receive(url: string, onReceived: (share: number | null) => void, signal: AbortSignal): Promise<Blob> {
   const response = await fetch(url, { signal });
   if (!response.ok) throw new HttpError(`GET ${url} answered ${response.status}`, "network");
   const type = response.headers.get("content-type") ?? "";
