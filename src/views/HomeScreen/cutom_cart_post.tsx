@@ -9,7 +9,7 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import { Box, Button, Skeleton, Typography } from "@mui/material";
 import { keyframes } from "@emotion/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { memo, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
@@ -62,15 +62,27 @@ export const PostRow = observer(function PostRow({ title, icon, posts, isLoading
   const home = useFind(HomeController);
   const loading = isLoading();
   const list = posts();
-  const state = loading ? "loading" : list.length > 0 ? "posts" : "empty";
+  // The body is drawn at a lower priority than the answer that changed it, so the loads that wait for that
+  // answer (the next batch of feeds) start first.
+  const shownList = useDeferredValue(list);
+  const state = useDeferredValue<RowState>(loading ? "loading" : list.length > 0 ? "posts" : "empty");
   return (
-    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), bgcolor: pageBackground(dark), display: "flex", flexDirection: "column" }}>
+    // A row off screen is neither laid out nor painted, so a feed that fills below the screen costs little.
+    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), contentVisibility: "auto", bgcolor: pageBackground(dark), display: "flex", flexDirection: "column" }}>
       <SectionHeading icon={icon} title={tr(title)} dark={dark} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {state === "loading" && <RowSkeleton dark={dark} />}
-        {state === "posts" && <CardList posts={list} home={home} dark={dark} />}
-        {state === "empty" && <RowEmpty home={home} dark={dark} />}
-      </Box>
+      <RowBody state={state} list={shownList} home={home} dark={dark} />
+    </Box>
+  );
+});
+
+type RowState = "loading" | "posts" | "empty";
+
+const RowBody = memo(function RowBody({ state, list, home, dark }: { state: RowState; list: readonly Post[]; home: HomeController; dark: boolean }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      {state === "loading" && <RowSkeleton dark={dark} />}
+      {state === "posts" && <CardList posts={list} home={home} dark={dark} />}
+      {state === "empty" && <RowEmpty home={home} dark={dark} />}
     </Box>
   );
 });
