@@ -18,6 +18,11 @@ const dots = () => screen.queryAllByTestId("gallery-dot");
 const zoomIn = () => fireEvent.click(screen.getByRole("button", { name: "+" }));
 const zoomOut = () => fireEvent.click(screen.getByRole("button", { name: "−" }));
 const trackShift = () => screen.getByTestId("gallery-track").style.transform;
+/** Turns to page `index` with its dot (the test runs on fake timers). */
+function showPage(index: number): void {
+  fireEvent.click(dots()[index]);
+  act(() => vi.advanceTimersByTime(DOT_ANIMATION_MS + 20));
+}
 /** The scale the page at `index` is drawn with. */
 function scaleOf(index: number): number {
   const img = pages()[index].querySelector("img");
@@ -43,13 +48,18 @@ describe("ImagesViewer looks", () => {
     expect(screen.getByRole("button", { name: "−" })).toBeInTheDocument();
   });
 
-  it("a broken address breaks its own page only; the others load or wait", () => {
+  it("a page is built as it comes into view; a broken address breaks its own page only", () => {
+    vi.useFakeTimers();
     render(<ImagesViewer images={["/a.jpg", "/missing.jpg"]} fitCover={false} />);
     const [first, second] = pages();
     expect(within(first).getByTestId("gallery-loading")).toBeInTheDocument();
-    fireEvent.error(second.querySelector("img")!);
+    expect(second.querySelector("img")).toBeNull();
     fireEvent.load(first.querySelector("img")!);
+    showPage(1);
+    fireEvent.error(second.querySelector("img")!);
     expect(within(second).getByTestId("gallery-broken")).toBeInTheDocument();
+    // Back on the first page, its image is still the loaded one.
+    showPage(0);
     expect(within(first).queryByTestId("gallery-loading")).toBeNull();
     expect(within(first).queryByTestId("gallery-broken")).toBeNull();
     expect(first.querySelector("img")).toHaveStyle({ objectFit: "contain", opacity: "1" });
@@ -58,14 +68,16 @@ describe("ImagesViewer looks", () => {
 
 describe("ImagesViewer zoom", () => {
   it("the buttons step the one shared scale within its limits", () => {
+    vi.useFakeTimers();
     render(<ImagesViewer images={["/a.jpg", "/b.jpg"]} fitCover />);
     expect(scaleOf(0)).toBe(1);
     for (let i = 0; i < 7; i++) zoomIn();
     expect(scaleOf(0)).toBe(2.5);
     // Every page shows the shared zoom, so the next page keeps it.
+    showPage(1);
     expect(scaleOf(1)).toBe(2.5);
     for (let i = 0; i < 12; i++) zoomOut();
-    expect(scaleOf(0)).toBe(0.8);
+    expect(scaleOf(1)).toBe(0.8);
   });
 
   it("a pinch may pass the limits while the fingers are down and settles inside them when they lift", () => {
@@ -150,8 +162,7 @@ describe("ImagesViewer dots", () => {
   it("a new list keeps the page and the zoom", () => {
     vi.useFakeTimers();
     const { rerender } = render(<ImagesViewer images={["/a.jpg", "/b.jpg"]} fitCover />);
-    fireEvent.click(dots()[1]);
-    act(() => vi.advanceTimersByTime(DOT_ANIMATION_MS + 20));
+    showPage(1);
     zoomIn();
     rerender(<ImagesViewer images={["/c.jpg", "/d.jpg", "/e.jpg"]} fitCover />);
     expect(trackShift()).toBe("translate3d(-100%, 0, 0)");

@@ -364,7 +364,8 @@ function Gallery({ images, fitCover, dark }: { images: readonly string[]; fitCov
                 data-testid="gallery-page"
                 sx={{ flex: "0 0 100%", height: "100%", position: "relative", overflow: "hidden" }}
               >
-                {Math.abs(index - position) < 1.5 && (
+                {/* A page is built as it comes into view: the one shown, and its neighbour while a swipe shows part of it. */}
+                {Math.abs(index - position) < 1 && (
                   <GalleryPage
                     url={url}
                     fitCover={fitCover}

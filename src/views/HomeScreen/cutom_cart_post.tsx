@@ -120,24 +120,38 @@ function CardList({ posts, home, dark }: { posts: readonly Post[]; home: HomeCon
   );
 }
 
-/** True once the element has come near the screen (always true where the browser cannot tell). */
+/**
+ * True from the moment the element shows until it is far from the screen again (always true where the browser
+ * cannot tell): what it guards is built when it first shows and let go a screen away, so a long scroll keeps only
+ * what is near the screen alive, and scrolling to and fro does not rebuild it.
+ */
 export function useNearScreen<E extends Element>(): [React.RefObject<E | null>, boolean] {
   const ref = useRef<E | null>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
   useEffect(() => {
     const element = ref.current;
-    if (near || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: "200px" },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
+    if (typeof IntersectionObserver === "undefined" || !element) return;
+    const latest = (entries: IntersectionObserverEntry[]) => entries[entries.length - 1].isIntersecting;
+    const shows = new IntersectionObserver((entries) => {
+      if (latest(entries)) setNear(true);
+    });
+    // The scroll margin widens the scrolling rows and the column around the element too, not only the window.
+    const farOptions: IntersectionObserverInit & { scrollMargin: string } = { rootMargin: FAR_MARGIN, scrollMargin: FAR_MARGIN };
+    const stays = new IntersectionObserver((entries) => {
+      if (!latest(entries)) setNear(false);
+    }, farOptions);
+    shows.observe(element);
+    stays.observe(element);
+    return () => {
+      shows.disconnect();
+      stays.disconnect();
+    };
+  }, []);
   return [ref, near];
 }
+
+// About a screen.
+const FAR_MARGIN = "800px";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -206,7 +220,7 @@ export function CardBadges({ post, light = false, viewsColour }: { post: Post; l
   );
 }
 
-/** A card's gallery, run only once the card comes near the screen. */
+/** A card's gallery, built while the card is on or near the screen. */
 export function CardGallery({ post, lightBadges = false }: { post: Post; lightBadges?: boolean }) {
   const [ref, near] = useNearScreen<HTMLDivElement>();
   return (
