@@ -24,7 +24,7 @@ import { showSnack, snackbar } from "../core/snackbar";
 import { platform, whatsAppAppLink } from "../platform";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
-import { LatestLoad, delay } from "./latestLoad";
+import { LatestLoad, delay, pause } from "./latestLoad";
 import { signedInUserId } from "./LoadingController";
 import { PromotedadController } from "./PromotedAdController";
 import { Searchcontroller } from "./searchController";
@@ -356,7 +356,7 @@ export class HomeController {
           for (const outcome of await Promise.all(outcomes.slice(pair * 2, pair * 2 + 2))) {
             if (outcome) throw outcome.error;
           }
-          if (pair < 3) await delay(200);
+          if (pair < 3) await pause(200);
         }
         await this._fetchCategoriesInBatches(lang);
         return () => (this.isInitialDataLoaded = true);
@@ -394,7 +394,7 @@ export class HomeController {
         return;
       } catch (error) {
         if (attempt >= retries) throw error;
-        await delay(1000);
+        await pause(1000);
       }
     }
   }

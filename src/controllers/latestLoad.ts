@@ -49,3 +49,16 @@ export class LatestLoad {
 export function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: "user-blocking"; delay: number }): Promise<void>;
+}
+
+/**
+ * A wait between the paced requests of a load. Where the browser has a task scheduler its end goes before the
+ * other work queued on the main thread (image loads, drawing), so a busy page does not stretch the pacing.
+ */
+export function pause(ms: number): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  return scheduler ? scheduler.postTask(() => undefined, { priority: "user-blocking", delay: ms }) : delay(ms);
+}
