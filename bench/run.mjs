@@ -74,7 +74,8 @@ async function openTab(browser, settings) {
         if (!column) return false;
         const all = [...column.querySelectorAll('[data-testid^="row-"]')];
         const categories = all.slice(-rows);
-        return categories.length === rows && categories.every((row) => row.getAttribute("data-state") !== "loading");
+        // Before its load starts a row is empty, not loading: only its cards say it is done.
+        return categories.length === rows && categories.every((row) => row.getAttribute("data-state") === "posts" && row.querySelector('[data-testid="post-card"]'));
       };
       const check = () => {
         stamp("splash", () => document.querySelector('[data-testid="splash"]'));
@@ -147,9 +148,136 @@ async function firstPaint(browser) {
   };
 }
 
+const HOME_RUNS = 7;
+
+/**
+ * From the main shell to the last category row with its cards, against the floor of the home load's pacing: the
+ * eight general loads together (their pauses 600 ms, one latency), then five batches of category feeds, one latency
+ * each.
+ */
+async function homeLoad(browser) {
+  const floor = 600 + 6 * LATENCY;
+  const times = [];
+  for (let run = 0; run < HOME_RUNS; run += 1) {
+    await resetBackend();
+    const { context, page } = await openTab(browser, LATER_RUN);
+    await page.goto(`${ORIGIN}/`);
+    const done = await waitForMark(page, "rowsDone");
+    times.push(done - (await waitForMark(page, "shell")));
+    await context.close();
+  }
+  const ratio = median(times) / floor;
+  return {
+    line: `home-load: ${median(times).toFixed(0)} ms, floor ${floor} ms, ratio ${ratio.toFixed(2)} (target 1.15)`,
+    met: ratio <= 1.15,
+  };
+}
+
+/** A fresh tab on the home screen with every row loaded. */
+async function loadedHome(browser) {
+  await resetBackend();
+  const tab = await openTab(browser, LATER_RUN);
+  await tab.page.goto(`${ORIGIN}/`);
+  await waitForMark(tab.page, "rowsDone");
+  return tab;
+}
+
+const SCROLL_RUNS = 3;
+const SCROLL_STEP_PX = 40;
+
+/**
+ * The home column scrolled from top to bottom, a step each frame: the main-thread tasks over 50 ms, and the
+ * 95th percentile of the time between frames; the median of a few fresh tabs.
+ */
+async function scroll(browser) {
+  const counts = [];
+  const p95s = [];
+  for (let run = 0; run < SCROLL_RUNS; run += 1) {
+    const { context, page } = await loadedHome(browser);
+    // Let the first cards' pictures and the carousels settle before the scroll starts.
+    await page.waitForTimeout(1000);
+    const { tasks, frames } = await page.evaluate(
+      (step) =>
+        new Promise((done) => {
+          const column = document.querySelector('[data-testid="home-column"]');
+          const tasks = [];
+          const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)));
+          observer.observe({ type: "longtask" });
+          const frames = [];
+          let last;
+          const frame = (now) => {
+            if (last !== undefined) frames.push(now - last);
+            last = now;
+            const before = column.scrollTop;
+            column.scrollTop += step;
+            if (column.scrollTop !== before) {
+              requestAnimationFrame(frame);
+              return;
+            }
+            // Tasks end before they are reported: one more frame, then the observer's last entries.
+            setTimeout(() => {
+              tasks.push(...observer.takeRecords().map((entry) => entry.duration));
+              observer.disconnect();
+              done({ tasks, frames });
+            }, 100);
+          };
+          requestAnimationFrame(frame);
+        }),
+      SCROLL_STEP_PX,
+    );
+    await context.close();
+    counts.push(tasks.length);
+    const sorted = [...frames].sort((a, b) => a - b);
+    p95s.push(sorted[Math.ceil(sorted.length * 0.95) - 1]);
+  }
+  return {
+    line: `scroll: ${median(counts)} long tasks, p95 frame ${median(p95s).toFixed(1)} ms`,
+    met: median(counts) === 0,
+  };
+}
+
+const POSTS_OPENED = 30;
+
+/** The JavaScript heap in use after a full garbage collection. */
+async function heapAfterGc(cdp) {
+  for (let pass = 0; pass < 2; pass += 1) await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/** The heap after one post opened and closed from the home rows, then after 30 different ones. */
+async function heap(browser) {
+  const { context, page } = await loadedHome(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("HeapProfiler.enable");
+  const cards = page.getByTestId("home-column").getByTestId("post-card");
+  const titles = [...new Set(await cards.getByTestId("card-title").allTextContents())];
+  if (titles.length < POSTS_OPENED) throw new Error(`the home rows show ${titles.length} posts, fewer than ${POSTS_OPENED}`);
+  const open = async (title) => {
+    await cards.filter({ has: page.getByTestId("card-title").getByText(title, { exact: true }) }).first().click();
+    // The page as a reader sees it: its comments, publisher's posts and auction loaded.
+    await page.waitForFunction(() => {
+      const layer = document.querySelector('[data-testid="layer-PostDetails"]');
+      return layer && !layer.querySelector('[data-testid="comments-loading"], [data-testid="carousel-skeleton"], [data-testid="auction-loading"]');
+    });
+    await page.getByTestId("post-back").click();
+    await page.getByTestId("layer-PostDetails").waitFor({ state: "detached" });
+  };
+  await open(titles[0]);
+  const first = await heapAfterGc(cdp);
+  for (const title of titles.slice(1, POSTS_OPENED)) await open(title);
+  const last = await heapAfterGc(cdp);
+  await context.close();
+  const growth = ((last - first) / first) * 100;
+  const MB = (bytes) => (bytes / 1024 / 1024).toFixed(1);
+  return {
+    line: `heap: ${MB(first)} MB after 1 post, ${MB(last)} MB after ${POSTS_OPENED}, growth ${growth.toFixed(0)} % (target 20 %)`,
+    met: growth <= 20,
+  };
+}
+
 // --- running them ---
 
-const FIGURES = [firstLoad, firstPaint];
+const FIGURES = [firstLoad, homeLoad, scroll, heap, firstPaint];
 
 const server = await startBackend();
 let failed = false;
