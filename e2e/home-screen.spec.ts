@@ -29,7 +29,8 @@ async function homeLoaded(page: Page): Promise<void> {
 const rowStates = (page: Page) =>
   page.getByTestId("home-column").locator("[data-state]").evaluateAll((all) => all.map((row) => row.getAttribute("data-state")));
 
-const headings = (page: Page) => page.getByTestId("home-column").locator("h2").allInnerTexts();
+// Text contents, not inner texts: rows off screen are not rendered, so their inner text is empty.
+const headings = (page: Page) => page.getByTestId("home-column").locator("h2").allTextContents();
 
 test("the home column: its sections in order, each row with the seed's cards", async ({ page, request }) => {
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
