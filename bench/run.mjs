@@ -1,54 +1,24 @@
 // npm run bench: the app's five figures against the production build and the fake backend, in Chromium at
 // 375 × 812. Prints one line per figure, writes them to reports/bench.txt, exits 1 when a target is missed.
-// BENCH_PORT picks the first of the ports it uses (default 8120); BENCH_LATENCY_MS the backend's latency (50).
-import { spawn } from "node:child_process";
+// BENCH_PORT picks the backend's port (default 8120); BENCH_LATENCY_MS the backend's latency (50).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { findChromium } from "../scripts/preflight.mjs";
+import { LATER_RUN, launchChromium, openTab as openPhoneTab, requireBuild, startBackend } from "./support.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 8120);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 50);
 const DIST = "dist";
-const LATER_RUN = { firstTimeFlag: "isNotFirstTime", lang: "ar" };
 const CATEGORY_ROWS = 13;
 
-if (!existsSync(join(DIST, "index.html"))) {
-  console.error("No build: run `npx vite build` first.");
-  process.exit(1);
-}
-
-// --- the fake backend ---
-
-async function control(path, body) {
-  const answer = await fetch(`${ORIGIN}/__control/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
-}
+requireBuild();
+const backend = await startBackend(PORT);
+const ORIGIN = backend.origin;
 
 /** Back to the seed, every API answer after the fixed latency. */
 async function resetBackend() {
-  await control("reset");
-  await control("fault", { method: "*", path: "*", delayMs: LATENCY });
-}
-
-async function startBackend() {
-  const server = spawn("npx", ["tsx", "fake-backend/server.ts", "--test", `--port=${PORT}`], { stdio: "ignore", detached: true });
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    try {
-      if ((await fetch(`${ORIGIN}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  process.kill(-server.pid);
-  throw new Error("the fake backend did not start");
+  await backend.control("reset");
+  await backend.control("fault", { method: "*", path: "*", delayMs: LATENCY });
 }
 
 // --- the page ---
@@ -58,12 +28,9 @@ async function startBackend() {
  * figures are taken from: the app's splash, the shell, the home column's first cards, the category rows done.
  */
 async function openTab(browser, settings) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: "ar" });
-  const page = await context.newPage();
+  const { context, page } = await openPhoneTab(browser, settings);
   await page.addInitScript(
-    ({ entries, rows }) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    (rows) => {
       const marks = {};
       window.__marks = marks;
       const stamp = (name, seen) => {
@@ -88,7 +55,7 @@ async function openTab(browser, settings) {
       };
       new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-state"] });
     },
-    { entries: settings, rows: CATEGORY_ROWS },
+    CATEGORY_ROWS,
   );
   return { context, page };
 }
@@ -279,23 +246,23 @@ async function heap(browser) {
 
 const FIGURES = [firstLoad, homeLoad, scroll, heap, firstPaint];
 
-const server = await startBackend();
 let failed = false;
 const lines = [];
 try {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--enable-precise-memory-info"] });
-  try {
-    for (const figure of FIGURES) {
+  for (const figure of FIGURES) {
+    // A browser of its own for each figure: what one leaves behind (caches, closed tabs' memory) slows the next.
+    const browser = await launchChromium();
+    try {
       const { line, met } = await figure(browser);
       console.log(met ? line : `${line}  <- target missed`);
       lines.push(line);
       failed ||= !met;
+    } finally {
+      await browser.close();
     }
-  } finally {
-    await browser.close();
   }
 } finally {
-  process.kill(-server.pid);
+  backend.stop();
 }
 mkdirSync("reports", { recursive: true });
 writeFileSync("reports/bench.txt", `${lines.join("\n")}\n`);
