@@ -67,8 +67,7 @@ export const PostRow = observer(function PostRow({ title, icon, posts, isLoading
   const shownList = useDeferredValue(list);
   const state = useDeferredValue<RowState>(loading ? "loading" : list.length > 0 ? "posts" : "empty");
   return (
-    // A row off screen is neither laid out nor painted, so a feed that fills below the screen costs little.
-    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), contentVisibility: "auto", bgcolor: pageBackground(dark), display: "flex", flexDirection: "column" }}>
+    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), bgcolor: pageBackground(dark), display: "flex", flexDirection: "column" }}>
       <SectionHeading icon={icon} title={tr(title)} dark={dark} />
       <RowBody state={state} list={shownList} home={home} dark={dark} />
     </Box>
