@@ -1,9 +1,38 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
+
+/**
+ * The built page paints its own splash before any script runs. Its entry stylesheet is written into the page (a
+ * fetch would hold back that paint), and its entry script is fetched at once but run only after the paint: run
+ * straight after parsing, its evaluation (about 400 ms on a slow phone) would come first. The timer starts it
+ * where no frame comes (a hidden page).
+ */
+function paintSplashFirst(): Plugin {
+  return {
+    name: "paint-splash-first",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        const script = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const stylesheet = /<link rel="stylesheet" crossorigin href="\/([^"]+)">/;
+        const src = html.match(script)?.[1];
+        const css = bundle?.[html.match(stylesheet)?.[1] ?? ""];
+        if (!src || css?.type !== "asset") throw new Error("index.html: the entry script or stylesheet is missing");
+        const start =
+          `<link rel="modulepreload" crossorigin href="${src}">\n` +
+          `    <script type="module">let started=false;const start=()=>{if(!started){started=true;import(${JSON.stringify(src)});}};` +
+          `requestAnimationFrame(()=>setTimeout(start));setTimeout(start,1000);</script>`;
+        return html.replace(script, start).replace(stylesheet, `<style>${String(css.source)}</style>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), paintSplashFirst()],
   base: "/",
   build: {
     outDir: "dist",
