@@ -205,8 +205,20 @@ async function scroll(browser) {
 
 const POSTS_OPENED = 30;
 
-/** The JavaScript heap in use after a full garbage collection. */
-async function heapAfterGc(cdp) {
+/**
+ * The JavaScript heap in use after a full garbage collection, with the home column and its rows back at their
+ * start: cards are built near the screen, so a reading taken where the last post was opened would count the cards
+ * around it as growth.
+ */
+async function heapAfterGc(page, cdp) {
+  await page.getByTestId("home-column").evaluate((column) => {
+    for (const element of [column, ...column.querySelectorAll("*")]) {
+      if (element.scrollTop !== 0) element.scrollTop = 0;
+      if (element.scrollLeft !== 0) element.scrollLeft = 0;
+    }
+  });
+  // The cards a screen away are let go when their observers next report.
+  await page.waitForTimeout(1000);
   for (let pass = 0; pass < 2; pass += 1) await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 }
@@ -230,9 +242,9 @@ async function heap(browser) {
     await page.getByTestId("layer-PostDetails").waitFor({ state: "detached" });
   };
   await open(titles[0]);
-  const first = await heapAfterGc(cdp);
+  const first = await heapAfterGc(page, cdp);
   for (const title of titles.slice(1, POSTS_OPENED)) await open(title);
-  const last = await heapAfterGc(cdp);
+  const last = await heapAfterGc(page, cdp);
   await context.close();
   const growth = ((last - first) / first) * 100;
   const MB = (bytes) => (bytes / 1024 / 1024).toFixed(1);
