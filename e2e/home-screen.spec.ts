@@ -26,6 +26,23 @@ async function homeLoaded(page: Page): Promise<void> {
   await expect.poll(() => rowStates(page), { timeout: 15_000 }).toEqual(Array(16).fill("posts"));
 }
 
+/** Scrolls a row into view and waits for the pictures of the cards built around it. */
+async function scrollToRow(page: Page, title: string): Promise<void> {
+  await page.getByTestId(`row-${title}`).scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      page.getByTestId("home-column").locator("img").evaluateAll((images: HTMLImageElement[]) =>
+        images.every((image) => {
+          const { top, bottom } = image.getBoundingClientRect();
+          return bottom < 0 || top > window.innerHeight || (image.complete && image.naturalWidth > 0);
+        }),
+      ),
+    )
+    .toBe(true);
+  // Decoded pictures are painted on the next frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 const rowStates = (page: Page) =>
   page.getByTestId("home-column").locator("[data-state]").evaluateAll((all) => all.map((row) => row.getAttribute("data-state")));
 
@@ -38,7 +55,7 @@ test("the home column: its sections in order, each row with the seed's cards", a
   expect(await headings(page)).toEqual([...HEADINGS, ...ROW_TITLES]);
   await expect(page.getByTestId("category-tile")).toHaveCount(15);
   await page.screenshot({ path: "reports/home-top.png" });
-  await page.getByTestId("row-الانشاءات مواد البناء").scrollIntoViewIfNeeded();
+  await scrollToRow(page, "الانشاءات مواد البناء");
   await page.screenshot({ path: "reports/home-middle.png" });
   expect(errors).toEqual([]);
 });
@@ -70,7 +87,7 @@ for (const lang of ["tr", "ku", "en"]) {
     await homeLoaded(page);
     await expect(page.getByTestId("home-column")).toHaveCSS("background-color", "rgb(43, 43, 43)");
     await page.screenshot({ path: `reports/home-top-${lang}-dark.png` });
-    await page.getByTestId("row-المزاد الإلكتروني").scrollIntoViewIfNeeded();
+    await scrollToRow(page, "المزاد الإلكتروني");
     await page.screenshot({ path: `reports/home-middle-${lang}-dark.png` });
     expect(errors).toEqual([]);
   });
@@ -81,7 +98,7 @@ test("dark mode: the column, the cards and a scrolled middle", async ({ page, re
   await homeLoaded(page);
   await expect(page.getByTestId("home-column")).toHaveCSS("background-color", "rgb(43, 43, 43)");
   await page.screenshot({ path: "reports/home-top-dark.png" });
-  await page.getByTestId("row-المزاد الإلكتروني").scrollIntoViewIfNeeded();
+  await scrollToRow(page, "المزاد الإلكتروني");
   await page.screenshot({ path: "reports/home-middle-dark.png" });
   expect(errors).toEqual([]);
 });
