@@ -241,10 +241,7 @@ export const CARD_TEXT_BUTTON = {
 
 /** One post: its gallery with the badges, its title and price; a tap opens the post page. */
 export function PostCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
-  const open = () => {
-    home.setSelectedPost(post);
-    home.isPostDetailsVisible = true;
-  };
+  const open = () => home.setSelectedPost(post);
   return (
     // The card takes the tap; the focusable button is its text, as the gallery's own controls may not sit inside a button.
     <Box

@@ -71,10 +71,7 @@ export const Promotedadpage = observer(function Promotedadpage() {
 /** A promoted post's card; a tap opens its post page. */
 export function PromotedCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
   const accent = primaryFor(dark);
-  const open = () => {
-    home.setSelectedPost(post);
-    home.isPostDetailsVisible = true;
-  };
+  const open = () => home.setSelectedPost(post);
   return (
     <Box sx={{ height: "100%", pr: w(10), pl: w(10), boxSizing: "border-box" }}>
       <Box

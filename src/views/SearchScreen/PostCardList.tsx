@@ -83,7 +83,6 @@ const PostCard = observer(function PostCard({
 
 function _showPostDetails(home: HomeController, post: Post): void {
   home.setSelectedPost(post);
-  home.isPostDetailsVisible = true;
 }
 
 function _buildPostCard(post: Post, details: PriceDetails, home: HomeController, code: string, dark: boolean) {

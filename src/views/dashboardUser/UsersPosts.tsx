@@ -89,12 +89,6 @@ function InfoRow({ icon, text, colour }: { icon: ReactNode; text: string; colour
   );
 }
 
-/** Opens the post page over the dashboard. */
-function openPost(home: HomeController, post: Post): void {
-  home.setSelectedPost(post);
-  home.isPostDetailsVisible = true;
-}
-
 const PostCard = observer(function PostCard({ post, controller }: { post: Post; controller: Userdahsboardcontroller }) {
   const dark = useFind(ThemeController).isDarkMode;
   const home = useFind(HomeController);
@@ -109,7 +103,7 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
     <Box data-testid="dashboard-post" sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 420px", borderRadius: r(14), overflow: "hidden", bgcolor: dark ? "#303030" : "#FFFFFF", boxShadow: "0 3px 12px rgba(0,0,0,0.12)" }}>
       <Box
         data-testid="dashboard-post-images"
-        onClick={() => openPost(home, post)}
+        onClick={() => home.setSelectedPost(post)}
         sx={{ position: "relative", height: h(IMAGE_HEIGHT), cursor: "pointer", bgcolor: dark ? "#262626" : "#F5F5F5", borderTopLeftRadius: r(14), borderTopRightRadius: r(14) }}
       >
         <ImagesViewer images={images} fitCover={false} />
