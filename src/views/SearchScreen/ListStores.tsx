@@ -25,6 +25,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { SkeletonCard } from "./PostCardList";
+import { textColour } from "../HomeScreen/cutom_cart_post";
 
 const text = { fontFamily: FONT_FAMILY };
 
@@ -57,7 +58,7 @@ function _buildStoresList(stores: readonly Stores[]) {
 
 // No colour of its own: the texts take the theme's, light on the dark background.
 function _buildEmptyState(dark: boolean) {
-  const colour = dark ? "#FFFFFF" : Palette.text;
+  const colour = textColour(dark);
   return (
     <Box data-testid="store-empty" sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", py: h(60), gap: h(8) }}>
       <SearchOffIcon sx={{ fontSize: sp(80), color: "#666666" }} />
@@ -77,7 +78,7 @@ const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
       tabIndex={0}
       data-testid="store-card"
       onClick={() => controller.setSelectedStore(store)}
-      sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: dark ? "#FFFFFF" : Palette.text, borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
+      sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: textColour(dark), borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
     >
       <_StoreHeader store={store} dark={dark} />
       <_StoreImages images={store.image.split(",")} dark={dark} />
@@ -197,7 +198,7 @@ function _InfoRow({ icon, label, value, dark }: { icon: ReactNode; label: string
     <Box sx={{ display: "flex", alignItems: "center", gap: w(6) }}>
       {icon}
       <Typography sx={{ ...text, fontSize: sp(14), color: dark ? Palette.orange : Palette.primary, whiteSpace: "nowrap" }}>{`${label}: `}</Typography>
-      <Typography sx={{ ...text, fontSize: sp(14), fontWeight: 600, color: dark ? "#FFFFFF" : Palette.text, maxWidth: w(200), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+      <Typography sx={{ ...text, fontSize: sp(14), fontWeight: 600, color: textColour(dark), maxWidth: w(200), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
         {value}
       </Typography>
     </Box>
