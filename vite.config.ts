@@ -1,7 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
 
 /**
  * The built page paints its own splash before any script runs. Its entry stylesheet is written into the page (a

@@ -46,7 +46,7 @@ async function scrollToRow(page: Page, title: string): Promise<void> {
 const rowStates = (page: Page) =>
   page.getByTestId("home-column").locator("[data-state]").evaluateAll((all) => all.map((row) => row.getAttribute("data-state")));
 
-// Text contents, not inner texts: rows off screen are not rendered, so their inner text is empty.
+// Text contents: every heading the column holds, on screen or not.
 const headings = (page: Page) => page.getByTestId("home-column").locator("h2").allTextContents();
 
 test("the home column: its sections in order, each row with the seed's cards", async ({ page, request }) => {
