@@ -1,5 +1,6 @@
 import { createRequire } from "node:module";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { LATER_RUN, SAVED_USER, openPost, postTitle, skipSnack, startApp, waitForShell } from "./support";
 
 const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { LATER_RUN, backendRequests, savedSetting, startApp, waitForShell } from "./support";
 
 // A seed account secured with two questions (fake-backend/seed/README.md) and an unsecured one.

@@ -1,7 +1,8 @@
 // The shared components in their states, on the development-only showcase page, with a screenshot of each.
 // The showcase is left out of production builds, so this file serves it from Vite's dev server,
 // which forwards the API to the test backend the other browser tests use.
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 
 let vite: ViteDevServer | undefined;

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, skipSnack, startApp, waitForShell, type SavedSettings } from "./support";
 
 // A short time-out for the run of the slow answer, so that it fails within a few seconds.

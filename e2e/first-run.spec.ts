@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { savedSetting, startApp, waitForShell } from "./support";
 
 test("first run: splash, the cycling prompt, a choice, the shell in that language without a reload", async ({ page, request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
 
 const HEADINGS = ["التصنيفات", "إعلانات قد تهمك", "المنشورات الممولة", "أحدث المنشورات", "المنشورات الأكثر مشاهدة", "المنشورات الأعلى تقييم"];

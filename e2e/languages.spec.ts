@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { LATER_RUN, startApp, waitForShell } from "./support";
 
 // The menu's labels in each language, as its table gives them.

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { LATER_RUN, SAVED_USER, backendRequests, highlightedItems, startApp, waitForShell } from "./support";
 
 test("a later start with a saved user opens the shell signed in", async ({ page, request }) => {

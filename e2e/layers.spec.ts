@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { LATER_RUN, SAVED_USER, startApp, waitForShell } from "./support";
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, startApp, waitForShell, type SavedSettings } from "./support";
 
 const GUEST: SavedSettings = { ...LATER_RUN, lang: "ar" };

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { startApp } from "./support";
 
 test('a cold start on "/post/:id" shows the empty post page without an error', async ({ page, request }) => {

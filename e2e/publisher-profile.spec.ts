@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { LATER_RUN, backendRequests, fakeKeyboard, savedSetting, solidPng, startApp, waitForShell, type RecordedRequest } from "./support";
 
 const USER_8 = JSON.stringify({ id: 8, name: "ليلى الحربي", phone: "0555000888", logo: null, latitude: 24.7, longitude: 46.6, is_verified: 0 });

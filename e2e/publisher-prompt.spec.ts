@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { LATER_RUN, PROFILELESS_USER, SAVED_USER, highlightedItems, startApp, waitForShell } from "./support";
 
 const SIGNED_IN = { ...LATER_RUN, lang: "ar", user: SAVED_USER };

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { LATER_RUN, backendRequests, savedSetting, startApp, waitForShell } from "./support";
 
 // Seed accounts (fake-backend/seed/README.md): Sara has three messages; Noura is not secured yet.

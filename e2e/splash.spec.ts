@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { LATER_RUN, startApp } from "./support";
 
 /** Where the splash's background, logo and text sit, and how the text is drawn. */

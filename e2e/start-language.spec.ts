@@ -1,4 +1,5 @@
-import { expect, test, type Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Route } from "@playwright/test";
 import { LATER_RUN, startApp, waitForShell } from "./support";
 
 const ENGLISH_CHUNK = /\/assets\/en-[^/]+\.js$/;

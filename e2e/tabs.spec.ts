@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { LATER_RUN, SAVED_USER, highlightedItems, iconOf, startApp, waitForShell } from "./support";
 
 const TAB_LAYERS: Record<string, string> = { home: "HomeScreen", search: "SearchScreen", settings: "SettingsPage" };

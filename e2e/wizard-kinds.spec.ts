@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
 import { startApp, waitForShell } from "./support";
 import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, signedIn, userPostTitles } from "./wizardSteps";
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { fakeKeyboard, menuClosed, startApp, waitForShell } from "./support";
 import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, reviewRows, signedIn, userPostTitles } from "./wizardSteps";
 
