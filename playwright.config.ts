@@ -1,18 +1,19 @@
 import { defineConfig } from "@playwright/test";
+import { availableParallelism } from "node:os";
 import { findChromium } from "./scripts/preflight.mjs";
 
-const PORT = Number(process.env.E2E_PORT ?? 8089);
+// Each worker starts its own backend (e2e/fixtures.ts), so workers share nothing but the built app.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results",
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 60_000,
   reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
@@ -21,11 +22,5 @@ export default defineConfig({
       executablePath: findChromium(),
       args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
-  },
-  webServer: {
-    command: `npx tsx fake-backend/server.ts --test --port=${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

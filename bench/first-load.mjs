@@ -1,8 +1,11 @@
 // Prints what the browser must fetch before the splash shows: the entry script and its static imports,
-// gzipped, against the 200 kB budget. Run after `npx vite build`.
+// gzipped, against the 170 kB budget that `npm run bench` also holds. Run after `npx vite build`;
+// exits 1 over the budget.
 import { readFileSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+
+const BUDGET_KB = 170;
 
 const dist = "dist";
 const manifestPath = join(dist, ".vite", "manifest.json");
@@ -27,4 +30,5 @@ for (const file of files) {
   total += gz;
   console.log(`${(gz / 1024).toFixed(1).padStart(8)} kB  ${file}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  first load, gzipped (budget 200 kB)`);
+console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  first load, gzipped (budget ${BUDGET_KB} kB)`);
+if (total >= BUDGET_KB * 1024) process.exit(1);

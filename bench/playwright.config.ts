@@ -1,4 +1,4 @@
-// The browser benchmarks: the app's browser-test settings, with the scripts of bench/.
+// The browser benchmarks: the app's browser-test settings, with the scripts of bench/, one at a time.
 import { defineConfig } from "@playwright/test";
 import base from "../playwright.config";
 
@@ -8,6 +8,6 @@ export default defineConfig({
   outputDir: "../test-results",
   testMatch: /\.bench\.ts$/,
   reporter: [["list"]],
-  // The server runs from the project's root, as for the browser tests.
-  webServer: { ...(base.webServer as { command: string; url: string }), cwd: ".." },
+  fullyParallel: false,
+  workers: 1,
 });

@@ -1,6 +1,6 @@
 // Prints how long the general wizard takes to change page (tap to the end of the slide) and to submit a post
 // with two images (tap on "نشر الآن" to the success dialog) against the fake backend. Run: npm run bench:wizard
-import { test } from "@playwright/test";
+import { test } from "../e2e/fixtures";
 import { startApp, waitForShell } from "../e2e/support";
 import { IMAGES, signedIn } from "../e2e/wizardSteps";
 

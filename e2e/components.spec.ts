@@ -9,10 +9,12 @@ let vite: ViteDevServer | undefined;
 let showcaseUrl = "";
 let backendUrl = "";
 
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
+// One dev server for the file: its tests run in order in one worker.
+test.describe.configure({ mode: "default" });
+
+test.beforeAll(async ({ backendOrigin }, testInfo) => {
   testInfo.setTimeout(180_000);
-  backendUrl = String(testInfo.project.use.baseURL);
+  backendUrl = backendOrigin;
   vite = await createServer({
     mode: "development",
     logLevel: "warn",

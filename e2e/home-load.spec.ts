@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
-import type { Page, Request } from "@playwright/test";
-import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
+import type { Page } from "@playwright/test";
+import { LATER_RUN, backendRequests, startApp, waitForShell, type RecordedRequest } from "./support";
 
 const GENERAL = [
   "ads/status/active/ar",
@@ -13,69 +13,34 @@ const GENERAL = [
   "cities/SA/ar",
 ];
 const FEED = /^latest-posts-by-category\/ar\/(\d+)$/;
-const API = "/vazu/public/api/";
 
-interface Wire {
-  path: string;
-  sentAt: number;
-  answeredAt?: number;
-}
-
-/** Watches the page's API requests, timed by the browser itself (the test process may lag behind it). */
-function watchWire(page: Page): Wire[] {
-  const wire: Wire[] = [];
-  const pathOf = (url: string) => {
-    const { pathname, search } = new URL(url);
-    return pathname.startsWith(API) ? pathname.slice(API.length) + search : null;
-  };
-  const seen = new Map<Request, Wire>();
-  page.on("request", (request) => {
-    const path = pathOf(request.url());
-    if (!path) return;
-    const entry: Wire = { path, sentAt: Number.NaN };
-    seen.set(request, entry);
-    wire.push(entry);
-  });
-  const done = (request: Request) => {
-    const entry = seen.get(request);
-    if (!entry) return;
-    const timing = request.timing();
-    entry.sentAt = timing.startTime;
-    entry.answeredAt = timing.startTime + Math.max(timing.responseEnd, 0);
-  };
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return wire;
-}
-
-/** The home load's requests (the search tab asks for the categories too: the first of each path counts). */
-async function homeLoad(wire: Wire[]): Promise<Wire[]> {
-  const home = () => {
-    const mine = wire.filter((item) => GENERAL.includes(item.path) || FEED.test(item.path));
+/** The home load's requests as the backend saw them, timed by its own clock (the first of each path counts: the search tab asks for the categories too). */
+async function homeLoad(page: Page): Promise<RecordedRequest[]> {
+  const home = async () => {
+    const mine = (await backendRequests(page)).filter((item) => GENERAL.includes(item.path) || FEED.test(item.path));
     return mine.filter((item, index) => mine.findIndex((other) => other.path === item.path) === index);
   };
-  await expect.poll(() => home().filter((item) => item.answeredAt !== undefined).length, { timeout: 15_000 }).toBe(32);
+  await expect.poll(async () => (await home()).filter((item) => item.answeredAt !== undefined).length, { timeout: 15_000 }).toBe(32);
   return home();
 }
 
-const feedId = (item: Wire) => Number(FEED.exec(item.path)?.[1]);
+const feedId = (item: RecordedRequest) => Number(FEED.exec(item.path)?.[1]);
 
 test("the home load: eight requests together, three pauses, then the 24 feeds in five batches", async ({ page, request }) => {
-  const wire = watchWire(page);
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   // Category 3 answers late: the second batch must wait for it. The load starts with the shell, after the splash.
   await request.post("/__control/fault", { data: { method: "GET", path: "latest-posts-by-category/ar/3", delayMs: 1500, times: 1 } });
   await waitForShell(page);
-  const load = await homeLoad(wire);
+  const load = await homeLoad(page);
 
   const general = load.slice(0, 8);
   // Sent together, in no fixed order: the search tab's own categories request may go out first.
   expect(general.map((item) => item.path).sort()).toEqual([...GENERAL].sort());
   // Sent in one go; the margin is for a busy machine.
-  expect(general[7].sentAt - general[0].sentAt).toBeLessThan(500);
+  expect(general[7].at - general[0].at).toBeLessThan(500);
 
   const feeds = load.slice(8);
-  expect(feeds[0].sentAt - general[0].sentAt).toBeGreaterThanOrEqual(600);
+  expect(feeds[0].at - general[0].at).toBeGreaterThanOrEqual(600);
   const batches = [[1, 2, 3, 4, 5], [6, 7, 8, 9, 10], [11, 12, 13, 14, 15], [16, 17, 18, 19, 20], [21, 22, 23, 24]];
   let from = 0;
   for (const [index, batch] of batches.entries()) {
@@ -83,24 +48,24 @@ test("the home load: eight requests together, three pauses, then the 24 feeds in
     expect(sent.map(feedId).sort((a, b) => a - b)).toEqual(batch);
     if (index > 0) {
       const previous = feeds.slice(from - batches[index - 1].length, from);
-      expect(sent[0].sentAt).toBeGreaterThanOrEqual(Math.max(...previous.map((item) => item.answeredAt!)));
+      expect(Math.min(...sent.map((item) => item.at))).toBeGreaterThanOrEqual(Math.max(...previous.map((item) => item.answeredAt!)));
     }
     from += batch.length;
   }
   const third = feeds.find((item) => feedId(item) === 3)!;
-  expect(third.answeredAt! - third.sentAt).toBeGreaterThanOrEqual(1500);
+  expect(third.answeredAt! - third.at).toBeGreaterThanOrEqual(1500);
   expect(errors).toEqual([]);
 });
 
 test("a feed answered 500 is asked once; the rest still load", async ({ page, request }) => {
-  const wire = watchWire(page);
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await request.post("/__control/fault", { data: { method: "GET", path: "latest-posts/ar", status: 500, body: "{}" } });
   await waitForShell(page);
-  await homeLoad(wire);
+  await homeLoad(page);
   await page.waitForTimeout(1500);
-  expect(wire.filter((item) => item.path === "latest-posts/ar")).toHaveLength(1);
-  expect(wire.filter((item) => FEED.test(item.path))).toHaveLength(24);
+  const received = await backendRequests(page);
+  expect(received.filter((item) => item.path === "latest-posts/ar")).toHaveLength(1);
+  expect(received.filter((item) => FEED.test(item.path))).toHaveLength(24);
   expect(errors).toEqual([]);
 });
 

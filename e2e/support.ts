@@ -104,8 +104,10 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** The body as text ("[multipart]" for a multipart body). */
   body: string;
-  /** When it reached the backend (ms since the epoch). */
+  /** When it reached the backend (ms since the epoch, the backend's clock). */
   at: number;
+  /** When the backend handed its answer over (the same clock); absent while it is being answered. */
+  answeredAt?: number;
 }
 
 export async function backendRequests(page: Page): Promise<RecordedRequest[]> {

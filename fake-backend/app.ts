@@ -71,14 +71,22 @@ export function createApp(options: AppOptions = {}) {
     const url = new URL(c.req.url);
     const contentType = c.req.header("content-type") ?? "";
     const body = contentType.startsWith("multipart/") ? "[multipart]" : await c.req.raw.clone().text();
-    requests.push({
+    const record: RecordedRequest = {
       method: c.req.method,
       path,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(c.req.raw.headers),
       body,
       at: Date.now(),
-    });
+    };
+    requests.push(record);
+    try {
+      return await faultOrAnswer(c, path, next);
+    } finally {
+      record.answeredAt = Date.now();
+    }
+  };
+  const faultOrAnswer = async (c: Context, path: string, next: Next) => {
     const fault = faults.take(c.req.method, path);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault?.drop) {

@@ -20,7 +20,10 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
+  /** When it was received (ms since the epoch, the backend's clock). */
   at: number;
+  /** When its answer was handed to the server to send (the same clock); absent while it is being answered. */
+  answeredAt?: number;
 }
 
 export class Faults {
