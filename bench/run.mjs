@@ -1,6 +1,7 @@
-// npm run bench: the app's five figures against the production build and the fake backend, in Chromium at
+// npm run bench: the app's figures against the production build and the fake backend, in Chromium at
 // 375 × 812. Prints one line per figure, writes them to reports/bench.txt, exits 1 when a target is missed.
 // BENCH_PORT picks the backend's port (default 8120); BENCH_LATENCY_MS the backend's latency (50).
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -254,9 +255,16 @@ async function heap(browser) {
   };
 }
 
+/** A 6 MB answer decoded by the app against JSON.parse, in Node (bench/json-decode.ts). */
+function jsonDecode() {
+  const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", "bench/json-decode.ts", "--json"], { encoding: "utf8" });
+  if (run.status !== 0) return { line: `json-decode: failed (${run.stderr.trim().split("\n").at(-1)})`, met: false };
+  return JSON.parse(run.stdout.trim().split("\n").at(-1));
+}
+
 // --- running them ---
 
-const FIGURES = [firstLoad, homeLoad, scroll, heap, firstPaint];
+const FIGURES = [firstLoad, homeLoad, scroll, heap, firstPaint, jsonDecode];
 
 let failed = false;
 const lines = [];

@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { JsonReal, JsonSyntaxError, decodeJson, encodeJson, isJsonObject } from "./json";
+import { JsonReal, JsonSyntaxError, decodeJson, encodeJson, isJsonObject, parseKeepingNumbers } from "./json";
 
 describe("decodeJson", () => {
   it.each([
@@ -10,6 +11,9 @@ describe("decodeJson", () => {
     ["1e3", new JsonReal(1000)],
     ["2.5E-1", new JsonReal(0.25)],
     ["-3.0", new JsonReal(-3)],
+    ["1.00000000000000001", new JsonReal(1)],
+    ["[0.99999999999999999,4.2]", [new JsonReal(1), new JsonReal(4.2)]],
+    ["1" + "0".repeat(400), Number.POSITIVE_INFINITY],
   ])("tags %s by how it is written", (text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
   });
@@ -35,7 +39,38 @@ describe("decodeJson", () => {
     expect(Object.keys(value)).toEqual(["a", "__proto__"]);
   });
 
-  it.each(["", "{", "[1,]", "{'a':1}", "01", "1.", "NaN", "12abc", '{"a":1} x'])("rejects %j", (text) => {
+  it.each([
+    ['{"t":"1.5","u":"a\\"1.5"}', { t: "1.5", u: 'a"1.5' }],
+    ['["a\\\\",2.5,"\\\\\\"3.5"]', ["a\\", new JsonReal(2.5), '\\"3.5']],
+    ['{"at":"2026-12-27T06:49:00.000000Z","lat":"24.71","n":-0.0}', { at: "2026-12-27T06:49:00.000000Z", lat: "24.71", n: new JsonReal(-0) }],
+    ['{"s":"\\u0000","r":1.5}', { s: "\u0000", r: new JsonReal(1.5) }],
+    ['{"s":"\\u00001.5"}', { s: "\u00001.5" }],
+  ])("reads numbers only outside strings: %s", (text, expected) => {
+    expect(decodeJson(text)).toStrictEqual(expected);
+  });
+
+  it("reads every JSON text as the number-keeping reference does", () => {
+    const text = fc.oneof(
+      fc.json(),
+      fc.jsonValue().map((value) => JSON.stringify(value).replace(/(\d)(?=[,\]}]|$)/g, "$1.0")),
+      fc.string({ unit: fc.constantFrom('"', "\\", "1", ".", "5", "e", "-", "0", ",", "[", "]", "{", "}", ":", " ", "u") }),
+    );
+    fc.assert(
+      fc.property(text, (source) => {
+        let reference: unknown;
+        try {
+          reference = parseKeepingNumbers(source);
+        } catch {
+          expect(() => decodeJson(source)).toThrow(JsonSyntaxError);
+          return;
+        }
+        expect(decodeJson(source)).toStrictEqual(reference);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each(["", "{", "[1,]", "{'a':1}", "01", "1.", "NaN", "12abc", '{"a":1} x', "{1.5:1}", "[1.5.5]", "[1e5.5]", "[- 1.5]", '"1.5'])("rejects %j", (text) => {
     expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
   });
 });

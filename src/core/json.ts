@@ -25,12 +25,155 @@ function parseNumber(text: string): unknown {
   return new JsonReal(Number(text));
 }
 
+/**
+ * The platform's parser, then a walk that tags every number written as a real. A number with a fraction is a real;
+ * the readings the value alone cannot tell (12.0, 1e3, or a fraction long enough to round to a whole number) are
+ * looked for in the text first, and where one may stand, every real is turned into a string of its own mark
+ * ("\u0000" and the number's text) before parsing, so it keeps its form. A text that could already hold such a
+ * string is read by the number-keeping parser, which is correct but many times slower.
+ */
 export function decodeJson(text: string): unknown {
   try {
-    // A repeated key keeps its last value, as JSON.parse does.
-    return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+    if (text.includes(MARK_ESCAPE)) return parseKeepingNumbers(text);
+    if (!mayHoldWholeReal(text)) return tagFractions(JSON.parse(text));
+    const marked = markReals(text);
+    return marked === null ? JSON.parse(text) : unmarkReals(JSON.parse(marked));
   } catch (error) {
     throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The reference reading: every number through `parseNumber`, built by lossless-json. */
+export function parseKeepingNumbers(text: string): unknown {
+  // A repeated key keeps its last value, as JSON.parse does.
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+}
+
+const MARK_ESCAPE = "\\u0000";
+// A real (a fraction or an exponent) or a negative zero, wherever it stands; those inside strings are skipped.
+const REAL_LITERAL = /-?\d+(?:\.\d+)?[eE][+-]?\d+|-?\d+\.\d+|-0(?![\d.eE])/g;
+
+/** The text with every real outside a string written as a marked string, or null when there is none. */
+function markReals(text: string): string | null {
+  const parts: string[] = [];
+  let copied = 0;
+  // Everything before `outside` has been read and ends outside a string.
+  let outside = 0;
+  REAL_LITERAL.lastIndex = 0;
+  for (let found = REAL_LITERAL.exec(text); found !== null; found = REAL_LITERAL.exec(text)) {
+    const at = found.index;
+    let inString = false;
+    for (let open = text.indexOf('"', outside); open !== -1 && open < at; open = text.indexOf('"', outside)) {
+      const close = stringEnd(text, open);
+      outside = close + 1;
+      if (close >= at) {
+        inString = true;
+        break;
+      }
+    }
+    if (inString) {
+      REAL_LITERAL.lastIndex = Math.max(REAL_LITERAL.lastIndex, outside);
+      continue;
+    }
+    parts.push(text.slice(copied, at), '"', MARK_ESCAPE, found[0], '"');
+    copied = at + found[0].length;
+    outside = copied;
+  }
+  if (parts.length === 0) return null;
+  parts.push(text.slice(copied));
+  return parts.join("");
+}
+
+/** Where the string opened at `open` closes: its first quote not escaped, or the end of the text. */
+function stringEnd(text: string, open: number): number {
+  for (let close = text.indexOf('"', open + 1); close !== -1; close = text.indexOf('"', close + 1)) {
+    let before = close - 1;
+    while (text.charCodeAt(before) === BACKSLASH) before -= 1;
+    if ((close - 1 - before) % 2 === 0) return close;
+  }
+  return text.length;
+}
+
+const BACKSLASH = 92;
+
+function unmarkReals(value: unknown): unknown {
+  if (typeof value === "string") return value.charCodeAt(0) === 0 ? parseNumber(value.slice(1)) : value;
+  if (typeof value === "object" && value !== null) unmarkInside(value);
+  return value;
+}
+
+// Called for every object and array of an answer: primitives are looked at in place, not through a call.
+function unmarkInside(container: object): void {
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index += 1) {
+      const item: unknown = container[index];
+      if (typeof item === "string") {
+        if (item.charCodeAt(0) === 0) container[index] = parseNumber(item.slice(1));
+      } else if (typeof item === "object" && item !== null) unmarkInside(item);
+    }
+    return;
+  }
+  const record = container as Record<string, unknown>;
+  for (const key in record) {
+    if (key.charCodeAt(0) === 0) throw new SyntaxError("a number cannot be a key");
+    const item = record[key];
+    if (typeof item === "string") {
+      if (item.charCodeAt(0) === 0) record[key] = parseNumber(item.slice(1));
+    } else if (typeof item === "object" && item !== null) unmarkInside(item);
+  }
+}
+
+const EXPONENT = /\d[eE][+-]?\d/;
+const ZERO = 48;
+const NINE = 57;
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+const endsNumber = (code: number) => Number.isNaN(code) || code === 44 || code === 93 || code === 125 || code === 32 || code === 10 || code === 13 || code === 9;
+
+/**
+ * Whether a real whose value is a whole number may stand in the text (strings included, so a yes may be wrong):
+ * an exponent, a fraction of zeros only, or a number of 15 digits or more around its point.
+ */
+function mayHoldWholeReal(text: string): boolean {
+  if (EXPONENT.test(text)) return true;
+  for (let point = text.indexOf("."); point !== -1; point = text.indexOf(".", point + 1)) {
+    let end = point + 1;
+    let zerosOnly = true;
+    while (isDigit(text.charCodeAt(end))) {
+      if (text.charCodeAt(end) !== ZERO) zerosOnly = false;
+      end += 1;
+    }
+    if (end === point + 1) continue;
+    if (zerosOnly && endsNumber(text.charCodeAt(end))) return true;
+    let start = point;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start -= 1;
+    if (start < point && end - start - 1 >= 15) return true;
+  }
+  return false;
+}
+
+/** Tags the fractions of a parsed value as reals; whole numbers stay integers ("-0" is the integer 0). */
+function tagFractions(value: unknown): unknown {
+  if (typeof value === "number") return wholeOrReal(value);
+  if (typeof value === "object" && value !== null) tagFractionsInside(value);
+  return value;
+}
+
+const wholeOrReal = (value: number) => (Number.isInteger(value) || !Number.isFinite(value) ? value + 0 : new JsonReal(value));
+
+function tagFractionsInside(container: object): void {
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index += 1) {
+      const item: unknown = container[index];
+      if (typeof item === "number") container[index] = wholeOrReal(item);
+      else if (typeof item === "object" && item !== null) tagFractionsInside(item);
+    }
+    return;
+  }
+  const record = container as Record<string, unknown>;
+  for (const key in record) {
+    const item = record[key];
+    if (typeof item === "number") record[key] = wholeOrReal(item);
+    else if (typeof item === "object" && item !== null) tagFractionsInside(item);
   }
 }
 
