@@ -444,6 +444,11 @@ export const SHORT_KEYS: readonly string[] = [
   "حتى تظهر معلوماتك عند نشر المنشورات.. يجب عليك إكمال معلومات الناشر",
   "لايوجد محتوى بهذا القسـم",
   "يمكنك المحاولة لاحقاً أو التحقق من اتصالك بالإنترنت",
+  "لا يوجد اتصال بالإنترنت",
+  "استغرق الرد وقتاً طويلاً",
+  "رفض الخادم الطلب",
+  "تعذر قراءة رد الخادم",
+  "حدث خطأ غير متوقع",
   "إعادة المحاولة",
   "لا توجد تفاصيل متوفرة",
   "لا توجد تفاصيل إضافية",
@@ -921,7 +926,7 @@ export const SHORT_KEYS: readonly string[] = [
 export const PARAGRAPH_KEY_COUNT = 13;
 
 // Expected sizes once the paragraph keys are in.
-export const TABLE_SIZES = { en: 909, ar: 909, tr: 854, ku: 910 } as const;
+export const TABLE_SIZES = { en: 914, ar: 914, tr: 859, ku: 915 } as const;
 
 // Paragraph keys missing from each table, counted; they are listed with the paragraphs.
 export const MISSING_PARAGRAPHS = { en: 5, ar: 4, tr: 3, ku: 4 } as const;
