@@ -4,7 +4,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, isAbsolute, join, relative as relativePath, resolve, sep } from "node:path";
 import { Faults, type Fault, type RecordedRequest } from "./faults";
 import { routeModules } from "./routes";
-import { SEED_DIR, Store } from "./store";
+import { SEED_DIR, Store, type Row } from "./store";
 import { translateText } from "./translate";
 import { tilePng } from "./tiles";
 import type { Uploads } from "./uploads";
@@ -57,6 +57,12 @@ function sendFile(path: string): Response {
   return new Response(new Uint8Array(readFileSync(path)), {
     headers: { "Content-Type": MIME[extname(path).toLowerCase()] ?? "application/octet-stream" },
   });
+}
+
+function growCollection(rows: Row[], count: number | undefined): void {
+  const seed = rows.slice();
+  let next = Math.max(0, ...seed.map((row) => Number(row.id) || 0)) + 1;
+  for (let index = 0; rows.length < (count ?? 0) && seed.length > 0; index += 1) rows.push({ ...seed[index % seed.length], id: next++ });
 }
 
 export function createApp(options: AppOptions = {}) {
@@ -155,6 +161,13 @@ export function createApp(options: AppOptions = {}) {
       return c.json({ ok: true });
     });
     app.get("/__control/requests", (c) => c.json(requests));
+    // Long lists for the benches: the seed's posts and publishers repeated under new ids up to the counts given.
+    app.post("/__control/grow", async (c) => {
+      const counts = (await c.req.json()) as { posts?: number; stores?: number };
+      growCollection(store.list("posts"), counts.posts);
+      growCollection(store.list("stores"), counts.stores);
+      return c.json({ ok: true });
+    });
   }
 
   if (options.distDir) {

@@ -1,7 +1,8 @@
 // The auto-advancing page carousel of the home screen and the post page: a swipeable row of pages, one
 // step every 5 seconds, the pages scaled and faded by their distance from the scroll position.
 import { Box } from "@mui/material";
-import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { type AdvanceMode, easeInOutCirc, nextPage, pageLook, reportedPage } from "./carouselMath";
 
 export const CAROUSEL_TICK_MS = 5000;
@@ -25,7 +26,8 @@ export interface PageCarouselProps<T> {
 
 /**
  * Pages are laid out left to right in every language. The scroll position lives in the scroller itself and each
- * page's scale and opacity are written straight to its element on scroll, so scrolling re-renders nothing.
+ * page's scale and opacity are written straight to its element on scroll, so scrolling re-renders nothing but the
+ * pages that come near: only the pages on or next to the screen are built, however many there are.
  */
 export function PageCarousel<T>({
   items,
@@ -40,7 +42,7 @@ export function PageCarousel<T>({
   testId,
 }: PageCarouselProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const pages = useRef(new Map<number, HTMLDivElement>());
   const current = useRef(0);
   const animation = useRef(0);
   const count = items.length;
@@ -54,14 +56,7 @@ export function PageCarousel<T>({
     const width = (element?.clientWidth ?? 0) * viewportFraction;
     // Before the carousel has a size every page counts as the current one.
     const position = element && width > 0 ? element.scrollLeft / width : current.current;
-    if (scaled) {
-      pages.current.forEach((page, index) => {
-        if (!page) return;
-        const look = pageLook(width > 0 ? position - index : 0);
-        page.style.transform = `scale(${look.scale})`;
-        page.style.opacity = String(look.opacity);
-      });
-    }
+    if (scaled) pages.current.forEach((page, index) => applyLook(page, width > 0 ? position - index : 0));
     // A tick's page counts from its start (the next tick advances from it): the pages its animation passes over
     // are not reported, or the dots would run back over them.
     if (animation.current !== 0) return;
@@ -128,8 +123,36 @@ export function PageCarousel<T>({
     follow();
   }, [follow, items]);
 
-  const share = `${viewportFraction * 100}%`;
-  const edge = centred ? `${((1 - viewportFraction) / 2) * 100}%` : "0";
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const watcher = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    watcher?.observe(element);
+    return () => watcher?.disconnect();
+  }, []);
+  const page = width * viewportFraction;
+  const edge = centred ? (width - page) / 2 : 0;
+  const virtualizer = useVirtualizer({
+    count,
+    horizontal: true,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => page,
+    overscan: 1,
+    paddingStart: count > 0 ? edge : 0,
+    // Centred, every page can reach the middle; otherwise the last page can reach the left edge, as the first does.
+    paddingEnd: count === 0 ? 0 : centred ? edge : width - page,
+    // Before the carousel has a size, the first pages are built all the same.
+    initialRect: { width: 375, height: 0 },
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, page, edge]);
+  const placeLook = (element: HTMLDivElement, index: number) => {
+    const box = scroller.current;
+    applyLook(element, box && page > 0 ? box.scrollLeft / page - index : 0);
+  };
+
   return (
     <Box
       ref={scroller}
@@ -150,25 +173,35 @@ export function PageCarousel<T>({
         overscrollBehaviorX: "contain",
       }}
     >
-      {centred && count > 0 && <Box sx={{ flex: `0 0 ${edge}` }} />}
-      {items.map((item, index) => (
-        <Box
-          key={index}
-          data-page={index}
-          sx={{ flex: `0 0 ${share}`, height: "100%", scrollSnapAlign: centred ? "center" : "start", boxSizing: "border-box" }}
-        >
+      <Box sx={{ position: "relative", flex: "0 0 auto", width: virtualizer.getTotalSize(), height: "100%" }}>
+        {virtualizer.getVirtualItems().map((slot) => (
           <Box
-            ref={(element: HTMLDivElement | null) => {
-              pages.current[index] = element;
-            }}
-            sx={{ width: "100%", height: "100%", transformOrigin: "center" }}
+            key={slot.key}
+            data-page={slot.index}
+            sx={{ position: "absolute", top: 0, left: slot.start, width: page, height: "100%", scrollSnapAlign: centred ? "center" : "start", boxSizing: "border-box" }}
           >
-            {renderPage(item, index)}
+            <Box
+              ref={(element: HTMLDivElement | null) => {
+                if (!element) {
+                  pages.current.delete(slot.index);
+                  return;
+                }
+                pages.current.set(slot.index, element);
+                if (scaled) placeLook(element, slot.index);
+              }}
+              sx={{ width: "100%", height: "100%", transformOrigin: "center" }}
+            >
+              {renderPage(items[slot.index], slot.index)}
+            </Box>
           </Box>
-        </Box>
-      ))}
-      {/* Centred, every page can reach the middle; otherwise the last page can reach the left edge, as the first does. */}
-      {count > 0 && <Box sx={{ flex: `0 0 ${centred ? edge : `calc(100% - ${share})`}` }} />}
+        ))}
+      </Box>
     </Box>
   );
+}
+
+function applyLook(page: HTMLElement, delta: number): void {
+  const look = pageLook(delta);
+  page.style.transform = `scale(${look.scale})`;
+  page.style.opacity = String(look.opacity);
 }

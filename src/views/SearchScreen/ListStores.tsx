@@ -24,6 +24,7 @@ import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
+import { WindowedList } from "../../customWidgets/WindowedList";
 import { SkeletonCard } from "./PostCardList";
 import { textColour } from "../HomeScreen/cutom_cart_post";
 
@@ -48,10 +49,8 @@ function _buildSkeletonLoader() {
 
 function _buildStoresList(stores: readonly Stores[]) {
   return (
-    <Box data-testid="store-list" dir="ltr" sx={{ display: "flex", flexDirection: "column", gap: h(16), px: w(12), py: h(10) }}>
-      {stores.map((store) => (
-        <_StoreCard key={store.id} store={store} />
-      ))}
+    <Box data-testid="store-list" dir="ltr" sx={{ px: w(12), py: h(10) }}>
+      <WindowedList items={stores} itemKey={(store) => store.id} estimatedHeight={330} spacing={h(16)} renderItem={(store) => <_StoreCard store={store} />} />
     </Box>
   );
 }

@@ -22,6 +22,7 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
 import { CardTextButton } from "../../customWidgets/CardTextButton";
+import { WindowedList } from "../../customWidgets/WindowedList";
 import {
   _getFormattedDate,
   _getPriceDetails,
@@ -56,11 +57,15 @@ export const PostCardList = observer(function PostCardList({ posts, isLoading, h
 
 function _buildPostsList(posts: readonly Post[], home: HomeController, code: string, dark: boolean) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: h(16), px: w(12), py: h(10) }}>
-      {posts.map((post, index) => (
+    <Box sx={{ px: w(12), py: h(10) }}>
+      <WindowedList
+        items={posts}
         // Two answers may hold the same post; the position keeps the keys apart.
-        <PostCard key={`${post.id}-${index}`} post={post} details={_getPriceDetails(post)} home={home} code={code} dark={dark} />
-      ))}
+        itemKey={(post, index) => `${post.id}-${index}`}
+        estimatedHeight={540}
+        spacing={h(16)}
+        renderItem={(post) => <PostCard post={post} details={_getPriceDetails(post)} home={home} code={code} dark={dark} />}
+      />
     </Box>
   );
 }
@@ -95,8 +100,7 @@ function _buildPostCard(post: Post, details: PriceDetails, home: HomeController,
       data-testid="post-card"
       // The card takes the tap; its text is the focusable button, as the gallery's own controls may not sit inside a button.
       onClick={() => _showPostDetails(home, post)}
-      // Cards off screen skip layout and paint until they scroll near.
-      sx={{ borderRadius: r(20), bgcolor: dark ? "#303030" : "#FFFFFF", overflow: "hidden", contentVisibility: "auto", containIntrinsicSize: "auto 520px", cursor: "pointer" }}
+      sx={{ borderRadius: r(20), bgcolor: dark ? "#303030" : "#FFFFFF", overflow: "hidden", cursor: "pointer" }}
     >
       {_buildImageSection(post)}
       <CardTextButton

@@ -20,6 +20,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { imageUrls } from "../../core/imageUrl";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
+import { WindowedList } from "../../customWidgets/WindowedList";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
 import { cityText, formatPostDate, postTitle, priceDetails, subcategoryText } from "./dashboardMath";
 
@@ -100,7 +101,7 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
   const city = cityText(post, languageCode);
   // Cards off screen are not rendered, so a long list scrolls without long tasks (bench/dashboard-scroll.mjs).
   return (
-    <Box data-testid="dashboard-post" sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 420px", borderRadius: r(14), overflow: "hidden", bgcolor: dark ? "#303030" : "#FFFFFF", boxShadow: "0 3px 12px rgba(0,0,0,0.12)" }}>
+    <Box data-testid="dashboard-post" sx={{ borderRadius: r(14), overflow: "hidden", bgcolor: dark ? "#303030" : "#FFFFFF", boxShadow: "0 3px 12px rgba(0,0,0,0.12)" }}>
       <Box
         data-testid="dashboard-post-images"
         onClick={() => home.setSelectedPost(post)}
@@ -159,10 +160,13 @@ export const UsersPosts = observer(function UsersPosts() {
   if (controller.isLoadingPosts) return _buildSkeletonLoader(dark);
   if (controller.posts.length === 0) return _buildEmptyState(primaryFor(dark), dark ? "#FFFFFF" : Palette.text);
   return (
-    <Box data-testid="dashboard-posts" sx={{ display: "flex", flexDirection: "column", gap: h(16) }}>
-      {controller.posts.map((post) => (
-        <PostCard key={post.id} post={post} controller={controller} />
-      ))}
-    </Box>
+    <WindowedList
+      testId="dashboard-posts"
+      items={controller.posts}
+      itemKey={(post) => post.id}
+      estimatedHeight={440}
+      spacing={h(16)}
+      renderItem={(post) => <PostCard post={post} controller={controller} />}
+    />
   );
 });

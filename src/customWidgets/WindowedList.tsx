@@ -1,0 +1,79 @@
+// A vertical list that builds only the items on or near the screen, however long it is. It scrolls with the
+// nearest scrolling box around it, so a header above the list scrolls away as before; items are measured as they
+// are drawn, so they keep their own heights.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A likely item height in CSS pixels, spacing included: only the first layout and the scrollbar use it. */
+  estimatedHeight: number;
+  /** The space below each item but the last (a CSS length). */
+  spacing?: string;
+  testId?: string;
+  dir?: "rtl" | "ltr";
+}
+
+/** The nearest box around the element that scrolls vertically, else the document's. */
+export function verticalScroller(element: HTMLElement): HTMLElement {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return box;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+// About a screen above and below the visible part stays built, so a fling shows cards, not gaps.
+const OVERSCAN_ITEMS = 3;
+
+export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, spacing, testId, dir }: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const box = verticalScroller(element);
+    const place = () => setOffset(element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    setScroller(box);
+    place();
+    // What stands above the list (a header, a notice) may change its height, and with it a box around the list.
+    const watcher = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(place);
+    for (let around = element.parentElement; around && around !== box; around = around.parentElement) watcher?.observe(around);
+    return () => watcher?.disconnect();
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedHeight,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan: OVERSCAN_ITEMS,
+    scrollMargin: offset,
+  });
+  const shown = virtualizer.getVirtualItems();
+
+  return (
+    <div ref={list} data-testid={testId} dir={dir} style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      {shown.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${row.start - offset}px)`,
+            paddingBottom: row.index < items.length - 1 ? spacing : undefined,
+          }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
