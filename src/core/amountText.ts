@@ -1,5 +1,6 @@
-// Amounts shown to the user (prices, auction prices) are read and rounded digit by digit: through a double,
-// "1e+308" would lose its exponent to the digit filter and 400 digits would become Infinity.
+// Amounts shown to the user (prices, auction prices) are read and rounded digit by digit, never through a double
+// (400 digits would become Infinity), and a price written with an exponent is read as the number it writes (its
+// digits alone, "1308" for "1e+308", would be another number).
 
 /** The size of a decimal number, exactly: units / 10^scale (scale may be negative, for an exponent). */
 export interface Amount {
