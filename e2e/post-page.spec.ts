@@ -297,3 +297,42 @@ for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const)
     expect(errors).toEqual([]);
   });
 }
+
+test("amounts too long to write out: a bid in exponent form and card prices of 400 digits show as the backend wrote them", async ({ page, request }) => {
+  const huge = "9".repeat(400);
+  const found = (await (await request.get("/vazu/public/api/search-posts/ar/NULL/NULL/NULL/NULL/NULL")).json()) as Record<string, unknown>[];
+  const priced = (post: Record<string, unknown>, value: string) => ({
+    ...post,
+    details: [{ id: 1, post_id: post.id, detail_name: "السعر", detail_value: value, translations: [{ id: 1, post_detail_id: 1, language: "ar", translated_detail_name: "السعر", translated_detail_value: value }] }],
+  });
+  const { errors } = await startApp(page, request, SIGNED_IN);
+  await request.post("/__control/fault", {
+    data: { method: "GET", path: "search-posts/ar/NULL/NULL/NULL/NULL/NULL", body: JSON.stringify([priced(found[0], huge), priced(found[1], "1e+308"), priced(found[2], "1500.6")]) },
+  });
+  await waitForShell(page);
+  await page.getByTestId("menu-search").click();
+  const prices = page.getByTestId("post-card-price");
+  await expect(prices).toHaveText([`${huge} ريال`, "1e+308 ريال", "1,501 ريال"]);
+  const card = await page.getByTestId("post-card").first().boundingBox();
+  expect(card!.x + card!.width).toBeLessThanOrEqual(375);
+  await prices.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/card-price-400-digits.png` });
+  await page.getByTestId("post-card-title").first().click();
+  await expect(page.getByTestId("detail-price")).toContainText(`${huge} ريال`);
+  await shoot(page, "detail-price", "detail-price-400-digits");
+  await page.getByTestId("post-back").click();
+
+  await page.getByTestId("menu-home").click();
+  await openPost(page, RUNNING_AUCTION);
+  await page.getByTestId("bid-button").click();
+  await page.getByTestId("bidContactController").fill("0555000111");
+  await page.getByTestId("bidAmountController").fill("1e+308");
+  await page.getByTestId("bid-submit").click();
+  await expect(snack(page, "تم إضافة المزايدة بنجاح")).toBeVisible({ timeout: 6000 });
+  await page.getByTestId("form-back").click();
+  await page.getByTestId("post-back").click();
+  await openPost(page, RUNNING_AUCTION);
+  await expect(page.getByTestId("auction-current-price")).toHaveText("1e+308ريال");
+  await shoot(page, "auction-card", "auction-price-exponent");
+  expect(errors).toEqual([]);
+});

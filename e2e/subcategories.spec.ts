@@ -100,3 +100,45 @@ for (const [name, settings, tile, form] of [
     await page.screenshot({ path: `reports/filter-sub-${form}-${name}.png` });
   });
 }
+
+for (const [before, failure] of [
+  ["another category's page", "refused"],
+  ["a search-tab filter", "timed out"],
+] as const) {
+  test(`after ${before}, a category whose load is ${failure} lists none of those posts`, async ({ page, request }) => {
+    const slow = failure === "timed out";
+    const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar", ...(slow ? { requestTimeoutMs: "2500" } : {}) });
+    await waitForShell(page);
+    await expect(page.getByTestId("category-tile").nth(2)).toBeVisible({ timeout: 15_000 });
+    if (before === "a search-tab filter") {
+      await page.getByTestId("menu-search").click();
+      await page.getByTestId("open-filter-panel").click();
+      await page.getByTestId("filter-category").getByRole("combobox").click();
+      await page.getByRole("option", { name: "مركبات للبيع والايجار" }).click();
+      await page.getByTestId("filter-send").click();
+      await expect(page.getByTestId("snackbar")).toContainText("تم جلب البيانات بنجاح");
+      await page.getByTestId("filter-close").click();
+      await page.getByTestId("menu-home").click();
+    } else {
+      await openTile(page, 2);
+      await expect(page.getByTestId("post-card").first()).toBeVisible();
+      await page.getByTestId("subcategory-back").click();
+    }
+    await request.post("/__control/fault", {
+      data: { method: "GET", path: "posts/1/ar", times: 1, ...(slow ? { delayMs: 6000, body: "[]" } : { status: 500, body: "{}" }) },
+    });
+    await openTile(page, 0);
+    const list = page.getByTestId("layer-SubCategoriesPage").getByTestId("post-card-list");
+    if (slow) {
+      // While its own load runs the page shows placeholders, never the earlier list.
+      await expect(list).toHaveAttribute("data-state", "loading");
+      await expect(list.getByTestId("post-skeletons")).toBeVisible();
+      await page.screenshot({ path: "reports/subcategory-loading-after-filter.png" });
+    }
+    await expect(list).toHaveAttribute("data-state", "empty", { timeout: 10_000 });
+    await expect(list).toContainText("لا توجد منشورات متاحة حالياً");
+    await expect(list.getByTestId("post-card")).toHaveCount(0);
+    await page.screenshot({ path: `reports/subcategory-failed-after-${slow ? "filter" : "page"}.png` });
+    expect(errors).toEqual([]);
+  });
+}

@@ -334,6 +334,13 @@ describe("prices and sharing", () => {
     ["500", "USD", "$133"],
     ["1", "USD", "$0"],
     ["1500000", "usd", "1,500,000 ريال"],
+    // Never another number: an exponent keeps its meaning; what is too long to write out shows as written, in riyals.
+    ["1e+3", "SaD", "1,000 ريال"],
+    ["1e+308", "SaD", "1e+308 ريال"],
+    [" 1e+308", "USD", "1e+308 ريال"],
+    ["9".repeat(400), "SaD", `${"9".repeat(400)} ريال`],
+    ["9".repeat(400), "USD", `${"9".repeat(400)} ريال`],
+    ["9007199254740993", "SaD", "9,007,199,254,740,993 ريال"],
   ])("%j in %s reads %j", (price, currency, text) => {
     const controller = home();
     controller.currencyCode = currency;

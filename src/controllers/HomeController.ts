@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { groupedWhole, priceAmount } from "../core/amountText";
 import { Auction } from "../core/data/model/Auction";
 import { BannerAd } from "../core/data/model/BannerAd";
 import { Bid } from "../core/data/model/Bid";
@@ -80,13 +81,6 @@ function errorTextOf(body: unknown): string | undefined {
   if (error === undefined || error === null) return undefined;
   if (typeof error !== "string") throw new Error("the error is not a text");
   return error;
-}
-
-const WHOLE_GROUPED = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, roundingMode: "halfExpand" });
-
-/** "#,###" in US English: whole, halves away from zero, "0" for zero. */
-function groupWhole(amount: number): string {
-  return WHOLE_GROUPED.format(amount);
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -1030,12 +1024,16 @@ export class HomeController {
 
   // --- prices, digits, sharing ---
 
-  /** The price text of a card or page: grouped riyals with the currency word, or whole US dollars. */
+  /**
+   * The price text of a card or page: grouped riyals with the currency word, or whole US dollars. A price too long
+   * to write out digit by digit shows as the backend wrote it, in riyals.
+   */
   getConvertedPrice(price: string): string {
-    const cleaned = this.convertArabicNumbersToEnglish(price).replace(/[^0-9.]/g, "");
-    const amount = /^(\d+\.?\d*|\.\d+)$/.test(cleaned) ? Number(cleaned) : 0;
-    if (this.currencyCode === "USD") return `$${groupWhole(amount / config.dollarFactor)}`;
-    return `${groupWhole(amount)} ${tr("ريال")}`;
+    const amount = priceAmount(this.convertArabicNumbersToEnglish(price));
+    const riyals = `${groupedWhole(amount) ?? price.trim()} ${tr("ريال")}`;
+    if (this.currencyCode !== "USD") return riyals;
+    const dollars = groupedWhole(amount, config.dollarFactor);
+    return dollars === null ? riyals : `$${dollars}`;
   }
 
   convertArabicNumbersToEnglish(text: string): string {

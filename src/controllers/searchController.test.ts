@@ -8,6 +8,7 @@ import { progress } from "../core/progress";
 import { SnackStyle } from "../core/snackbar";
 import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
+import { searchOnEdit } from "../customWidgets/SearchFieldWithCategoryDropdown";
 import { CAR_FILTER_LABELS, Searchcontroller, convertArabicNumbers } from "./searchController";
 import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
 
@@ -347,7 +348,7 @@ describe("sub-categories and resets", () => {
     expect([controller.selectedCategoryId, controller.filterMainCategoryId, controller.isFromSubCategoryPage]).toEqual([0, null, false]);
   });
 
-  it("resetCategorySelection clears the panel's choices, keeps the typed term, and searches without criteria", async () => {
+  it("resetCategorySelection clears the panel's choices and the typed term, and searches without criteria", async () => {
     const controller = await idleSearch();
     const home = find(HomeController);
     const area = find(AreaController);
@@ -365,9 +366,33 @@ describe("sub-categories and resets", () => {
     area.selectedAreaId = 201;
     controller.resetCategorySelection();
     expect([controller.selectedCategoryId, controller.filterMainCategoryId, controller.filterSubcategoryId, controller.filterSubcategoryLevelTwoId]).toEqual([0, null, null, null]);
-    expect([controller.searchTextController, controller.searchTerm, controller.timeRange, controller.hasSubcategories]).toEqual(["", "بيت", "all_time", false]);
+    expect([controller.searchTextController, controller.searchTerm, controller.timeRange, controller.hasSubcategories]).toEqual(["", "", "all_time", false]);
     expect([home.selectedCityId, area.selectedAreaId]).toEqual([null, null]);
     await vi.waitFor(() => expect(requestedPaths(kit, "search-posts")).toEqual(["search-posts/ar/NULL/NULL/NULL/NULL/NULL"]), { timeout: 5000 });
+  });
+});
+
+describe("after a reset, the next load sends only what the screen still shows", () => {
+  const term = encodeURIComponent("بيت");
+  it.each([
+    ["the search tab's reset: no term, no sub-category", (search: Searchcontroller) => search.resetCategorySelection(), "NULL/NULL/NULL"],
+    ["level one set to none: the typed term only", (search: Searchcontroller) => search.resetSubCategorySelection(), `NULL/NULL/${term}`],
+    ["level two set to none: the term and level one", (search: Searchcontroller) => search.resetSubCategoryLevelTwoSelection(), `31/NULL/${term}`],
+  ])("%s", async (_case, reset, sent) => {
+    const controller = await idleSearch();
+    // A term typed into the box, then level one and level two picked in the panel.
+    searchOnEdit(controller, "بيت", "ar");
+    Object.assign(controller, { selectedCategoryId: 3, filterMainCategoryId: 3, selectedSubcategoryId: 31, filterSubcategoryId: 31, selectedSubcategoryLevelTwoId: 311, filterSubcategoryLevelTwoId: 311 });
+    reset(controller);
+    await settle();
+    kit.backend.requests.length = 0;
+
+    // A language change reloads the search tab.
+    await controller.refreshData();
+    await startLoadsDone(controller);
+    expect(requestedPaths(kit, "search-posts")).toEqual([`search-posts/ar/NULL/${sent}/NULL`]);
+    const body = controller.getFiltersFromAllTypesControllers();
+    expect([body["القسم الفرعي"], body["القسم الفرعي الثاني"]]).toEqual(sent.startsWith("31") ? [31, undefined] : [undefined, undefined]);
   });
 });
 

@@ -614,8 +614,7 @@ export class Searchcontroller {
   private afterNoResult(fields: CriteriaFields, lang: string): void {
     for (const field of fields.values()) field.text = "";
     this.filterMainCategoryId = null;
-    this.filterSubcategoryId = null;
-    this.filterSubcategoryLevelTwoId = null;
+    this.resetSubCategorySelection();
     this.timeRange = "all_time";
     void this.fetchSearchPosts(lang);
     if (this.isFromSubCategoryPage) {
@@ -667,18 +666,19 @@ export class Searchcontroller {
     this.filterMainCategoryId = null;
   }
 
-  /** The search tab's and its panel's reset: the unfiltered results, no category, period, city or area. */
+  /**
+   * The search tab's and its panel's reset: the unfiltered results, no term, category, sub-category, period,
+   * city or area. What it empties on screen it forgets, so a later load (a language change) sends none of it.
+   */
   resetCategorySelection(): void {
     void this.fetchSearchPosts(this.languageCode);
     this.selectedCategoryId = 0;
     this.subcategories = [];
-    this.subcategoriesLevelTwo = [];
     this.searchTextController = "";
+    this.searchTerm = "";
     this.hasSubcategories = false;
-    this.hasSubcategoriesLevelTwo = false;
     this.filterMainCategoryId = null;
-    this.filterSubcategoryId = null;
-    this.filterSubcategoryLevelTwoId = null;
+    this.resetSubCategorySelection();
     this.timeRange = "all_time";
     this.homeController.selectedCityId = null;
     this.areaController.selectedAreaId = null;
@@ -692,8 +692,10 @@ export class Searchcontroller {
     this.areaController.selectedAreaId = null;
   }
 
+  /** No level-one choice, and so no level-two one either: its dropdown goes with it. */
   resetSubCategorySelection(): void {
     this.selectedSubcategoryId = 0;
+    this.selectedSubcategoryLevelTwoId = 0;
     this.filterSubcategoryId = null;
     this.filterSubcategoryLevelTwoId = null;
     this.subcategoriesLevelTwo = [];

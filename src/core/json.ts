@@ -1,9 +1,14 @@
 // JSON that keeps integers apart from reals: the backend's readers treat 12 and 12.0 differently.
 import { LosslessNumber, parse, stringify } from "lossless-json";
+import { sameDecimal } from "./amountText";
 
 /** A number written with a fraction or an exponent, e.g. 12.0 or 1e3. */
 export class JsonReal {
-  constructor(readonly value: number) {}
+  constructor(
+    readonly value: number,
+    /** The number as the answer wrote it, kept when the double is another number (too many digits, or beyond its range). */
+    readonly written?: string,
+  ) {}
 }
 
 export class JsonSyntaxError extends Error {
@@ -18,11 +23,15 @@ const INTEGER = /^-?\d+$/;
  * failing a whole answer over one such value would be worse than a rounded value.
  */
 function parseNumber(text: string): unknown {
+  const value = Number(text);
   if (INTEGER.test(text)) {
-    const value = Number(text);
+    // Beyond a double's range (309 digits and more) it was never an integer here; its digits are kept.
+    if (!Number.isFinite(value)) return new JsonReal(value, text);
     return value === 0 ? 0 : value; // "-0" is the integer 0
   }
-  return new JsonReal(Number(text));
+  // Up to 15 digits without an exponent a double holds the number exactly.
+  const exact = (text.length <= 15 && !/[eE]/.test(text)) || sameDecimal(realText(value), text);
+  return exact ? new JsonReal(value) : new JsonReal(value, text);
 }
 
 /**

@@ -178,7 +178,7 @@ export const PriceChip = observer(function PriceChip({ post, home, dark }: { pos
       {hasPrice ? <PaymentsIcon sx={{ fontSize: sp(14), color: accent }} /> : <InfoOutlinedIcon sx={{ fontSize: sp(14), color: "#9E9E9E" }} />}
       <Typography
         noWrap
-        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(12), fontWeight: 700, color: hasPrice ? accent : "#9E9E9E" }}
+        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(12), fontWeight: 700, color: hasPrice ? accent : "#9E9E9E", minWidth: 0 }}
       >
         {text}
       </Typography>

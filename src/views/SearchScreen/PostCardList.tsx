@@ -157,7 +157,7 @@ function _buildPriceChip(details: PriceDetails, home: HomeController, dark: bool
   return (
     <Box data-testid="post-card-price" sx={{ display: "inline-flex", alignItems: "center", gap: w(6), px: w(10), py: h(5), borderRadius: r(10), bgcolor: background }}>
       <Icon sx={{ fontSize: sp(16), color: colour }} />
-      <Typography sx={{ fontWeight: priced ? 700 : 400, fontSize: sp(14), color: colour }}>
+      <Typography sx={{ fontWeight: priced ? 700 : 400, fontSize: sp(14), color: colour, minWidth: 0, overflowWrap: "anywhere" }}>
         {priced ? home.getConvertedPrice(details.price) : tr("بدون سعر")}
       </Typography>
     </Box>

@@ -138,7 +138,7 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
           }}
         >
           {hasPrice ? <PaymentsIcon sx={{ fontSize: sp(16) }} /> : <InfoOutlinedIcon sx={{ fontSize: sp(16) }} />}
-          <Typography dir="auto" sx={{ fontSize: sp(13), fontWeight: 700, color: "inherit" }}>{hasPrice ? home.getConvertedPrice(price) : tr("بدون سعر")}</Typography>
+          <Typography dir="auto" sx={{ fontSize: sp(13), fontWeight: 700, color: "inherit", minWidth: 0, overflowWrap: "anywhere" }}>{hasPrice ? home.getConvertedPrice(price) : tr("بدون سعر")}</Typography>
         </Box>
         <ButtonBase
           data-testid="delete-post"

@@ -66,7 +66,7 @@ export function textForm(v: unknown): string {
   if (isAbsent(v)) return "null";
   if (typeof v === "string") return v;
   if (isInteger(v)) return integerText(v);
-  if (isReal(v)) return realText(numberValue(v));
+  if (isReal(v)) return v instanceof JsonReal && v.written !== undefined ? v.written : realText(numberValue(v));
   if (Array.isArray(v)) return `[${v.map(textForm).join(", ")}]`;
   if (isJsonObject(v)) {
     return `{${Object.entries(v)

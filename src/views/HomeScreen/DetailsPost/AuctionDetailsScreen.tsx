@@ -69,17 +69,17 @@ export const AuctionDetailsScreen = observer(function AuctionDetailsScreen() {
           {tr("رقم المزاد:")}
           {auction.id}
         </Typography>
-        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-          <Box>
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: "12px", overflowWrap: "anywhere" }}>
+          <Box sx={{ minWidth: 0 }}>
             <Label text={tr("السعر الحالي")} colour={colour} />
             <Typography data-testid="auction-current-price" sx={{ fontFamily: FONT_FAMILY, fontSize: sp(17), fontWeight: 800, color: "#2E7D32" }}>
-              {auctionPrice(auction.currentPrice)}
+              {auctionPrice(auction.currentPriceText)}
             </Typography>
           </Box>
-          <Box sx={{ textAlign: "end" }}>
+          <Box sx={{ textAlign: "end", minWidth: 0 }}>
             <Label text={tr("السعر الابتدائي")} colour={colour} />
             <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 700, color: Palette.red, textDecoration: "line-through" }}>
-              {auctionPrice(auction.startPrice)}
+              {auctionPrice(auction.startPriceText)}
             </Typography>
           </Box>
         </Box>

@@ -1,6 +1,7 @@
 // The texts of the auction block, apart from its drawing.
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
+import { ZERO, groupedWhole, readDecimal } from "../../../core/amountText";
 import type { DateTime } from "../../../core/data/model/DateTime";
 import { tr } from "../../../core/localization/AppTranslation";
 
@@ -27,11 +28,10 @@ export function formatDateTime(moment: DateTime): string {
   return format(moment.wallClock(), "yyyy-MM-dd hh:mm a", { locale: enUS });
 }
 
-const GROUPED = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
-/** The block's own price text: grouped whole riyals, the word right after the number, whatever the currency chosen. */
-export function auctionPrice(price: number): string {
-  const cleaned = String(price).replace(/[^0-9.]/g, "");
-  const amount = /^(\d+\.?\d*|\.\d+)$/.test(cleaned) ? Number(cleaned) : 0;
-  return `${GROUPED.format(amount)}${tr("ريال")}`;
+/**
+ * The block's own price text: the price read as a decimal number (0 when it is none), grouped whole riyals, the word
+ * right after the number, whatever the currency chosen. A number too long to write out shows as the backend wrote it.
+ */
+export function auctionPrice(price: string): string {
+  return `${groupedWhole(readDecimal(price) ?? ZERO) ?? price.trim()}${tr("ريال")}`;
 }

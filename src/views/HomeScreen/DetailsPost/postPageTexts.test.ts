@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Store, StoreTranslation } from "../../../core/data/model/Post";
-import { countdownText } from "./auctionText";
+import { auctionPrice, countdownText } from "./auctionText";
 import { chosenTranslation, companyImagePieces, contactLinks, moreImagesLabel, socialLinks, workingHoursLines } from "./publisherInfo";
 import { starKinds } from "./ratingStars";
 
@@ -18,6 +18,22 @@ describe("countdown line", () => {
 
   it("has no line once the end has passed", () => {
     expect(countdownText(-1)).toBeNull();
+  });
+});
+
+describe("an auction's price", () => {
+  it.each([
+    ["7250.00", "7,250ريال"],
+    ["14000.50", "14,001ريال"],
+    ["-5", "5ريال"],
+    // Read as a decimal number first, as the record reads it: anything else is 0.
+    ["1,500", "0ريال"],
+    ["null", "0ريال"],
+    ["1e+4", "10,000ريال"],
+    ["1e+308", "1e+308ريال"],
+    ["9".repeat(400), `${"9".repeat(400)}ريال`],
+  ])("%j reads %j", (price, text) => {
+    expect(auctionPrice(price)).toBe(text);
   });
 });
 

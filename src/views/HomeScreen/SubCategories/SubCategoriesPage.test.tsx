@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Searchcontroller } from "../../../controllers/searchController";
+import { setConfig } from "../../../core/config";
 import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../../../core/data/model/Category";
 import { find } from "../../../core/locator";
 import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../../../test/testKit";
@@ -44,6 +45,39 @@ describe("the sub-category page", () => {
     act(() => openCategoryPage(cars));
     await waitFor(() => expect(requestedPaths(kit, "subcategories").filter((path) => path === "subcategories")).toHaveLength(2));
     expect(await screen.findByTestId("chip-1-31")).toBeInTheDocument();
+  });
+});
+
+describe("the page's post list", () => {
+  const jobs = Category.fromJson({ id: 1, slug: "jobs", image: "/c1.svg", date: "2024-05-01", translations: [{ id: 10, category_id: 1, language: "ar", name: "وظائف", description: "" }] });
+  const listState = () => screen.getByTestId("post-card-list").getAttribute("data-state");
+
+  it.each([
+    ["another category's page, then a refused load", "page", { status: 500 }],
+    ["another category's page, then a load that times out", "page", { delayMs: 1000 }],
+    ["a search-tab filter, then a refused load", "filter", { status: 500 }],
+    ["a search-tab filter, then a load that times out", "filter", { delayMs: 1000 }],
+  ] as const)("shows only its own category: %s leaves it empty", async (_case, before, fault) => {
+    registerLoadedUser();
+    const home = registerIdleHome();
+    const search = find(Searchcontroller);
+    await waitFor(() => expect([search.categories.length > 0, search.isLoading, search.isLoadingStores, search.isLoadingCities]).toEqual([true, false, false, false]));
+    render(<SubCategoriesPage />);
+    act(() => openCategoryPage(cars));
+    await waitFor(() => expect(screen.getAllByTestId("post-card").length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByTestId("subcategory-back"));
+    if (before === "filter") {
+      await act(() => search.filterPostsAllTypes());
+      expect(home.categoryPosts.length).toBeGreaterThan(0);
+    }
+
+    if ("delayMs" in fault) setConfig({ requestTimeoutMs: 200 });
+    kit.backend.faults.add({ method: "GET", path: "posts/1/ar", body: "[]", times: 1, ...fault });
+    act(() => openCategoryPage(jobs));
+    expect(listState()).toBe("loading");
+    await waitFor(() => expect(home.isLoadingCategoryPosts).toBe(false), { timeout: 3000 });
+    expect(listState()).toBe("empty");
+    expect(screen.getByText("لا توجد منشورات متاحة حالياً")).toBeInTheDocument();
   });
 });
 

@@ -13,6 +13,9 @@ export const openCategoryPage = action(function openCategoryPage(category: Categ
   home.selectedCategoryName = category.translations[0]?.name ?? "";
   home.selectedCategoryId = String(category.id);
   void home.fetchSubcategories(category.id, lang);
+  // The page lists this category's posts only: what the list held (another category's page, a search-tab
+  // filter) goes at once, so a load that fails leaves it empty rather than showing someone else's posts.
+  home.categoryPosts = [];
   void home.fetchPostsAll(category.id, lang);
   find(Searchcontroller).openCategoryPage(category.id, lang);
   home.isSubCategoriesVisible = true;

@@ -108,7 +108,7 @@ const PublisherPostCard = observer(function PublisherPostCard({ post, dark }: { 
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", mt: h(4) }}>
           {price.hasPrice ? (
-            <Typography data-testid="price-chip" sx={{ ...font, fontSize: sp(14), fontWeight: 700, color: accent, bgcolor: `${accent}1A`, px: w(6), borderRadius: r(8) }}>
+            <Typography data-testid="price-chip" noWrap sx={{ ...font, fontSize: sp(14), fontWeight: 700, color: accent, bgcolor: `${accent}1A`, px: w(6), borderRadius: r(8), minWidth: 0 }}>
               {home.getConvertedPrice(price.price)}
             </Typography>
           ) : (
