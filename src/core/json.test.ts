@@ -11,9 +11,9 @@ describe("decodeJson", () => {
     ["1e3", new JsonReal(1000)],
     ["2.5E-1", new JsonReal(0.25)],
     ["-3.0", new JsonReal(-3)],
-    ["1.00000000000000001", new JsonReal(1)],
-    ["[0.99999999999999999,4.2]", [new JsonReal(1), new JsonReal(4.2)]],
-    ["1" + "0".repeat(400), Number.POSITIVE_INFINITY],
+    ["1.00000000000000001", new JsonReal(1, "1.00000000000000001")],
+    ["[0.99999999999999999,4.2]", [new JsonReal(1, "0.99999999999999999"), new JsonReal(4.2)]],
+    ["[1" + "0".repeat(400) + ",4.2]", [new JsonReal(Number.POSITIVE_INFINITY, "1" + "0".repeat(400)), new JsonReal(4.2)]],
   ])("tags %s by how it is written", (text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
   });

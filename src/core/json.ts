@@ -44,13 +44,20 @@ function parseNumber(text: string): unknown {
 export function decodeJson(text: string): unknown {
   try {
     if (text.includes(MARK_ESCAPE)) return parseKeepingNumbers(text);
-    if (!mayHoldWholeReal(text)) return tagFractions(JSON.parse(text));
-    const marked = markReals(text);
-    return marked === null ? JSON.parse(text) : unmarkReals(JSON.parse(marked));
+    try {
+      if (!mayHoldWholeReal(text)) return tagFractions(JSON.parse(text));
+      return unmarkReals(JSON.parse(markReals(text) ?? text));
+    } catch (error) {
+      if (error !== BEYOND_RANGE) throw error;
+      return parseKeepingNumbers(text);
+    }
   } catch (error) {
     throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
   }
 }
+
+// Thrown by the walks at a number no double holds, which only the number-keeping parser keeps as written.
+const BEYOND_RANGE = Symbol("beyond a double's range");
 
 /** The reference reading: every number through `parseNumber`, built by lossless-json. */
 export function parseKeepingNumbers(text: string): unknown {
@@ -105,8 +112,15 @@ function stringEnd(text: string, open: number): number {
 
 const BACKSLASH = 92;
 
+/** A number left unmarked was written as an integer. */
+function wholeNumber(value: number): number {
+  if (!Number.isFinite(value)) throw BEYOND_RANGE;
+  return value + 0;
+}
+
 function unmarkReals(value: unknown): unknown {
   if (typeof value === "string") return value.charCodeAt(0) === 0 ? parseNumber(value.slice(1)) : value;
+  if (typeof value === "number") return wholeNumber(value);
   if (typeof value === "object" && value !== null) unmarkInside(value);
   return value;
 }
@@ -118,7 +132,8 @@ function unmarkInside(container: object): void {
       const item: unknown = container[index];
       if (typeof item === "string") {
         if (item.charCodeAt(0) === 0) container[index] = parseNumber(item.slice(1));
-      } else if (typeof item === "object" && item !== null) unmarkInside(item);
+      } else if (typeof item === "number") container[index] = wholeNumber(item);
+      else if (typeof item === "object" && item !== null) unmarkInside(item);
     }
     return;
   }
@@ -128,7 +143,8 @@ function unmarkInside(container: object): void {
     const item = record[key];
     if (typeof item === "string") {
       if (item.charCodeAt(0) === 0) record[key] = parseNumber(item.slice(1));
-    } else if (typeof item === "object" && item !== null) unmarkInside(item);
+    } else if (typeof item === "number") record[key] = wholeNumber(item);
+    else if (typeof item === "object" && item !== null) unmarkInside(item);
   }
 }
 
@@ -167,7 +183,10 @@ function tagFractions(value: unknown): unknown {
   return value;
 }
 
-const wholeOrReal = (value: number) => (Number.isInteger(value) || !Number.isFinite(value) ? value + 0 : new JsonReal(value));
+function wholeOrReal(value: number): number | JsonReal {
+  if (!Number.isFinite(value)) throw BEYOND_RANGE;
+  return Number.isInteger(value) ? value + 0 : new JsonReal(value);
+}
 
 function tagFractionsInside(container: object): void {
   if (Array.isArray(container)) {
