@@ -69,7 +69,7 @@ const CASES = [
     run: async (page) => {
       const card = page.getByTestId("home-column").getByTestId("post-card").first();
       await card.waitFor({ timeout: 30_000 });
-      return measure(page, () => card.click(), '[data-testid="publisher-posts-carousel"] [data-testid="post-card"]', null);
+      return measure(page, () => card.click(), '[data-testid="publisher-post-card"]', null);
     },
   },
 ];

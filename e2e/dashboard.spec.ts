@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, PROFILELESS_USER, backendRequests, startApp, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, backendRequests, itemsScrolledThrough, startApp, waitForShell } from "./support";
 
 const USER_3 = JSON.stringify({ id: 3, name: "محمد القحطاني", phone: "+966502345678", logo: null, latitude: 24.69, longitude: 46.7, is_verified: 1 });
 
@@ -9,6 +9,8 @@ interface WirePost {
   views: number;
   category_id: number;
 }
+
+const positions = (count: number) => Array.from({ length: count }, (_, index) => index);
 
 async function openDashboard(page: Page) {
   await page.getByTestId("menu-info").click();
@@ -37,19 +39,20 @@ test("user 3's dashboard: account, subscription, counters from the backend, publ
   await expect(layer.getByTestId("stat-views-value")).toHaveText(String(posts.reduce((sum, post) => sum + post.views, 0)));
   await expect(layer.getByTestId("stat-auctions-value")).toHaveText(String(posts.filter((post) => post.category_id === 8).length));
   await expect(layer.getByTestId("publisher-card")).toHaveCount(2);
-  await expect(layer.getByTestId("dashboard-post")).toHaveCount(posts.length);
+  await expect(layer.getByTestId("dashboard-post").first()).toBeVisible();
   await page.screenshot({ path: "reports/dashboard-top.png" });
   await layer.getByTestId("publisher-block").scrollIntoViewIfNeeded();
   await page.screenshot({ path: "reports/dashboard-publishers.png" });
   await layer.getByTestId("dashboard-post").first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: "reports/dashboard-posts.png" });
+  expect(await itemsScrolledThrough(layer, layer.getByTestId("dashboard-posts"))).toEqual(positions(posts.length));
 
   // One load of the posts per opening (besides the test's own), none while the page merely re-renders.
   expect(await userPostRequests(page)).toBe(1 + 1);
   await layer.getByTestId("dashboard-back").click();
   await expect(layer).toHaveCount(0);
-  await openDashboard(page);
-  await expect(page.getByTestId("dashboard-post")).toHaveCount(posts.length);
+  const again = await openDashboard(page);
+  expect(await itemsScrolledThrough(again, again.getByTestId("dashboard-posts"))).toEqual(positions(posts.length));
   expect(await userPostRequests(page)).toBe(2 + 1);
 
   // A post's images open its post page over the dashboard.
@@ -89,7 +92,7 @@ test("deleting a post and a publisher profile", async ({ page, request }) => {
   await waitForShell(page);
   const layer = await openDashboard(page);
   const counter = layer.getByTestId("stat-posts-value");
-  await expect(layer.getByTestId("dashboard-post")).toHaveCount(13);
+  expect(await itemsScrolledThrough(layer, layer.getByTestId("dashboard-posts"))).toEqual(positions(13));
   await expect(counter).toHaveText("13");
   const firstId = ((await (await request.get("/vazu/public/api/user-posts/3/ar")).json()) as WirePost[])[0].id;
   await layer.getByTestId("delete-post").first().click();
@@ -135,7 +138,7 @@ test("a guest", async ({ page, request }) => {
 test("dark mode", async ({ page, request }) => {
   await startApp(page, request, { ...LATER_RUN, lang: "en", isDarkMode: "true", user: USER_3 });
   await waitForShell(page);
-  await openDashboard(page);
-  await expect(page.getByTestId("dashboard-post")).toHaveCount(13);
+  const layer = await openDashboard(page);
+  expect(await itemsScrolledThrough(layer, layer.getByTestId("dashboard-posts"))).toEqual(positions(13));
   await page.screenshot({ path: "reports/dashboard-dark-en.png" });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, menuClosed, startApp, waitForShell } from "./support";
+import { LATER_RUN, backendRequests, itemsScrolledThrough, menuClosed, startApp, waitForShell } from "./support";
 
 interface Sent {
   method: string;
@@ -50,7 +50,8 @@ test("cars on the search tab: the panel against the right edge, the picks on the
   expect(posts.length).toBeGreaterThan(0);
   expect(posts.every((post) => post.category_id === 3)).toBe(true);
   await page.getByTestId("filter-close").click();
-  await expect(page.getByTestId("post-card")).toHaveCount(posts.length);
+  await expect(page.getByTestId("post-card").first()).toBeVisible();
+  expect(await itemsScrolledThrough(page.getByTestId("search-list"), page.getByTestId("post-cards"))).toHaveLength(posts.length);
   expect(await filterBodies(page)).toHaveLength(1);
   await page.screenshot({ path: "reports/filter-search-cars-result.png" });
   expect(errors).toEqual([]);

@@ -45,6 +45,19 @@ test("quick search: each edit searches; a card shows its date, place and price a
   expect(errors).toEqual([]);
 });
 
+/** The cards the result list has built, by position, with their titles (the first three). */
+function builtTitles(page: Page): Promise<[number, string][]> {
+  return page
+    .getByTestId("post-cards")
+    .locator(":scope > [data-index]")
+    .evaluateAll((items) =>
+      items
+        .map((item) => [Number(item.getAttribute("data-index")), item.querySelector('[data-testid="post-card-title"]')?.textContent ?? ""] as [number, string])
+        .sort((a, b) => a[0] - b[0])
+        .slice(0, 3),
+    );
+}
+
 test("sort: each option closes its list at once, asks once and lists the answer in order", async ({ page, request }) => {
   await startApp(page, request, THEMES[0].settings);
   await openSearch(page, THEMES[0].settings);
@@ -68,7 +81,8 @@ test("sort: each option closes its list at once, asks once and lists the answer 
     await expect(page.getByTestId("sort-list")).toHaveCount(0);
     const body = (await (await answer).json()) as { translations: { title: string }[] }[];
     const titles = body.map((post) => post.translations[0]?.title ?? "");
-    await expect(page.getByTestId("post-card-title")).toHaveText(titles);
+    // The list builds the cards near the screen: those it built carry the answer's titles at their positions.
+    await expect.poll(() => builtTitles(page)).toEqual(titles.slice(0, 3).map((title, index) => [index, title]));
     expect((await requestsSince(page, before)).map((r) => r.path)).toEqual([path]);
   }
   // The list's close button and its backdrop close it without a request.

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { deflateSync } from "node:zlib";
 
 /** Settings as the app stores them in the browser (Capacitor Preferences over localStorage). */
@@ -166,4 +166,27 @@ export function solidPng(name: string, [red, green, blue]: [number, number, numb
     pngChunk("IEND", Buffer.alloc(0)),
   ]);
   return { name, mimeType: "image/png", buffer };
+}
+
+/**
+ * A windowed list builds only the items near the screen: this scrolls `scroller` from its top to its end, back to
+ * its top, and returns the distinct positions (`data-index`) of the items of `list` that were built on the way.
+ */
+export async function itemsScrolledThrough(scroller: Locator, list: Locator): Promise<number[]> {
+  const seen = new Set<number>();
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  for (let step = 0; step < 500; step += 1) {
+    const shown = await list.locator(":scope > [data-index]").evaluateAll((items) => items.map((item) => Number(item.getAttribute("data-index"))));
+    shown.forEach((index) => seen.add(index));
+    const atEnd = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight / 2);
+      return element.scrollTop === before;
+    });
+    if (atEnd) break;
+    // The list builds the newly near items on the scroll event's next frame.
+    await scroller.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  return [...seen].sort((a, b) => a - b);
 }

@@ -1,8 +1,9 @@
 // The auto-advancing page carousel of the home screen and the post page: a swipeable row of pages, one
 // step every 5 seconds, the pages scaled and faded by their distance from the scroll position.
 import { Box } from "@mui/material";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { type AdvanceMode, easeInOutCirc, nextPage, pageLook, reportedPage } from "./carouselMath";
 
 export const CAROUSEL_TICK_MS = 5000;
@@ -43,6 +44,8 @@ export function PageCarousel<T>({
 }: PageCarouselProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const pages = useRef(new Map<number, HTMLDivElement>());
+  // The page a tick is moving to: built with its neighbours whatever the scroll position.
+  const [heading, setHeading] = useState(0);
   const current = useRef(0);
   const animation = useRef(0);
   const count = items.length;
@@ -74,6 +77,9 @@ export function PageCarousel<T>({
       cancelAnimationFrame(animation.current);
       animation.current = 0;
       const target = page * pageWidth();
+      // The pages at the target are built before the scroll moves there: a snap with none of them built would pull
+      // the scroll to a page that is.
+      flushSync(() => setHeading(page));
       if (jump || animationMs <= 0) {
         element.scrollLeft = target;
         follow();
@@ -146,6 +152,11 @@ export function PageCarousel<T>({
     paddingEnd: count === 0 ? 0 : centred ? edge : width - page,
     // Before the carousel has a size, the first pages are built all the same.
     initialRect: { width: 375, height: 0 },
+    rangeExtractor: (range) => {
+      const near = new Set(defaultRangeExtractor(range));
+      for (let index = heading - 1; index <= heading + 1; index += 1) if (index >= 0 && index < count) near.add(index);
+      return [...near].sort((a, b) => a - b);
+    },
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, page, edge]);
   const placeLook = (element: HTMLDivElement, index: number) => {

@@ -50,7 +50,7 @@ function _buildSkeletonLoader() {
 function _buildStoresList(stores: readonly Stores[]) {
   return (
     <Box data-testid="store-list" dir="ltr" sx={{ px: w(12), py: h(10) }}>
-      <WindowedList items={stores} itemKey={(store) => store.id} estimatedHeight={330} spacing={h(16)} renderItem={(store) => <_StoreCard store={store} />} />
+      <WindowedList testId="store-cards" items={stores} itemKey={(store) => store.id} estimatedHeight={330} spacing={h(16)} renderItem={(store) => <_StoreCard store={store} />} />
     </Box>
   );
 }

@@ -59,6 +59,7 @@ function _buildPostsList(posts: readonly Post[], home: HomeController, code: str
   return (
     <Box sx={{ px: w(12), py: h(10) }}>
       <WindowedList
+        testId="post-cards"
         items={posts}
         // Two answers may hold the same post; the position keeps the keys apart.
         itemKey={(post, index) => `${post.id}-${index}`}
