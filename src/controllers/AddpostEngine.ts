@@ -16,7 +16,7 @@ import { platform } from "../platform";
 import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
 import { LatestLoad } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 import { translate, translateWithTries, uploadImages, withTranslationTries } from "./postingRequests";
 
 export const PRICE_KEY = "السعر";
@@ -495,7 +495,7 @@ export abstract class PostingController {
   buildBody(storeId: number | null, longitude: number | null, latitude: number | null, mainCategoryId: number): PostBody {
     return {
       store_id: storeId,
-      user_id: find(LoadingController).user?.id ?? null,
+      user_id: signedInUserId(),
       category_id: mainCategoryId,
       subcategory_id: this.subcategoryId,
       subcategory_level2_id: this.subcategoryLevel2Id,
