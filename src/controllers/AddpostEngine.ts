@@ -285,6 +285,11 @@ export abstract class PostingController {
     this.resetFields();
   }
 
+  /** Nothing one user typed or picked is left for the next one. */
+  clearUserData(): void {
+    this.resetAll();
+  }
+
   /** The kind's own fields, cleared with the form (runs inside `resetFields`). */
   protected resetOwnFields(): void {}
 
