@@ -76,9 +76,13 @@ test("a sign-in in mid-run: the new user's dashboard, profiles and posting gate;
   await page.getByTestId("language-picker").getByRole("button", { name: "العربية" }).click();
   await waitForShell(page);
   await expect(snack(page)).toHaveCount(0, { timeout: 8_000 });
-  await page.getByTestId("menu-info").click();
+  // This time the sign-in starts from the publisher data of the settings.
+  await page.getByTestId("menu-settings").click();
+  await page.getByRole("button", { name: "بيانات الناشر" }).click();
+  await page.getByTestId("layer-ChosePusher").getByRole("button", { name: "بدء الإعداد" }).click();
   await snack(page).getByRole("button", { name: "تسجيل الدخول" }).click();
   await signIn(page, USER_8);
+  await expect(page.getByTestId("layer-ChosePusher")).toHaveCount(0);
   await expect.poll(() => savedSetting(page, "IsHaveInfoUser")).toBe("No");
 
   await openDashboard(page);
