@@ -17,6 +17,15 @@ const testsOnly = [
   { regex: "^(\\.\\./)+test(/|$)", message: "src/test is test support: production code does not import it." },
 ];
 
+// The signed-in id has one reader, so a record whose id is 0 or missing acts as a guest everywhere.
+const signedInIdMessage = "Read the signed-in id through signedInUserId() (controllers/LoadingController), not user.id.";
+// `user`, `x.user`, and either behind `!` or `as`.
+const isUser = (node) => `:matches([${node}.name='user'], [${node}.property.name='user'], [${node}.expression.name='user'], [${node}.expression.property.name='user'])`;
+const signedInIdReads = [
+  `MemberExpression:matches([property.name='id'], [property.value='id'])${isUser("object")}`,
+  `VariableDeclarator${isUser("init")} > ObjectPattern > Property[key.name='id']`,
+].map((selector) => ({ selector, message: signedInIdMessage }));
+
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "android/", "reports/", "test-results/", "playwright-report/"] },
   js.configs.recommended,
@@ -66,6 +75,13 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/controllers/LoadingController.ts", ...testFiles],
+    rules: {
+      "no-restricted-syntax": ["error", ...signedInIdReads],
     },
   },
   {

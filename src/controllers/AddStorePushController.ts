@@ -11,7 +11,7 @@ import { showSnack, snackbar } from "../core/snackbar";
 import { platform, PositionTimeoutError } from "../platform";
 import { webLink } from "../platform/links";
 import { translateWithTries, uploadImages } from "./postingRequests";
-import { LoadingController } from "./LoadingController";
+import { LoadingController, signedInUserId } from "./LoadingController";
 import { Settingscontroller } from "./settingsController";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
@@ -364,7 +364,7 @@ export class AddStorePushController {
   storeBody(): Record<string, unknown> {
     const real = (value: number | null) => (value === null ? null : new JsonReal(value));
     return {
-      user_id: this.loadingController.user?.id ?? null,
+      user_id: signedInUserId(),
       image: this.imageUrls,
       slug: this.slug,
       main_category_id: 1,

@@ -9,6 +9,8 @@ import { image, fillForm, PUBLISHER, sentBodies, setUpPostingTests, snackTexts, 
 import { snackbar } from "../core/snackbar";
 import { ARABIC_CHECK_MESSAGES, convertArabicToEnglishNumbers, showNotice, type Notice } from "./AddpostEngine";
 import { Addpostcontrollerall } from "./Addpostcontrollerall";
+import { LoadingController } from "./LoadingController";
+import { User } from "../core/data/model/User";
 import { requestedPaths } from "../test/testKit";
 
 const kit = setUpPostingTests();
@@ -246,15 +248,23 @@ describe("form state", () => {
     expect(controller.detailsInForce()).toEqual([["تفاصيل اضافية", ""], ["السعر", "90"]]);
   });
 
-  it("closing clears the form for the next post and keeps the category name", async () => {
+  it.each([
+    {
+      case: "closing",
+      end: (controller: Addpostcontrollerall) => {
+        controller.hideAll();
+        controller.resetAll();
+      },
+    },
+    { case: "another user signing in", end: () => find(LoadingController).setUser(User.fromJson({ id: 8 })) },
+  ])("$case clears the form for the next post and keeps the category name", async ({ end }) => {
     const controller = general();
     controller.categoryName = "المول الإلكتروني";
     await controller.fetchSubcategories(1);
     fillGeneral(controller);
     controller.currentStep = 4;
     controller.visible = true;
-    controller.hideAll();
-    controller.resetAll();
+    end(controller);
     expect(controller).toMatchObject({
       visible: false,
       currentStep: 0,

@@ -16,7 +16,7 @@ import { platform } from "../platform";
 import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
 import { LatestLoad } from "./latestLoad";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 import { translate, translateWithTries, uploadImages, withTranslationTries } from "./postingRequests";
 
 export const PRICE_KEY = "السعر";
@@ -285,6 +285,11 @@ export abstract class PostingController {
     this.resetFields();
   }
 
+  /** Nothing one user typed or picked is left for the next one. */
+  clearUserData(): void {
+    this.resetAll();
+  }
+
   /** The kind's own fields, cleared with the form (runs inside `resetFields`). */
   protected resetOwnFields(): void {}
 
@@ -495,7 +500,7 @@ export abstract class PostingController {
   buildBody(storeId: number | null, longitude: number | null, latitude: number | null, mainCategoryId: number): PostBody {
     return {
       store_id: storeId,
-      user_id: find(LoadingController).user?.id ?? null,
+      user_id: signedInUserId(),
       category_id: mainCategoryId,
       subcategory_id: this.subcategoryId,
       subcategory_level2_id: this.subcategoryLevel2Id,

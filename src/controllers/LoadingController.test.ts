@@ -67,6 +67,13 @@ describe("splash routing", () => {
     ["text that is not JSON", "{id: 7"],
     ["JSON that is not an object", "[7]"],
     ["a record without an id", '{"name":"سارة"}'],
+    ["an id of 0", '{"id":0,"name":"سارة"}'],
+    ["a negative id", '{"id":-4,"name":"سارة"}'],
+    ["an id with a fraction", '{"id":7.5,"name":"سارة"}'],
+    ["an id written as a real", '{"id":7.0,"name":"سارة"}'],
+    ["an id in text", '{"id":"7","name":"سارة"}'],
+    ["an id beyond the exact integers", '{"id":123456789012345678901,"name":"سارة"}'],
+    ["a null id", '{"id":null,"name":"سارة"}'],
   ])("treats %s as a guest, drops it and says so", async (_case, saved) => {
     fakes.settings.seed({ firstTimeFlag: "isNotFirstTime", user: saved });
     const controller = find(LoadingController);

@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { isJsonObject, decodeJson } from "../core/json";
-import { findIfRegistered } from "../core/locator";
+import { findIfRegistered, registeredInstances } from "../core/locator";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
 import { openSettings } from "../core/services/appservices";
 import { FIRST_TIME_KEY, USER_KEY } from "../core/services/settingsKeys";
 import type { SettingsStore } from "../platform/settings";
 import { User } from "../core/data/model/User";
+import { isInteger } from "../core/data/model/rules";
 import { delay } from "./latestLoad";
 
 export const NOT_FIRST_TIME = "isNotFirstTime";
@@ -15,22 +16,60 @@ export const SPLASH_WAIT_MS = 3000;
 export const ROUTE_WAIT_MS = 500;
 export const RELOAD_WAIT_MS = 1000;
 
-/** Where the app goes after the splash, and the signed-in user for the whole app (null: a guest). */
-/**
- * The id a user-scoped request carries: the signed-in user's; null for a guest and for a record without a real id
- * (none is 0), which then acts as a guest.
- */
-export function signedInUserId(): number | null {
-  const id = findIfRegistered(LoadingController)?.user?.id;
-  return id !== null && id !== undefined && id > 0 ? id : null;
+/** Whether a value is an id a signed-in user can have: a positive whole number. */
+export function isUserId(id: unknown): id is number {
+  return typeof id === "number" && Number.isSafeInteger(id) && id > 0;
 }
 
+function idOf(user: User | null): number | null {
+  return isUserId(user?.id) ? user.id : null;
+}
+
+/**
+ * The id a user-scoped request carries: the signed-in user's; null for a guest and for a record without a real id
+ * (not a positive whole number), which then acts as a guest.
+ */
+export function signedInUserId(): number | null {
+  return idOf(findIfRegistered(LoadingController)?.user ?? null);
+}
+
+/** A controller that holds per-user state in memory forgets it through its own `clearUserData()`. */
+interface HoldsUserData {
+  clearUserData(): void;
+}
+
+function holdsUserData(instance: unknown): instance is HoldsUserData {
+  return typeof (instance as Partial<HoldsUserData> | null)?.clearUserData === "function";
+}
+
+/** Per-user state held in memory goes with the user, so the next one never sees it. */
+function forgetUserData(): void {
+  for (const instance of registeredInstances()) if (holdsUserData(instance)) instance.clearUserData();
+}
+
+/** Where the app goes after the splash, and the signed-in user for the whole app (null: a guest). */
 export class LoadingController {
   isLoaded = false;
   user: User | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /**
+   * The one way the signed-in user changes after the start-up read (sign-in, sign-up, a reloaded record): when the
+   * signed-in id is another one, every controller forgets what it held of the last user, after the new one is in place.
+   */
+  setUser(user: User | null): void {
+    const before = idOf(this.user);
+    this.user = user;
+    if (this.isLoaded && idOf(user) !== before) forgetUserData();
+  }
+
+  /** Sign-out and account deletion: no user, and nothing kept of the last one, whatever its record was. */
+  forgetUser(): void {
+    this.user = null;
+    forgetUserData();
   }
 
   onInit(): void {
@@ -90,26 +129,24 @@ export class LoadingController {
       // An absent record leaves the user as it was.
       if (saved === null) return;
       const user = await this.readSavedUser(store, saved);
-      runInAction(() => {
-        this.user = user;
-      });
+      this.setUser(user);
     } catch (error) {
       log.error(`Reloading the user failed: ${describeError(error)}`);
     }
   }
 
   /**
-   * The saved record, or null (a guest) when it does not read or has no id; such a value is
-   * removed, so it cannot break the next start as well.
+   * The saved record, or null (a guest) when it does not read or its id is not a positive whole number; such a
+   * value is removed, so it cannot break the next start as well.
    */
   private async readSavedUser(store: SettingsStore, saved: string): Promise<User | null> {
     let problem: string;
     try {
       const json = decodeJson(saved);
       if (isJsonObject(json)) {
-        const user = User.fromJson(json);
-        if (user.id !== null) return user;
-        problem = "the record has no id";
+        // The reader makes a whole number of 2.5 or "7": only the id the app writes, an integer, is one.
+        if (isInteger(json.id) && isUserId(json.id)) return User.fromJson(json);
+        problem = "the record has no valid id";
       } else {
         problem = "it is not a JSON object";
       }

@@ -12,13 +12,17 @@ import { Userdahsboardcontroller } from "./userDahsboardController";
 const kit = setUpControllerTests();
 
 describe("the menu's account taps", () => {
+  // A record whose id is 0 acts as a guest.
   it.each([
-    { tap: "openMyInfo", signedIn: true, requests: ["user/5/store/ar", "subscriptions/user/5/ar"], dashboard: true, addPost: false },
-    { tap: "openAddPost", signedIn: true, requests: ["subscriptions/user/5/ar"], dashboard: false, addPost: true },
-    { tap: "openMyInfo", signedIn: false, requests: [], dashboard: false, addPost: false },
-    { tap: "openAddPost", signedIn: false, requests: [], dashboard: false, addPost: false },
-  ] as const)("$tap, signed in $signedIn", async ({ tap, signedIn, requests, dashboard, addPost }) => {
-    registerLoadedUser(signedIn ? User.fromJson({ id: 5 }) : null);
+    { tap: "openMyInfo", user: 5, requests: ["user/5/store/ar", "subscriptions/user/5/ar"], dashboard: true, addPost: false },
+    { tap: "openAddPost", user: 5, requests: ["subscriptions/user/5/ar"], dashboard: false, addPost: true },
+    { tap: "openMyInfo", user: null, requests: [], dashboard: false, addPost: false },
+    { tap: "openAddPost", user: null, requests: [], dashboard: false, addPost: false },
+    { tap: "openMyInfo", user: 0, requests: [], dashboard: false, addPost: false },
+    { tap: "openAddPost", user: 0, requests: [], dashboard: false, addPost: false },
+  ] as const)("$tap, user $user", async ({ tap, user, requests, dashboard, addPost }) => {
+    const signedIn = user !== null && user > 0;
+    registerLoadedUser(user === null ? null : User.fromJson({ id: user }));
     const home = registerIdleHome();
     await find(ChangeLanguageController).ready;
     home.isChosedSearch();

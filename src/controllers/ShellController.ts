@@ -8,7 +8,7 @@ import { navigation } from "../core/navigation";
 import { showSnack } from "../core/snackbar";
 import { platform } from "../platform";
 import { HomeController } from "./HomeController";
-import { LoadingController } from "./LoadingController";
+import { signedInUserId } from "./LoadingController";
 import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
 import { SubscriptionController } from "./subscriptionController";
@@ -26,24 +26,24 @@ export class ShellController {
 
   /** The my-info tap: the dashboard over the current tab, with its loads started; a guest is asked to sign in. */
   openMyInfo(): void {
-    const user = find(LoadingController).user;
-    if (!user) {
+    const userId = signedInUserId();
+    if (userId === null) {
       showLoginRequiredSnack();
       return;
     }
     find(HomeController).isChosedInfo();
     void find(Userdahsboardcontroller).fetchStroePuscher(languageCode());
-    void find(SubscriptionController).fetchUserSubscriptions(user.id ?? 0, languageCode());
+    void find(SubscriptionController).fetchUserSubscriptions(userId, languageCode());
   }
 
   /** The add-post tap: the user's subscriptions start loading and the chooser opens; a guest is asked to sign in. */
   openAddPost(): void {
-    const user = find(LoadingController).user;
-    if (!user) {
+    const userId = signedInUserId();
+    if (userId === null) {
       showLoginRequiredSnack();
       return;
     }
-    void find(SubscriptionController).fetchUserSubscriptions(user.id ?? 0, languageCode());
+    void find(SubscriptionController).fetchUserSubscriptions(userId, languageCode());
     void find(HomeController).isChosedAddPost();
   }
 

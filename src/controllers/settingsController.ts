@@ -6,7 +6,7 @@ import { readRecords } from "../core/data/model/rules";
 import { http } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { tr } from "../core/localization/AppTranslation";
-import { find, registeredInstances } from "../core/locator";
+import { find } from "../core/locator";
 import { showLoginRequiredSnack } from "../core/loginRequired";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
@@ -138,7 +138,7 @@ export class Settingscontroller {
 
   /** The sign-out entry: no confirmation; a guest is told there is nothing to sign out of. */
   signOutFromSettings(): void {
-    if (this.loadingController.user === null) {
+    if (signedInUserId() === null) {
       showSnack("red", tr("خطأ"), "يجب تسجيل الدخول أولاً");
       return;
     }
@@ -344,12 +344,9 @@ export class Settingscontroller {
     try {
       // First, so that a load still on its way cannot write the old user's answer (or "IsHaveInfoUser")
       // while the store is being cleared.
-      clearEveryUserData(this);
+      find(LoadingController).forgetUser();
       await (await openSettings()).clear();
       find(AuthController).forgetAccount();
-      runInAction(() => {
-        find(LoadingController).user = null;
-      });
       navigation.replaceAll("LoadingApp");
     } catch (error) {
       log.error(`SignOut Error: ${describeError(error)}`);
@@ -373,18 +370,4 @@ export class Settingscontroller {
     this.securityAnswer2Controller = "";
     this.phoneController = "";
   }
-}
-
-/** A controller that holds per-user state in memory forgets it through its own `clearUserData()`. */
-interface HoldsUserData {
-  clearUserData(): void;
-}
-
-function holdsUserData(instance: unknown): instance is HoldsUserData {
-  return typeof (instance as Partial<HoldsUserData> | null)?.clearUserData === "function";
-}
-
-/** Per-user state held in memory goes with the user, so the next one never sees it. */
-function clearEveryUserData(settings: Settingscontroller): void {
-  for (const instance of new Set([settings, ...registeredInstances()])) if (holdsUserData(instance)) instance.clearUserData();
 }

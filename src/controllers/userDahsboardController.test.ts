@@ -3,7 +3,9 @@ import type { Post } from "../core/data/model/Post";
 import { User } from "../core/data/model/User";
 import { find, put } from "../core/locator";
 import { snackbar } from "../core/snackbar";
-import { registerLoadedUser, setUpControllerTests } from "../test/testKit";
+import { registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
+import { LoadingController } from "./LoadingController";
+import { SubscriptionController } from "./subscriptionController";
 import { postCounters, Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();
@@ -64,6 +66,51 @@ describe("a guest", () => {
     await Promise.all([dashboard.fetchPosts("ar"), dashboard.fetchStroePuscher("ar")]);
     expect(dashboard.isInitialDataLoaded).toBe(true);
     expect(kit.backend.requests).toEqual([]);
+  });
+});
+
+describe("a change of signed-in user", () => {
+  // Seed users: 3 has two publisher profiles and a subscription, 8 has neither.
+  it.each([
+    { case: "a guest signs in as 3", from: null, to: 3, loads: true, profiles: 2, subscribed: true, gate: "Yes" },
+    { case: "3 gives way to 8", from: 3, to: 8, loads: true, profiles: 0, subscribed: false, gate: "No" },
+    { case: "3 gives way to 8, whose profiles do not load", from: 3, to: 8, storeFails: true, loads: true, profiles: 0, subscribed: false, gate: null },
+    { case: "3 becomes a record with id 0", from: 3, to: 0, loads: false, profiles: 0, subscribed: false, gate: "Yes" },
+  ])("$case: the last user's data goes and the new user's loads run", async ({ from, to, storeFails, loads, profiles, subscribed, gate }) => {
+    const loading = registerLoadedUser(from === null ? null : User.fromJson({ id: from }));
+    const dashboard = find(Userdahsboardcontroller);
+    const subscriptions = find(SubscriptionController);
+    await vi.waitFor(() => expect([dashboard.isLoadingPublishers, subscriptions.isLoading]).toEqual([false, false]));
+    // What the shell held for the last user, whoever it was.
+    Object.assign(dashboard, { posts: [post(1, 5, 3)], postsCount: 1, isDashboardVisible: true, selectedPublisherId: 4 });
+    kit.platform.settings.seed({ IsHaveInfoUser: "Yes" });
+    kit.backend.requests.length = 0;
+    if (storeFails) kit.backend.faults.add({ method: "GET", path: `user/${to}/store/ar`, status: 500, times: 1 });
+
+    loading.setUser(User.fromJson({ id: to }));
+
+    expect(dashboard).toMatchObject({ posts: [], postsCount: 0, isDashboardVisible: false, selectedPublisherId: null });
+    const expected = loads ? [`subscriptions/user/${to}/ar`, `user/${to}/store/ar`] : [];
+    await vi.waitFor(() => expect(requestedPaths(kit).sort()).toEqual(expected));
+    await vi.waitFor(() => expect([dashboard.isLoadingPublishers, subscriptions.isLoading]).toEqual([false, false]));
+    expect(dashboard.publishers).toHaveLength(profiles);
+    expect(subscriptions.subscriptions.length > 0).toBe(subscribed);
+    expect(kit.platform.settings.getString("IsHaveInfoUser")).toBe(gate);
+  });
+
+  it("the same user's record read again keeps everything and loads nothing", async () => {
+    const loading = registerLoadedUser(User.fromJson({ id: 3 }));
+    const dashboard = find(Userdahsboardcontroller);
+    await vi.waitFor(() => expect(dashboard.publishers).toHaveLength(2));
+    dashboard.isDashboardVisible = true;
+    kit.backend.requests.length = 0;
+
+    loading.setUser(User.fromJson({ id: 3, latitude: 24.5 }));
+    await new Promise((settle) => setTimeout(settle, 50));
+
+    expect([dashboard.publishers.length, dashboard.isDashboardVisible]).toEqual([2, true]);
+    expect(requestedPaths(kit)).toEqual([]);
+    expect(find(LoadingController).user?.latitude).toBe(24.5);
   });
 });
 

@@ -194,7 +194,10 @@ export class Userdahsboardcontroller {
     }
   }
 
-  /** Forgets the signed-in user's posts, profiles and choices (sign-out). */
+  /**
+   * Forgets the last user's posts, profiles and choices whenever the signed-in user changes; a new signed-in user's
+   * first loads start again at once, so "IsHaveInfoUser" is that user's before the add-post tab reads it.
+   */
   clearUserData(): void {
     this.publisherLoads.supersede();
     this.postLoads.supersede();
@@ -212,5 +215,16 @@ export class Userdahsboardcontroller {
     this.selectedPublisherLatitude = null;
     this.selectedPublisherLongitude = null;
     this.selectedPromotionPostId = null;
+    if (signedInUserId() !== null) void this.loadForNewUser();
+  }
+
+  private async loadForNewUser(): Promise<void> {
+    try {
+      // The last user's answer must not gate this user's posting, even when this user's load fails.
+      await (await openSettings()).remove(HAS_PUBLISHER_KEY);
+    } catch (error) {
+      log.warn(`Removing ${HAS_PUBLISHER_KEY} failed: ${describeError(error)}`);
+    }
+    this.onInit();
   }
 }

@@ -31,6 +31,17 @@ describe("navigation stack", () => {
     expect(names()).toEqual(["LoadingNew", "LoginScrean", "LanguageDialog"]);
   });
 
+  it("counts a page as covered once a page of its name opens over it, or once it has left the stack", () => {
+    const guestShell = navigation.push("OnAppPages")!;
+    const login = navigation.push("LoginScreen")!;
+    // A page of another name over a shell leaves it shown underneath.
+    expect([navigation.isCovered(guestShell.key), navigation.isCovered(login.key)]).toEqual([false, false]);
+    const userShell = navigation.push("OnAppPages")!;
+    expect([guestShell, login, userShell].map((page) => navigation.isCovered(page.key))).toEqual([true, false, false]);
+    navigation.remove(userShell.key);
+    expect([guestShell, userShell].map((page) => navigation.isCovered(page.key))).toEqual([false, true]);
+  });
+
   it("replaces every page", () => {
     navigation.push("LoginScreen");
     navigation.replaceAll("LoadingApp");

@@ -91,6 +91,15 @@ class Navigation {
     return entry;
   }
 
+  /**
+   * Whether a page of the same name was opened over this one (the shell a sign-in pushes over the guest's), or the
+   * page has left the stack and is about to go.
+   */
+  isCovered(key: number): boolean {
+    const index = this.stack.findIndex((page) => page.key === key);
+    return index < 0 || this.stack.slice(index + 1).some((page) => page.name === this.stack[index].name);
+  }
+
   /** Replaces every page with one. */
   replaceAll(name: PageName, options?: PushOptions): PageEntry;
   replaceAll(name: string, options: RenderedPageOptions): PageEntry;

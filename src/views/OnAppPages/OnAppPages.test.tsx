@@ -96,6 +96,19 @@ describe("the shell's back action", () => {
   });
 });
 
+describe("a shell covered by a newer one", () => {
+  it("draws no layer while covered and draws again once the newer one closes", () => {
+    const guestShell = openShell();
+    navigation.push("LoginScreen");
+    const userShell = openShell();
+    expect(screen.getAllByTestId("menu")).toHaveLength(1);
+    expect(screen.getAllByTestId("layer-HomeScreen")).toHaveLength(1);
+    act(() => navigation.remove(userShell.key));
+    expect(screen.getAllByTestId("menu")).toHaveLength(1);
+    expect(navigation.stack.map((page) => page.key)).toContain(guestShell.key);
+  });
+});
+
 describe("push messages", () => {
   it("are listened to once, however many shells open", () => {
     openShell();

@@ -158,6 +158,9 @@ const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
     [entry.key],
   );
 
+  // A newer shell over this one shows the same controllers: this one draws and loads nothing while it is covered.
+  if (navigation.isCovered(entry.key)) return null;
+
   return (
     <Box
       data-testid="on-app-pages"

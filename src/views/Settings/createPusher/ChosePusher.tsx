@@ -4,7 +4,7 @@ import WorkIcon from "@mui/icons-material/Work";
 import { Box, Button, Fade, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
-import { LoadingController } from "../../../controllers/LoadingController";
+import { signedInUserId } from "../../../controllers/LoadingController";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { Settingscontroller } from "../../../controllers/settingsController";
 import { ThemeController } from "../../../controllers/ThemeController";
@@ -19,8 +19,8 @@ import { PanelBackControl } from "../../../customWidgets/PanelBackControl";
 const FEATURES = ["إضافة شعار خاص بك", "وصف تفصيلي عن النشاط", "وسائل تواصل متعددة", "عرض الموقع الجغرافي", "أوقات العمل المخصصة"];
 
 /** The start button: the wizard for a signed-in user, a sign-in prompt for a guest. */
-export function _handleSetupAction(loadingController: LoadingController, settingscontroller: Settingscontroller): void {
-  if (loadingController.user) {
+export function _handleSetupAction(settingscontroller: Settingscontroller): void {
+  if (signedInUserId() !== null) {
     settingscontroller.isPublisherFormVisible = true;
     return;
   }
@@ -34,7 +34,6 @@ export function _handleSetupAction(loadingController: LoadingController, setting
 /** The publisher card's intro, in the settings page's stack; its button leads into the profile wizard. */
 const ChosePusher = observer(function ChosePusher() {
   const settings = useFind(Settingscontroller);
-  const loading = useFind(LoadingController);
   const dark = useFind(ThemeController).isDarkMode;
   // Registered here if nothing has made them yet; the sheet reads nothing of them.
   useFind(HomeController);
@@ -88,7 +87,7 @@ const ChosePusher = observer(function ChosePusher() {
             <Button
               variant="contained"
               startIcon={<SettingsIcon />}
-              onClick={() => _handleSetupAction(loading, settings)}
+              onClick={() => _handleSetupAction(settings)}
               sx={{ bgcolor: primary, color: "#FFFFFF", fontWeight: 700, fontSize: sp(16), borderRadius: r(12), px: w(28), py: h(10), "&:hover": { bgcolor: primary } }}
             >
               {tr("بدء الإعداد")}

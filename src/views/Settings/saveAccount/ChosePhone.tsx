@@ -6,7 +6,7 @@ import PhoneAndroidIcon from "@mui/icons-material/PhoneAndroid";
 import { Box, Fade, IconButton, Slide, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { LoadingController } from "../../../controllers/LoadingController";
+import { signedInUserId } from "../../../controllers/LoadingController";
 import { Settingscontroller, _isValidPhone } from "../../../controllers/settingsController";
 import { Material, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
@@ -31,7 +31,7 @@ export function _showLoginRequiredSnackbar(): void {
 
 export function _handleNextButton(): void {
   const controller = find(Settingscontroller);
-  if (find(LoadingController).user === null) {
+  if (signedInUserId() === null) {
     _showLoginRequiredSnackbar();
     return;
   }

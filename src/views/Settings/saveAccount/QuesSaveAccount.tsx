@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AuthController } from "../../../controllers/AuthController";
-import { LoadingController } from "../../../controllers/LoadingController";
+import { signedInUserId } from "../../../controllers/LoadingController";
 import { Settingscontroller } from "../../../controllers/settingsController";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { find } from "../../../core/locator";
@@ -27,7 +27,7 @@ const FIELDS: readonly { field: SecurityField; label: string; hint: string }[] =
 
 function save(): void {
   const controller = find(Settingscontroller);
-  if (find(LoadingController).user === null) {
+  if (signedInUserId() === null) {
     showLoginRequiredSnack();
     return;
   }
