@@ -17,6 +17,9 @@ const testsOnly = [
   { regex: "^(\\.\\./)+test(/|$)", message: "src/test is test support: production code does not import it." },
 ];
 
+// React's lazy keeps a failed import's rejection for good; views are fetched through core/lazyView.
+const lazyOnce = [{ name: "react", importNames: ["lazy"], message: "Use lazyView (core/lazyView): a view whose code failed to arrive is fetched again." }];
+
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "android/", "reports/", "test-results/", "playwright-report/"] },
   js.configs.recommended,
@@ -41,7 +44,7 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**", ...testFiles],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [...platformOnly.patterns, ...testsOnly] }],
+      "no-restricted-imports": ["error", { paths: lazyOnce, patterns: [...platformOnly.patterns, ...testsOnly] }],
     },
   },
   {
@@ -59,6 +62,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
+          paths: lazyOnce,
           patterns: [
             ...platformOnly.patterns,
             ...testsOnly,
