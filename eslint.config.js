@@ -25,6 +25,8 @@ const signedInIdReads = [
   `MemberExpression:matches([property.name='id'], [property.value='id'])${isUser("object")}`,
   `VariableDeclarator${isUser("init")} > ObjectPattern > Property[key.name='id']`,
 ].map((selector) => ({ selector, message: signedInIdMessage }));
+// React's lazy keeps a failed import's rejection for good; views are fetched through core/lazyView.
+const lazyOnce = [{ name: "react", importNames: ["lazy"], message: "Use lazyView (core/lazyView): a view whose code failed to arrive is fetched again." }];
 
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "android/", "reports/", "test-results/", "playwright-report/"] },
@@ -50,7 +52,7 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**", ...testFiles],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [...platformOnly.patterns, ...testsOnly] }],
+      "no-restricted-imports": ["error", { paths: lazyOnce, patterns: [...platformOnly.patterns, ...testsOnly] }],
     },
   },
   {
@@ -68,6 +70,7 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
+          paths: lazyOnce,
           patterns: [
             ...platformOnly.patterns,
             ...testsOnly,

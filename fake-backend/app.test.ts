@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { STORAGE_ROOT, createApp } from "./app";
+import { API_ROOT, STORAGE_ROOT, createApp } from "./app";
 
 const folder = mkdtempSync(join(tmpdir(), "fake-backend-"));
 const dist = join(folder, "dist");
@@ -33,5 +33,50 @@ describe("static files", () => {
     if (body !== undefined) expect(text).toBe(body);
     expect(text).not.toContain("secret");
     expect(text).not.toMatch(/\bat \S+ \(/);
+  });
+});
+
+describe("request bodies", () => {
+  const { app: api } = createApp();
+  const send = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
+    api.request(`${API_ROOT}/${path}`, { method: "POST", body, headers });
+  const form = (fields: Record<string, string>) => [new URLSearchParams(fields).toString(), { "Content-Type": "application/x-www-form-urlencoded" }] as const;
+  const json = (value: unknown) => [JSON.stringify(value), { "Content-Type": "application/json" }] as const;
+  const images = (bytes: number) => {
+    const body = new FormData();
+    body.append("images[]", new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }), "a.png");
+    return body;
+  };
+  const MB = 1024 * 1024;
+
+  it.each<[string, string, () => readonly [BodyInit, Record<string, string>], number]>([
+    ["a comment over 1 MB", "comments", () => form({ post_id: "7", user_id: "3", comment_text: "x".repeat(MB) }), 413],
+    ["a filter just under 1 MB", "filter-posts", () => json({ language: "ar", pad: "x".repeat(MB - 40) }), 200],
+    ["a filter over 1 MB", "filter-posts", () => json({ language: "ar", pad: "x".repeat(MB) }), 413],
+    ["a JSON body that says it is 100 MB", "filter-posts", () => ["{}", { "Content-Type": "application/json", "Content-Length": String(100 * MB) }], 413],
+    ["an upload of 3 MB", "upload", () => [images(3 * MB), {}], 201],
+    ["an upload that says it is 200 MB", "upload", () => [images(10), { "Content-Length": String(200 * MB) }], 413],
+    ["a multipart comment without a boundary", "comments", () => ["post_id=7", { "Content-Type": "multipart/form-data" }], 400],
+  ])("%s: POST %s answers %i", async (_case, path, body, status) => {
+    const [sent, headers] = body();
+    const response = await send(path, sent, headers);
+    expect(response.status).toBe(status);
+    expect(response.headers.get("content-type")).toMatch(/^application\/json/);
+  });
+
+  it("stores no comment it refused as too large", async () => {
+    await send("comments", ...form({ post_id: "7", user_id: "3", comment_text: "y".repeat(2 * MB) }));
+    expect(await (await api.request(`${API_ROOT}/comments/7`)).text()).not.toContain("yyyy");
+  });
+});
+
+describe("the request recorder", () => {
+  it.each([
+    ["runs under --test", true, 1],
+    ["keeps nothing without it", false, 0],
+  ])("%s", async (_case, test, recorded) => {
+    const { app: api, requests } = createApp({ test });
+    await api.request(`${API_ROOT}/login`, { method: "POST", body: new URLSearchParams({ name: "خالد", password: "secret-1" }) });
+    expect(requests).toHaveLength(recorded);
   });
 });

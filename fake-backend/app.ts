@@ -1,9 +1,12 @@
 // The stand-in for the real backend: the REST API, test controls, uploads, tiles, translation and the built app.
 import { Hono, type Context, type Next } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, isAbsolute, join, relative as relativePath, resolve, sep } from "node:path";
 import { Faults, type Fault, type RecordedRequest } from "./faults";
 import { routeModules } from "./routes";
+import { jsonAnswer } from "./routes/answer";
+import { UPLOAD_LIMIT } from "./routes/uploads";
 import { SEED_DIR, Store, type Row } from "./store";
 import { translateText } from "./translate";
 import { tilePng } from "./tiles";
@@ -32,6 +35,9 @@ const MIME: Record<string, string> = {
   ".woff2": "font/woff2",
   ".ico": "image/x-icon",
 };
+
+/** The largest body of a JSON or form request: more than every real one, so a huge body is refused unread. */
+export const BODY_LIMIT = 1024 * 1024;
 
 const MALFORMED = "malformed";
 
@@ -72,7 +78,15 @@ export function createApp(options: AppOptions = {}) {
   const uploads: Uploads = new Map();
   const app = new Hono();
 
-  // Every API request, and every request to the translation service (as "translate"), is recorded and may be faulted.
+  const tooLarge = () => jsonAnswer({ message: "The request body is too large." }, 413);
+  const limits = {
+    upload: bodyLimit({ maxSize: UPLOAD_LIMIT, onError: tooLarge }),
+    other: bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge }),
+  };
+  app.use("*", (c, next) => (c.req.path === `${API_ROOT}/upload` ? limits.upload : limits.other)(c, next));
+
+  // Under --test every API request, and every request to the translation service (as "translate"), is recorded
+  // and may be faulted. Without it nothing is kept: the bodies hold passwords.
   const recordAndFault = async (c: Context, path: string, next: Next) => {
     const url = new URL(c.req.url);
     const contentType = c.req.header("content-type") ?? "";
@@ -112,8 +126,10 @@ export function createApp(options: AppOptions = {}) {
     }
     await next();
   };
-  app.use(`${API_ROOT}/*`, (c, next) => recordAndFault(c, new URL(c.req.url).pathname.slice(API_ROOT.length + 1), next));
-  app.use("/translate", (c, next) => recordAndFault(c, "translate", next));
+  if (options.test) {
+    app.use(`${API_ROOT}/*`, (c, next) => recordAndFault(c, new URL(c.req.url).pathname.slice(API_ROOT.length + 1), next));
+    app.use("/translate", (c, next) => recordAndFault(c, "translate", next));
+  }
 
   const api = new Hono();
   for (const mount of routeModules) mount(api, { store, uploads });

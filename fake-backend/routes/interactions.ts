@@ -51,7 +51,8 @@ export const interactionRoutes: RouteModule = (api, { store }) => {
   });
 
   api.post("/comments", async (c) => {
-    const form = await c.req.parseBody();
+    const form = await c.req.parseBody().catch(() => null);
+    if (!form) return jsonAnswer({ error: "The body must be a form" }, 400);
     const text = typeof form.comment_text === "string" ? form.comment_text.trim() : "";
     const post = find(store, "posts", wholeNumber(String(form.post_id ?? "")));
     const user = find(store, "users", wholeNumber(String(form.user_id ?? "")));

@@ -3,6 +3,9 @@ import { STORAGE } from "../seed/index";
 import type { RouteModule } from "./index";
 import { jsonAnswer } from "./answer";
 
+/** The largest upload: a wizard's photos as a phone takes them, some twenty of 5 MB. */
+export const UPLOAD_LIMIT = 100 * 1024 * 1024;
+
 // Stored names keep only harmless characters of the sent file name.
 function storedName(index: number, fileName: string): string {
   const safe = fileName.replace(/[^A-Za-z0-9._-]/g, "_").replace(/^\.+/, "").slice(-60) || "image";

@@ -57,6 +57,25 @@ describe("selecting a post", () => {
     expect(controller.publisherPosts.length).toBeGreaterThan(0);
   });
 
+  // Taps on cards while the page's code is still fetched: the page is flagged open but not drawn yet.
+  it.each([
+    ["twenty taps on one card", [7, ...Array<number>(19).fill(7)], false, [7]],
+    ["a tap on another card", [7, 7, 8, 8], false, [7, 8]],
+    ["a tap after the page closed", [7, 7], true, [7, 7]],
+  ])("%s: each post opens once per burst", async (_case, taps, closeBetween, opened) => {
+    const controller = home();
+    taps.forEach((id, index) => {
+      if (closeBetween && index > 0) controller.restWhenBack();
+      controller.setSelectedPost(post(id));
+    });
+    expect(controller.selectedPost?.id).toBe(taps.at(-1));
+    await settled(controller);
+    const viewed = () => kit.backend.requests.filter((request) => request.path.endsWith("/increment-views"));
+    await vi.waitFor(() => expect(viewed()).toHaveLength(opened.length));
+    expect(viewed().map((request) => Number(request.path.split("/")[1]))).toEqual(opened);
+    expect(requestedPaths(kit, "comments/").map((path) => Number(path.split("/")[1]))).toEqual(opened);
+  });
+
   it("a post of another category asks for no auction", async () => {
     const controller = home();
     controller.setSelectedPost(post(7));

@@ -734,8 +734,12 @@ export class HomeController {
 
   // --- the selected post ---
 
-  /** Opens a post: counts a view, starts the loads its page shows and shows the page. */
+  /**
+   * Opens a post: counts a view, starts the loads its page shows and shows the page. A tap on the post that is
+   * already opening does nothing: while the page's code is fetched its card stays under the finger.
+   */
   setSelectedPost(post: Post): void {
+    if (this.isPostDetailsVisible && this.selectedPost?.id === post.id) return;
     this.selectedPost = post;
     // Nothing of the previous post may show under this one: its data goes now, and its loads still on their
     // way are superseded by the ones started below (the auction's too, when this post has none).

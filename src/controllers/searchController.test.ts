@@ -464,6 +464,13 @@ describe("publishers", () => {
     expect(ids(controller.publisherPosts)).toEqual(expected);
   });
 
+  it("taps on a publisher while its page's code loads ask for its posts once", async () => {
+    const controller = await idleSearch();
+    for (let tap = 0; tap < 5; tap += 1) controller.setSelectedStore(storeRecord(3));
+    await vi.waitFor(() => expect(controller.isLoadingPublisherPosts).toBe(false), { timeout: 5000 });
+    expect(requestedPaths(kit, "post/publisher")).toEqual(["post/publisher/3/ar"]);
+  });
+
   it("opening another publisher never shows the first one's posts", async () => {
     const controller = await idleSearch();
     answer("post/publisher/1/ar", [{ id: 11 }], { delayMs: 200 });

@@ -711,8 +711,9 @@ export class Searchcontroller {
     return convertArabicNumbers(text);
   }
 
-  /** Opens the publisher page at once; its posts load behind it. */
+  /** Opens the publisher page at once; its posts load behind it. A tap on the publisher already opening does nothing. */
   setSelectedStore(store: Stores): void {
+    if (this.isStoreDetailsVisible && this.selectedStore?.id === store.id) return;
     this.selectedStore = store;
     // The previous publisher's posts never show under this one.
     this.publisherPosts = [];

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import { retryFailedViews } from "./lazyView";
 import { tr } from "./localization/AppTranslation";
 import { describeError, log } from "./log";
 import { h, r, sp, w } from "./scale";
@@ -19,7 +20,7 @@ interface ErrorBoundaryState {
 /**
  * Keeps a render fault inside one layer or page: the view is replaced by a small error panel, the
  * rest of the app stays usable. A view that closes unmounts its boundary, so it is tried afresh
- * when it opens again.
+ * when it opens again (its code fetched again when that had failed).
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };
@@ -30,6 +31,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.error(`${this.props.name}: ${describeError(error)}${info.componentStack ? `\n${info.componentStack.trim()}` : ""}`);
+    // A view whose code did not arrive is fetched again from this panel's retry or on its next opening.
+    retryFailedViews();
   }
 
   private leave = () => {

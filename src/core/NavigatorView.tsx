@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { Suspense, type ComponentType } from "react";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { navigation, type PageEntry } from "./navigation";
 
@@ -7,7 +7,7 @@ export interface PageProps {
   entry: PageEntry;
 }
 
-export type PageComponent = ComponentType<PageProps> | LazyExoticComponent<ComponentType<PageProps>>;
+export type PageComponent = ComponentType<PageProps>;
 
 /** Draws the page stack: pages below a full page stay mounted but hidden, dialogs and sheets show over them. */
 export const NavigatorView = observer(function NavigatorView({ pages }: { pages: Record<string, PageComponent> }) {

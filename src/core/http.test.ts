@@ -86,3 +86,26 @@ describe("download", () => {
     await expect(http.download("http://h/a.png", () => undefined)).rejects.toThrow("answered 404");
   });
 });
+
+describe("a failure's message", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const nearby = { latitude: 24.71, longitude: 46.67 };
+  const never = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init.signal!.addEventListener("abort", () => reject(init.signal!.reason)));
+  it.each([
+    ["a lost connection", () => http.post(["posts", "nearby"], { query: nearby }), async () => Promise.reject(new TypeError("Failed to fetch")), "POST http://127.0.0.1:1/x/posts/nearby failed"],
+    ["a time-out", () => http.post(["posts", "nearby"], { query: nearby, timeoutMs: 20 }), never, "POST http://127.0.0.1:1/x/posts/nearby timed out"],
+    ["a refused download", () => http.download("http://h/a.png?lat=24.71#46.67", () => undefined), async () => answer([2], {}, 404), "GET http://h/a.png answered 404"],
+    ["a failed download", () => http.download("http://h/a.png?lat=24.71", () => undefined), async () => Promise.reject(new TypeError("Failed to fetch")), "GET http://h/a.png failed"],
+  ])("after %s names the endpoint without its query", async (_case, request, fetchWith, named) => {
+    const saved = config.apiBaseUrl;
+    onTestFinished(() => setConfig({ apiBaseUrl: saved }));
+    setConfig({ apiBaseUrl: "http://127.0.0.1:1/x" });
+    vi.stubGlobal("fetch", fetchWith);
+    const failure = await request().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).message).toContain(named);
+    expect((failure as HttpError).message).not.toMatch(/24\.71|46\.67|\?/);
+  });
+});

@@ -61,6 +61,11 @@ export function buildUrl(base: string, segments: readonly PathSegment[], query?:
   return url;
 }
 
+/** The address without its query: failures are logged, and a query can carry the device's position. */
+function endpoint(url: string): string {
+  return url.replace(/[?#].*$/s, "");
+}
+
 /** What a failed request throws: "timeout" once its time-out or the caller's signal stopped it, else "network". */
 function failure(what: string, ms: number, error: unknown, signals: readonly AbortSignal[]): HttpError {
   if (error instanceof HttpError) return error;
@@ -90,7 +95,7 @@ async function send(method: HttpMethod, url: string, options: RequestOptions = {
   try {
     response = await fetch(url, { method, headers, body, cache: "no-store", signal: timer });
   } catch (error) {
-    throw failure(`${method} ${url}`, ms, error, [timer]);
+    throw failure(`${method} ${endpoint(url)}`, ms, error, [timer]);
   }
   const text = await response.text();
   return {
@@ -113,13 +118,13 @@ async function download(url: string, onReceived: (share: number | null) => void,
   try {
     return await receive(url, onReceived, AbortSignal.any(signals));
   } catch (error) {
-    throw failure(`GET ${url}`, ms, error, signals);
+    throw failure(`GET ${endpoint(url)}`, ms, error, signals);
   }
 }
 
 async function receive(url: string, onReceived: (share: number | null) => void, signal: AbortSignal): Promise<Blob> {
   const response = await fetch(url, { signal });
-  if (!response.ok) throw new HttpError(`GET ${url} answered ${response.status}`, "network");
+  if (!response.ok) throw new HttpError(`GET ${endpoint(url)} answered ${response.status}`, "network");
   const type = response.headers.get("content-type") ?? "";
   const size = Number(response.headers.get("content-length"));
   // A compressed body's length header counts the bytes sent, not those read.

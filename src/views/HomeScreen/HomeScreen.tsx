@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, lazy } from "react";
+import { Suspense } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
@@ -15,8 +15,9 @@ import { MostViewPosts } from "./most_view_posts";
 import { NewPosts } from "./new_posts";
 import { Promotedadpage } from "./promotedadpage";
 import { TopSection } from "./top_section";
+import { lazyView } from "../../core/lazyView";
 
-const SubCategoriesPage = lazy(() => import("./SubCategories/SubCategoriesPage"));
+const SubCategoriesPage = lazyView(() => import("./SubCategories/SubCategoriesPage"));
 
 /** The category rows of the home column, in their order, with their titles. */
 export const HOME_CATEGORY_ROWS: ReadonlyArray<readonly [string, number]> = [

@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, lazy, useEffect, useState, type ComponentType } from "react";
+import { Suspense, useEffect, useState, type ComponentType } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
 import { Searchcontroller } from "../../controllers/searchController";
@@ -18,6 +18,7 @@ import { postingWizards } from "../AddPostsPage/postingWizards";
 import { HomeScreen } from "../HomeScreen/HomeScreen";
 import { Menu } from "./Menu";
 import { listenToPushMessages } from "./pushMessages";
+import { lazyView } from "../../core/lazyView";
 
 const MiniToggleButton = observer(function MiniToggleButton({ homeController }: { homeController: HomeController }) {
   const hidden = homeController.isWhatsAppButtonHidden;
@@ -85,7 +86,7 @@ const always = () => true;
 export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T, flag: FlagOf<T>): ShellLayer {
   return {
     name,
-    view: lazy(load),
+    view: lazyView(load),
     isOpen: () => owner()[flag] as boolean,
     close: () => {
       (owner()[flag] as boolean) = false;

@@ -1,11 +1,11 @@
-import { lazy } from "react";
 import { FilterPanel, type PanelForms } from "./filterPanel";
+import { lazyView } from "../../core/lazyView";
 
 const forms = () => import("./searchingType/filterForm");
 const FORMS: PanelForms = {
-  car: lazy(() => forms().then((module) => ({ default: module.CarsType }))),
-  realEstate: lazy(() => forms().then((module) => ({ default: module.RealestateType }))),
-  price: lazy(() => forms().then((module) => ({ default: module.AllTypePrices }))),
+  car: lazyView(() => forms().then((module) => ({ default: module.CarsType }))),
+  realEstate: lazyView(() => forms().then((module) => ({ default: module.RealestateType }))),
+  price: lazyView(() => forms().then((module) => ({ default: module.AllTypePrices }))),
 };
 
 /** The search tab's filter panel. */

@@ -11,7 +11,7 @@ import { keyframes } from "@emotion/react";
 import { Box, ButtonBase, Chip, Divider, Typography } from "@mui/material";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Suspense, lazy, useCallback, type ReactNode } from "react";
+import { Suspense, useCallback, type ReactNode } from "react";
 import { HomeController } from "../../../controllers/HomeController";
 import { PromotedadController } from "../../../controllers/PromotedAdController";
 import { ThemeController } from "../../../controllers/ThemeController";
@@ -32,9 +32,10 @@ import { _buildPublisherInfo } from "./PublisherInfo";
 import { RatePostSheet } from "./RatePostSheet";
 import { ratingBadgeText, starKinds } from "./ratingStars";
 import { TopSectionDetailsPost } from "./TopSectionDetailsPost";
+import { lazyView } from "../../../core/lazyView";
 
 // The map is a chunk of its own, fetched when the page first shows one.
-const PositionMap = lazy(() => import("../../../customWidgets/PositionMap").then((module) => ({ default: module.PositionMap })));
+const PositionMap = lazyView(() => import("../../../customWidgets/PositionMap").then((module) => ({ default: module.PositionMap })));
 
 const PRICE = "السعر";
 const ADDITIONAL = "تفاصيل اضافية";

@@ -13,7 +13,7 @@ import { tr } from "../../../core/localization/AppTranslation";
 import { navigation } from "../../../core/navigation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
-import { sheetStartValue } from "./ratingStars";
+import { reportedRating, sheetStartValue } from "./ratingStars";
 import { BottomSheet } from "../../../customWidgets/BottomSheet";
 
 const SHEET = "RatePostSheet";
@@ -44,9 +44,7 @@ const RatingSheet = observer(function RatingSheet({ postId, rating, close }: { p
           value={chosen === rating ? sheetStartValue(rating) : chosen}
           precision={0.5}
           max={5}
-          onChange={(_event, value) => {
-            if (value !== null) setChosen(Math.max(1, value));
-          }}
+          onChange={(event, value) => setChosen(reportedRating(value, (event.target as HTMLInputElement).value))}
           icon={<StarIcon sx={{ fontSize: "40px", color: STAR }} />}
           emptyIcon={<StarIcon sx={{ fontSize: "40px", color: STAR, opacity: 0.3 }} />}
           sx={{ "& .MuiRating-icon": { mx: "5px" } }}

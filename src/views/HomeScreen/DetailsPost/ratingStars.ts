@@ -18,3 +18,11 @@ export function ratingBadgeText(rating: number): string {
 export function sheetStartValue(rating: number): number {
   return Math.ceil(rating * 2) / 2;
 }
+
+/**
+ * The rating the star input's report chooses, never below one star. A tap on the value the input shows is
+ * reported as a clear (null) with that star's value on the tapped input: it chooses that value too.
+ */
+export function reportedRating(value: number | null, tappedInput: string): number {
+  return Math.max(1, value ?? (Number.parseFloat(tappedInput) || 0));
+}

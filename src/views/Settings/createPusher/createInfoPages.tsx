@@ -16,7 +16,7 @@ import StorefrontIcon from "@mui/icons-material/Storefront";
 import VideoLibraryIcon from "@mui/icons-material/VideoLibrary";
 import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, type ChangeEvent, type ReactNode } from "react";
+import { Suspense, type ChangeEvent, type ReactNode } from "react";
 import { phoneInput, type AccountType, type AddStorePushController } from "../../../controllers/AddStorePushController";
 import { AppColors, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -24,8 +24,9 @@ import { h, r, sp, sw, w } from "../../../core/scale";
 import { bindText, type StringKeys, type TextController } from "../../../customWidgets/formState";
 import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
 import { PostDetailsField } from "../../../customWidgets/PostDetailsField";
+import { lazyView } from "../../../core/lazyView";
 
-const PositionMap = lazy(() => import("../../../customWidgets/PositionMap").then((module) => ({ default: module.PositionMap })));
+const PositionMap = lazyView(() => import("../../../customWidgets/PositionMap").then((module) => ({ default: module.PositionMap })));
 
 export interface PageProps {
   controller: AddStorePushController;
