@@ -2,6 +2,8 @@ import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/preflight.mjs";
 
 const PORT = Number(process.env.E2E_PORT ?? 8089);
+/** The fake backend with its test controls, serving dist/. */
+export const SERVER_COMMAND = `npx tsx fake-backend/server.ts --test --port=${PORT}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -23,7 +25,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx fake-backend/server.ts --test --port=${PORT}`,
+    // The tests' own build: only it takes the settings that exist for the tests (a shorter request time-out).
+    command: `npx vite build --mode e2e && ${SERVER_COMMAND}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

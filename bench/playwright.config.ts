@@ -1,6 +1,6 @@
 // The browser benchmarks: the app's browser-test settings, with the scripts of bench/.
 import { defineConfig } from "@playwright/test";
-import base from "../playwright.config";
+import base, { SERVER_COMMAND } from "../playwright.config";
 
 export default defineConfig({
   ...base,
@@ -8,6 +8,6 @@ export default defineConfig({
   outputDir: "../test-results",
   testMatch: /\.bench\.ts$/,
   reporter: [["list"]],
-  // The server runs from the project's root, as for the browser tests.
-  webServer: { ...(base.webServer as { command: string; url: string }), cwd: ".." },
+  // The server runs from the project's root, as for the browser tests, and serves the build for users made before.
+  webServer: { ...(base.webServer as { command: string; url: string }), command: SERVER_COMMAND, cwd: ".." },
 });
