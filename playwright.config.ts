@@ -7,6 +7,8 @@ const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availa
 
 export default defineConfig({
   testDir: "e2e",
+  // The tests' own build: only it takes the settings that exist for the tests (a shorter request time-out).
+  globalSetup: "./e2e/buildForTests.ts",
   outputDir: "test-results",
   fullyParallel: true,
   workers: WORKERS,

@@ -8,6 +8,8 @@ export default defineConfig({
   outputDir: "../test-results",
   testMatch: /\.bench\.ts$/,
   reporter: [["list"]],
+  // The benches measure the build for users, made by their npm script.
+  globalSetup: undefined,
   fullyParallel: false,
   workers: 1,
 });

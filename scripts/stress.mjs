@@ -1,14 +1,12 @@
 // npm run test:stress: the browser suite three times in a row while every core is kept busy, to find tests that
-// pass only on an idle machine. Builds first; prints each run's result and exits 1 if any run failed.
+// pass only on an idle machine (each run builds the app for the tests first); prints each run's result and exits 1
+// if any run failed.
 import { spawn, spawnSync } from "node:child_process";
 import { availableParallelism } from "node:os";
 
 const RUNS = Number(process.env.STRESS_RUNS) || 3;
 // Each busy loop ends by itself after this long, whatever happens to this script.
 const LOOP_LIMIT_MS = 90 * 60_000;
-
-const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
-if (build.status !== 0) process.exit(1);
 
 const loops = Array.from({ length: availableParallelism() }, () =>
   spawn(process.execPath, ["-e", `const end = Date.now() + ${LOOP_LIMIT_MS}; while (Date.now() < end) {}`], { stdio: "ignore" }),

@@ -49,7 +49,8 @@ if (unit) {
   stepFailed = true;
 }
 
-const built = run("build", "npx", ["vite", "build"]);
+// The browser tests' build (Playwright's server makes it again before it serves it).
+const built = run("build", "npx", ["vite", "build", "--mode", "e2e"]);
 if (built) {
   rmSync("reports/playwright.json", { force: true });
   run("browser tests", "npx", ["playwright", "test"]);

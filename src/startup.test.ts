@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { config, resetConfig } from "./core/config";
 import { ChangeLanguageController } from "./core/localization/changelanguage";
 import { find, findIfRegistered, reset } from "./core/locator";
@@ -87,12 +87,18 @@ describe("essential services", () => {
   });
 
   it.each([
-    ["1500", 1500],
-    ["90000", 30_000],
-    ["0", 30_000],
-    ["1.5e3", 30_000],
-    ["soon", 30_000],
-  ])("a saved request time-out of %j gives %d ms: it can only shorten the built one", async (saved, ms) => {
+    ["e2e", "1500", 1500],
+    ["e2e", "90000", 30_000],
+    ["e2e", "0", 30_000],
+    ["e2e", "1.5e3", 30_000],
+    ["e2e", "soon", 30_000],
+    ["production", "1", 30_000],
+    ["development", "1", 30_000],
+  ])("a %s build given a saved request time-out of %j waits %d ms: only a build for the tests shortens it", async (mode, saved, ms) => {
+    vi.stubEnv("MODE", mode);
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
     fakes.settings.seed({ requestTimeoutMs: saved });
     await _initializeEssentialServices();
     expect(config.requestTimeoutMs).toBe(ms);

@@ -4,8 +4,12 @@ import { captureLog } from "../core/log";
 import { progress } from "../core/progress";
 import { setConfig } from "../core/config";
 import { snackbar } from "../core/snackbar";
-import { find } from "../core/locator";
-import { HomeController, POST_SORTERS, type PostSortOption } from "./HomeController";
+import { find, put } from "../core/locator";
+import { observe } from "mobx";
+import type { Post } from "../core/data/model/Post";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
+import { CATEGORY_FEED_NAMES, HomeController, POST_SORTERS, type PostSortOption } from "./HomeController";
+import { ShellController } from "./ShellController";
 import { PromotedadController } from "./PromotedAdController";
 import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setLanguage, setUpControllerTests } from "../test/testKit";
 
@@ -138,21 +142,82 @@ describe("the initial load", () => {
     expect(controller.cities.map((c) => c.id)).toEqual([75]);
   });
 
-  it("of two overlapping loads only the newer writes its lists, whatever order they answer in", async () => {
+});
+
+/** The language of a list's posts, undefined while it is empty. */
+const languageOf = (posts: unknown) => (Array.isArray(posts) ? (posts as Post[])[0]?.translations[0]?.language : undefined);
+const FEEDS = ["latestPosts", "mostViewedPosts", "topRatedPosts", ...CATEGORY_FEED_NAMES.map((name) => `postsCate${name}`)];
+
+describe("a home load superseded by a newer one", () => {
+  it.each([
+    { newer: "a language switch", oldFeeds: "sent before the new ones", held: "latest-posts-by-category/ar/*", switchAfter: 5 },
+    { newer: "a language switch", oldFeeds: "due after the new ones", held: "latest-posts/ar", switchAfter: 0 },
+    { newer: "the first-run choice", oldFeeds: "sent before the new ones", held: "latest-posts-by-category/ar/*", switchAfter: 5 },
+    { newer: "the first-run choice", oldFeeds: "due after the new ones", held: "latest-posts/ar", switchAfter: 0 },
+  ])("by $newer, its feeds $oldFeeds: it sends nothing more and writes nothing", async ({ newer, held, switchAfter }) => {
     const controller = home();
-    // The Arabic load answers last.
-    kit.backend.faults.add({ method: "GET", path: "latest-posts/ar", delayMs: 300, times: 1 });
-    kit.backend.faults.add({ method: "GET", path: "latest-posts-by-category/ar/*", delayMs: 300 });
+    await find(ChangeLanguageController).ready;
+    kit.backend.faults.add({ method: "GET", path: held, delayMs: 1200 });
     const older = controller.fetchInitialData();
-    await until(() => requestedPaths(kit).length === 8);
-    await setLanguage("en");
-    const newer = controller.refreshData();
-    await Promise.all([older, newer]);
-    const firstLanguage = (posts: typeof controller.latestPosts) => posts[0]?.translations[0]?.language;
-    expect(firstLanguage(controller.latestPosts)).toBe("en");
-    expect(firstLanguage(controller.postsCateOne)).toBe("en");
-    expect(controller.isLoadingLatestPosts).toBe(false);
+    // The older load is under way: its general requests sent, and the first batch of feeds too where they go first.
+    await vi.waitFor(() => expect([requestedPaths(kit).length, requestedPaths(kit, "latest-posts-by-category").length]).toEqual([8 + switchAfter, switchAfter]));
+    const sentBefore = kit.backend.requests.length;
+    const staleWrites: string[] = [];
+    const stop = observe(controller, (change) => {
+      if (FEEDS.includes(String(change.name)) && change.type === "update" && languageOf(change.newValue) !== "en") staleWrites.push(String(change.name));
+    });
+    try {
+      if (newer === "a language switch") {
+        expect(await find(ShellController).switchLanguage("en")).toBe(true);
+      } else {
+        find(ShellController).chooseFirstLanguage("en");
+        await vi.waitFor(() => expect(controller.isInitialDataLoaded).toBe(true), { timeout: 5000 });
+      }
+      await older;
+    } finally {
+      stop();
+    }
+    expect(staleWrites).toEqual([]);
+    expect(kit.backend.requests.slice(sentBefore).map((request) => request.path).filter((path) => /(^|\/)ar(\/|$)/.test(path))).toEqual([]);
+    const shown = FEEDS.map((feed) => languageOf(controller[feed as keyof HomeController]));
+    expect(shown.filter((language) => language !== undefined).length).toBeGreaterThan(15);
+    expect(shown.filter((language) => language !== undefined && language !== "en")).toEqual([]);
+    expect(controller.isLoadingLatestPosts || CATEGORY_FEED_NAMES.some((_, index) => controller.categoryFeed(index + 1).isLoading)).toBe(false);
     expect(controller.isInitialDataLoaded).toBe(true);
+  });
+});
+
+describe("the category rows during a home load", () => {
+  const waiting = (controller: HomeController) => CATEGORY_FEED_NAMES.map((_, index) => controller.categoryFeed(index + 1).isLoading);
+
+  it("wait from the load's start, though their requests go out last, until their own feed answers or fails", async () => {
+    const controller = home();
+    kit.backend.faults.add({ method: "GET", path: "latest-posts/ar", delayMs: 300, times: 1 });
+    kit.backend.faults.add({ method: "GET", path: "latest-posts-by-category/ar/4", status: 500, body: "{}" });
+    kit.backend.faults.add({ method: "GET", path: "latest-posts-by-category/ar/9", delayMs: 300, times: 1 });
+    const done = controller.fetchInitialData();
+    await until(() => requestedPaths(kit).length === 8);
+    expect(requestedPaths(kit, "latest-posts-by-category")).toEqual([]);
+    expect(waiting(controller).every(Boolean)).toBe(true);
+    // The first batch answered (category 4 with a refusal); category 9 is still on its way.
+    await vi.waitFor(() => expect([controller.postsCateFive.length > 0, controller.isLoadingPostsCateFour]).toEqual([true, false]), { timeout: 5000 });
+    const busyIds = waiting(controller).flatMap((busy, index) => (busy ? [index + 1] : []));
+    expect(busyIds).toEqual(expect.arrayContaining([9, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24]));
+    expect(busyIds.filter((id) => id <= 5)).toEqual([]);
+    expect(controller.postsCateFour).toEqual([]);
+    await done;
+    expect(waiting(controller).some(Boolean)).toBe(false);
+  });
+
+  it("stop waiting when the load fails before their feeds", async () => {
+    put(PromotedadController, { fetchAds: () => Promise.reject(new Error("ads broke")) } as unknown as PromotedadController);
+    const controller = home();
+    const log = captureLog();
+    await controller.fetchInitialData();
+    log.restore();
+    expect(requestedPaths(kit, "latest-posts-by-category")).toEqual([]);
+    expect(waiting(controller).some(Boolean)).toBe(false);
+    expect(controller.isInitialDataLoaded).toBe(false);
   });
 });
 

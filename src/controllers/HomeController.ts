@@ -21,7 +21,7 @@ import { progress } from "../core/progress";
 import { ScrollPosition } from "../core/scrollPosition";
 import { openSettings } from "../core/services/appservices";
 import { HAS_PUBLISHER_KEY, SELECTED_ROUTE_KEY } from "../core/services/settingsKeys";
-import { showSnack, snackbar } from "../core/snackbar";
+import { showSnack } from "../core/snackbar";
 import { platform, whatsAppAppLink } from "../platform";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
@@ -66,8 +66,18 @@ const BID_ERROR_TEXTS: Record<string, string> = {
   "Bid amount must be greater than current price": "يجب أن تكون المزايدة أكبر من السعر الحالي",
 };
 
+const REFRESH_FAILURE = "Failed to refresh data";
+
+/** The lists the home load writes, by the name of their guard. */
+const HOME_LISTS = [
+  "bannerAds", "categories", "latestPosts", "mostViewedPosts", "topRatedPosts", "cities",
+  ...CATEGORY_FEED_NAMES.map((name) => `postsCate${name}` as const),
+] as const;
+type HomeList = (typeof HOME_LISTS)[number];
+
 const readPosts = (body: unknown) => readRecords(body, Post.fromJson);
 const ignore = () => undefined;
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(describeError(error)));
 
 /** Something that closes itself: a sheet the caller opened. */
 export interface Closable {
@@ -316,76 +326,101 @@ export class HomeController {
     }
   }
 
-  /** Reloads the home data, after a language change; never fails towards its caller. */
+  /**
+   * Reloads the home data, after a language change. A reload that could not bring every list fails, so that the
+   * change is not reported as done while the home still shows the lists of the language before.
+   */
   async refreshData(): Promise<void> {
     this.isInitialDataLoaded = false;
-    try {
-      await this.fetchInitialData();
-    } catch {
-      snackbar.show({ title: tr("Error"), message: tr("Failed to refresh data") });
+    const failure = await this.fetchInitialData();
+    if (failure) {
+      log.warn(`Refreshing the home data failed: ${describeError(failure)}`);
+      throw new Error(REFRESH_FAILURE);
     }
   }
 
-  /** The initial load of the home feeds, paced; it never fails outward. */
-  async fetchInitialData(): Promise<void> {
-    try {
-      // An older initial load that ends while a newer one runs leaves the flag to the newer one.
-      await this.initialLoads.run(null, async () => {
-        const lang = this.lang;
-        const countryCode = this._getCountryCode(this.selectedRoute);
+  /**
+   * The initial load of the home feeds, paced; it never fails outward. Only the latest load sends and writes: when
+   * a newer one starts, the older one sends nothing more and its answers still on their way write nothing. The
+   * category rows wait for it from its start, though their own requests go out only after the general ones.
+   * Resolves to the first failure among the latest load's lists (each kept what it held), null when every list
+   * answered or a newer load took over.
+   */
+  async fetchInitialData(): Promise<Error | null> {
+    let failure: Error | null = null;
+    const ended = await this.initialLoads.run(this.setCategoryFeedsBusy, async (isLatest) => {
+      for (const list of HOME_LISTS) this.latest(list).supersede();
+      const whileLatest = (load: () => Promise<Error | null>) => () => (isLatest() ? load() : Promise.resolve(null));
+      const lang = this.lang;
+      const countryCode = this._getCountryCode(this.selectedRoute);
+      try {
         // Started in this order, each sending its request before the next starts; awaited in pairs below.
         const started = [
-          this.promotedadController.fetchAds(lang),
-          find(Settingscontroller).fetchPackages(lang),
-          this._fetchWithRetry(() => this.fetchLatestBannerAds()),
-          this._fetchWithRetry(() => this.fetchCategories(lang)),
-          this._fetchWithRetry(() => this.fetchPosts(lang)),
-          this._fetchWithRetry(() => this.fetchPostsMostView(lang)),
-          this._fetchWithRetry(() => this.fetchPostsMostRating(lang)),
-          this._fetchWithRetry(() => this.fetchCities(countryCode, lang)),
+          this.promotedadController.fetchAds(lang).then(() => null),
+          find(Settingscontroller).fetchPackages(lang).then(() => null),
+          this._fetchWithRetry(whileLatest(() => this.fetchLatestBannerAds())),
+          this._fetchWithRetry(whileLatest(() => this.fetchCategories(lang))),
+          this._fetchWithRetry(whileLatest(() => this.fetchPosts(lang))),
+          this._fetchWithRetry(whileLatest(() => this.fetchPostsMostView(lang))),
+          this._fetchWithRetry(whileLatest(() => this.fetchPostsMostRating(lang))),
+          this._fetchWithRetry(whileLatest(() => this.fetchCities(countryCode, lang))),
         ];
-        // A failure is held until its pair is awaited, so none goes unhandled meanwhile.
-        const outcomes = started.map((load) => load.then(ignore, (error: unknown) => ({ error })));
+        // A thrown failure is held until its pair is awaited, so none goes unhandled meanwhile.
+        const outcomes = started.map((load) => load.then((failed) => ({ failed }), (error: unknown) => ({ error })));
+        const failures: Error[] = [];
         for (let pair = 0; pair < 4; pair += 1) {
           for (const outcome of await Promise.all(outcomes.slice(pair * 2, pair * 2 + 2))) {
-            if (outcome) throw outcome.error;
+            if ("error" in outcome) throw outcome.error;
+            if (outcome.failed) failures.push(outcome.failed);
           }
           if (pair < 3) await pause(200);
         }
-        await this._fetchCategoriesInBatches(lang);
+        const feedFailure = await this._fetchCategoriesInBatches(lang, isLatest);
+        failure = failures[0] ?? feedFailure;
         return () => (this.isInitialDataLoaded = true);
-      });
-    } catch (error) {
-      log.error(`Failed to load initial data: ${describeError(error)}`);
-      if (error instanceof Error && error.stack) log.error(error.stack);
-      runInAction(() => (this.isInitialDataLoaded = false));
-    }
-  }
-
-  /** The 24 category feeds, five at a time, each batch after the previous one ended. */
-  async _fetchCategoriesInBatches(languageCode: string): Promise<void> {
-    const last = CATEGORY_FEED_NAMES.length;
-    for (let start = 1; start <= last; start += 5) {
-      const batch: Promise<void>[] = [];
-      for (let id = start; id <= Math.min(start + 4, last); id += 1) {
-        batch.push(this._fetchWithRetry(() => this._fetchCategoryPosts(id, languageCode), 1));
+      } catch (error) {
+        log.error(`Failed to load initial data: ${describeError(error)}`);
+        if (error instanceof Error && error.stack) log.error(error.stack);
+        failure = asError(error);
+        return () => (this.isInitialDataLoaded = false);
       }
-      await Promise.all(batch);
-    }
+    });
+    return ended ? failure : null;
   }
 
-  async _fetchCategoryPosts(categoryId: number, languageCode: string): Promise<void> {
+  /** The busy flags of the 24 category feeds at once: set while a home load has yet to reach them. */
+  private setCategoryFeedsBusy(busy: boolean): void {
+    for (const name of CATEGORY_FEED_NAMES) this[`isLoadingPostsCate${name}`] = busy;
+  }
+
+  /**
+   * The 24 category feeds, five at a time, each batch after the previous one ended; none is sent once `isCurrent`
+   * turns false. Resolves to the first feed's failure, null when all answered.
+   */
+  async _fetchCategoriesInBatches(languageCode: string, isCurrent: () => boolean = () => true): Promise<Error | null> {
+    const last = CATEGORY_FEED_NAMES.length;
+    let failure: Error | null = null;
+    for (let start = 1; start <= last && isCurrent(); start += 5) {
+      const batch: Promise<Error | null>[] = [];
+      for (let id = start; id <= Math.min(start + 4, last); id += 1) {
+        batch.push(this._fetchWithRetry(() => (isCurrent() ? this._fetchCategoryPosts(id, languageCode) : Promise.resolve(null)), 1));
+      }
+      for (const failed of await Promise.all(batch)) failure ??= failed;
+    }
+    return failure;
+  }
+
+  async _fetchCategoryPosts(categoryId: number, languageCode: string): Promise<Error | null> {
     const name = Number.isInteger(categoryId) ? CATEGORY_FEED_NAMES[categoryId - 1] : undefined;
     if (name === undefined) throw new Error(`Invalid category ID: ${categoryId}`);
-    await this[`fetchPostsCate${name}`](languageCode);
+    return this[`fetchPostsCate${name}`](languageCode);
   }
 
   /** Runs a load up to `retries` + 1 times, a second apart; the last failure is passed on. */
-  async _fetchWithRetry(load: () => Promise<void>, retries = 2): Promise<void> {
+  async _fetchWithRetry<T>(load: () => Promise<T>, retries = 2): Promise<T> {
     for (let attempt = 0; ; attempt += 1) {
       try {
-        await load();
-        return;
+        return await load();
       } catch (error) {
         if (attempt >= retries) throw error;
         await pause(1000);
@@ -418,20 +453,43 @@ export class HomeController {
     });
   }
 
-  async fetchLatestBannerAds(): Promise<void> {
-    const stored = await this.loadList(
-      this.latest("bannerAds"),
+  /**
+   * A list of the home load (`loadList` under the list's own guard). Its failure is caught, so the load completes
+   * and the list keeps what it held, and handed back (after `report`); null when it answered.
+   */
+  private async loadHomeList<T>(
+    list: HomeList,
+    setBusy: (busy: boolean) => void,
+    request: () => Promise<HttpAnswer>,
+    read: (body: unknown) => T[] | null,
+    store: (records: T[]) => void,
+    report: (error: unknown) => void = ignore,
+  ): Promise<Error | null> {
+    try {
+      await this.loadList(this.latest(list), setBusy, request, read, store);
+      return null;
+    } catch (error) {
+      report(error);
+      return asError(error);
+    }
+  }
+
+  fetchLatestBannerAds(): Promise<Error | null> {
+    return this.loadHomeList(
+      "bannerAds",
       (busy) => (this.isLoadingBannerAds = busy),
       () => http.get(["banner-ads", "latest"]),
       (body) => (Array.isArray(body) ? readRecords(body, BannerAd.fromJson) : null),
-      (ads) => (this.bannerAds = ads),
-    ).catch(() => false);
-    if (stored) log.info("تم جلب الاعلانات البنرية");
+      (ads) => {
+        this.bannerAds = ads;
+        log.info("تم جلب الاعلانات البنرية");
+      },
+    );
   }
 
-  async fetchCategories(lang: string): Promise<void> {
-    await this.loadList(
-      this.latest("categories"),
+  fetchCategories(lang: string): Promise<Error | null> {
+    return this.loadHomeList(
+      "categories",
       (busy) => (this.isLoadingCategories = busy),
       () => http.get(["categories", lang]),
       (body) => {
@@ -439,60 +497,61 @@ export class HomeController {
         return this.selectedRoute === "تركيا" ? categories.filter((category) => category.id !== 10) : categories;
       },
       (categories) => (this.categories = categories),
-    ).catch(ignore);
+    );
   }
 
-  async fetchPosts(lang: string): Promise<void> {
-    await this.loadList(
-      this.latest("latestPosts"),
+  fetchPosts(lang: string): Promise<Error | null> {
+    return this.loadHomeList(
+      "latestPosts",
       (busy) => (this.isLoadingLatestPosts = busy),
       () => http.get(["latest-posts", lang]),
       readPosts,
       (posts) => (this.latestPosts = posts),
-    ).catch(ignore);
+    );
   }
 
-  async fetchPostsMostView(lang: string): Promise<void> {
-    await this.loadList(
-      this.latest("mostViewedPosts"),
+  fetchPostsMostView(lang: string): Promise<Error | null> {
+    return this.loadHomeList(
+      "mostViewedPosts",
       (busy) => (this.isLoadingMostViewedPosts = busy),
       () => http.get(["top-posts", lang]),
       readPosts,
       (posts) => (this.mostViewedPosts = posts),
-    ).catch(ignore);
+    );
   }
 
-  async fetchPostsMostRating(lang: string): Promise<void> {
-    await this.loadList(
-      this.latest("topRatedPosts"),
+  fetchPostsMostRating(lang: string): Promise<Error | null> {
+    return this.loadHomeList(
+      "topRatedPosts",
       (busy) => (this.isLoadingTopRatedPosts = busy),
       () => http.get(["top-rated-posts", lang]),
       readPosts,
       (posts) => (this.topRatedPosts = posts),
-    ).catch((error: unknown) => log.error(`Error loading posts: ${describeError(error)}`));
+      (error) => log.error(`Error loading posts: ${describeError(error)}`),
+    );
   }
 
   /** Cities of a country; a city that does not read is left out. */
-  async fetchCities(countryCode: string, lang: string): Promise<void> {
-    await this.loadList(
-      this.latest("cities"),
+  fetchCities(countryCode: string, lang: string): Promise<Error | null> {
+    return this.loadHomeList(
+      "cities",
       (busy) => (this.isLoadingCities = busy),
       () => http.get(["cities", countryCode, lang]),
       (body) => (Array.isArray(body) ? readRecordsSkipping(body, TheCity.fromJson) : null),
       (cities) => (this.cities = cities),
-    ).catch(ignore);
+    );
   }
 
   /** The newest posts of category `id` (1–24) into `postsCate…`. */
-  private async fetchCategoryFeed(id: number, lang: string): Promise<void> {
+  private fetchCategoryFeed(id: number, lang: string): Promise<Error | null> {
     const name = CATEGORY_FEED_NAMES[id - 1];
-    await this.loadList(
-      this.latest(`postsCate${name}`),
+    return this.loadHomeList(
+      `postsCate${name}`,
       (busy) => (this[`isLoadingPostsCate${name}`] = busy),
       () => http.get(["latest-posts-by-category", lang, id]),
       readPosts,
       (posts) => (this[`postsCate${name}`] = posts),
-    ).catch(ignore);
+    );
   }
 
   /** The home feed of a category id, with its busy flag; an empty, idle feed for an id outside 1–24. */

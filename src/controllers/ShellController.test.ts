@@ -3,10 +3,12 @@ import { User } from "../core/data/model/User";
 import { find } from "../core/locator";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { navigation } from "../core/navigation";
-import { snackbar } from "../core/snackbar";
+import { captureLog } from "../core/log";
+import { tr } from "../core/localization/AppTranslation";
+import { SnackStyle, snackbar } from "../core/snackbar";
 import { ShellController } from "./ShellController";
 import { SubscriptionController } from "./subscriptionController";
-import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
+import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 
 const kit = setUpControllerTests();
@@ -56,5 +58,50 @@ describe("the first-run language choice", () => {
     await vi.waitFor(() =>
       expect([kit.platform.settings.getString("lang"), kit.platform.settings.getString("selectedRoute")]).toEqual(["en", "السعودية"]),
     );
+  });
+});
+
+describe("a language change", () => {
+  const languageOf = (posts: readonly { translations: readonly { language: string }[] }[]) => posts[0]?.translations[0]?.language;
+
+  it.each([
+    { when: "without a connection", fault: { method: "*", path: "*", drop: true } },
+    { when: "with one category feed refused", fault: { method: "GET", path: "latest-posts-by-category/en/5", status: 500, body: "{}" } },
+  ])("whose home reload fails $when says so and keeps the choice; choosing again loads the home in it", async ({ fault }) => {
+    registerLoadedUser();
+    const home = registerIdleHome();
+    await find(ChangeLanguageController).ready;
+    await home.refreshData();
+    kit.backend.faults.add(fault);
+    const shown = recordSnacks();
+    const log = captureLog();
+    try {
+      expect(await find(ShellController).switchLanguage("en")).toBe(false);
+      expect(find(ChangeLanguageController).locale).toBe("en");
+      expect(shown.map((snack) => [snack.title, snack.message, snack.background])).toEqual([
+        [tr("خطأ"), "فشل في تغيير اللغة: Error: Failed to refresh data", SnackStyle.red.background],
+      ]);
+
+      kit.backend.faults.clear();
+      expect(await find(ShellController).switchLanguage("en")).toBe(true);
+    } finally {
+      log.restore();
+    }
+    expect(shown).toHaveLength(1);
+    expect([home.latestPosts, home.postsCateFive, home.postsCateOne].map(languageOf)).toEqual(["en", "en", "en"]);
+  });
+
+  it("overtaken by a newer choice reports nothing of its own", async () => {
+    registerLoadedUser();
+    registerIdleHome();
+    await find(ChangeLanguageController).ready;
+    kit.backend.faults.add({ method: "GET", path: "latest-posts/en", status: 500, body: "{}" });
+    kit.backend.faults.add({ method: "GET", path: "top-posts/en", delayMs: 300 });
+    const shown = recordSnacks();
+    const shell = find(ShellController);
+    const english = shell.switchLanguage("en");
+    await vi.waitFor(() => expect(requestedPaths(kit, "latest-posts/en")).toHaveLength(1));
+    expect(await Promise.all([english, shell.switchLanguage("tr")])).toEqual([true, true]);
+    expect(shown).toEqual([]);
   });
 });

@@ -68,10 +68,20 @@ export function setConfig(patch: Partial<AppConfig>): void {
 }
 
 /**
+ * Whether this code was built for the tests: the browser tests' build (`vite build --mode e2e`) or Vitest's run.
+ * Only such a build takes the settings that exist for the tests.
+ */
+export function builtForTests(): boolean {
+  return env.MODE === "e2e" || env.MODE === "test";
+}
+
+/**
  * Takes a saved request time-out when it is a whole number of milliseconds below the built one, so the
- * setting can only make a failing request give up sooner, never keep the app waiting longer.
+ * setting can only make a failing request give up sooner, never keep the app waiting longer. A build for
+ * users ignores it: a hand-edited setting must not make every request give up at once.
  */
 export function applySavedRequestTimeout(saved: string | null): void {
+  if (!builtForTests()) return;
   const ms = /^\d+$/.test(saved ?? "") ? Number(saved) : 0;
   if (ms > 0 && ms < defaults().requestTimeoutMs) config.requestTimeoutMs = ms;
 }

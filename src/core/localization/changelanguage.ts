@@ -8,6 +8,10 @@ import { loadTranslationTable, setTranslationLocale } from "./AppTranslation";
 export const APP_LANGUAGES = ["ar", "en", "tr", "ku"] as const;
 export type AppLanguage = (typeof APP_LANGUAGES)[number];
 
+function isAppLanguage(code: string): code is AppLanguage {
+  return (APP_LANGUAGES as readonly string[]).includes(code);
+}
+
 /** How long the start waits for a language's table before trying once more. */
 export const TABLE_WAIT_MS = 10_000;
 
@@ -55,6 +59,8 @@ export class ChangeLanguageController {
     } catch (error) {
       log.warn(`Saved language unavailable: ${describeError(error)}`);
     }
+    // Only a choice saves the language, so anything else there was edited by hand: it counts as no choice.
+    if (code !== null && !isAppLanguage(code)) code = null;
     // The device's code is used as it is, even outside the four languages.
     let applied = code ?? (await platform.deviceLanguage.getLanguageCode().catch(() => "ar"));
     try {
@@ -67,7 +73,7 @@ export class ChangeLanguageController {
   }
 
   changeLanguage(code: string): void {
-    const chosen = (APP_LANGUAGES as readonly string[]).includes(code) ? code : "ar";
+    const chosen = isAppLanguage(code) ? code : "ar";
     this.changes += 1;
     this.setLocale(chosen);
     void this.saveLanguage(chosen);

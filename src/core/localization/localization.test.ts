@@ -50,12 +50,19 @@ describe("translation lookup", () => {
 });
 
 describe("ChangeLanguageController", () => {
-  it("applies the saved language at start", async () => {
-    fakes.settings.seed({ lang: "ku" });
+  it.each([
+    ["ku", "ku", 0],
+    ["", "tr", 1],
+    ["fr", "tr", 1],
+    ["AR", "tr", 1],
+    ["__proto__", "tr", 1],
+  ])("a saved language %j starts in %s (device asked %i times): only the four count as a choice", async (saved, locale, asked) => {
+    fakes.settings.seed({ lang: saved });
+    fakes.deviceLanguage.code = "tr";
     const controller = find(ChangeLanguageController);
     await controller.ready;
-    expect(controller.locale).toBe("ku");
-    expect(fakes.deviceLanguage.calls).toBe(0);
+    expect(controller.locale).toBe(locale);
+    expect(fakes.deviceLanguage.calls).toBe(asked);
   });
 
   it("uses the device's code unchecked when nothing is saved, and saves nothing", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Addpostcontrollerauction } from "../../controllers/Addpostcontrollerauction";
 import { AddpostCarController } from "../../controllers/AddpostCarController";
@@ -34,6 +34,8 @@ beforeEach(async () => {
   await registerAppServices();
 });
 afterEach(() => {
+  // Unmounted first: a load still running would otherwise redraw the shell over the real platform and a new language controller.
+  cleanup();
   logged.restore();
   restorePlatform();
   navigation.reset();
