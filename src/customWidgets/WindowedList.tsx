@@ -1,7 +1,7 @@
 // A vertical list that builds only the items on or near the screen, however long it is. It scrolls with the
 // nearest scrolling box around it, so a header above the list scrolls away as before; items are measured as they
 // are drawn, so they keep their own heights.
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
 
 export interface WindowedListProps<T> {
@@ -26,6 +26,7 @@ export function verticalScroller(element: HTMLElement): HTMLElement {
 
 // About a screen above and below the visible part stays built, so a fling shows cards, not gaps.
 const OVERSCAN_ITEMS = 3;
+const PHONE_SCREEN = { width: 375, height: 812 };
 
 export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, spacing, testId, dir }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
@@ -52,6 +53,9 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     getItemKey: (index) => itemKey(items[index], index),
     overscan: OVERSCAN_ITEMS,
     scrollMargin: offset,
+    // Until the scrolling box has a height (and where nothing lays out), a phone screen's worth is built.
+    initialRect: PHONE_SCREEN,
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_SCREEN)),
   });
   const shown = virtualizer.getVirtualItems();
 
