@@ -190,3 +190,18 @@ export async function itemsScrolledThrough(scroller: Locator, list: Locator): Pr
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   return [...seen].sort((a, b) => a - b);
 }
+
+/** Scrolls `scroller` from its top until the windowed list around it has built `item`, and brings it into view. */
+export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promise<void> {
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  for (let step = 0; step < 500 && (await item.count()) === 0; step += 1) {
+    const atEnd = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight / 2);
+      return element.scrollTop === before;
+    });
+    if (atEnd) break;
+    await scroller.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  await item.first().scrollIntoViewIfNeeded();
+}

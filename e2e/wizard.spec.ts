@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { fakeKeyboard, menuClosed, startApp, waitForShell } from "./support";
+import { fakeKeyboard, menuClosed, scrollUntilBuilt, startApp, waitForShell } from "./support";
 import { IMAGES, addImages, currentPage, next, openWizard, pick, posted, reviewRows, signedIn, userPostTitles } from "./wizardSteps";
 
 test("a general post through the five pages: what page 5 shows is what is sent", async ({ page, request }) => {
@@ -182,6 +182,8 @@ test("an auction: the post, then its auction with both times; the next auction s
   await page.getByTestId("menu-info").click();
   const dashboard = page.getByTestId("layer-HomeDashboardUser");
   const card = dashboard.getByTestId("dashboard-post").filter({ hasText: "ساعة قديمة نادرة" });
+  await expect(dashboard.getByTestId("dashboard-post").first()).toBeVisible();
+  await scrollUntilBuilt(dashboard, card);
   await card.getByTestId("dashboard-post-images").click();
   await expect(page.getByTestId("layer-PostDetails").getByTestId("auction-countdown")).toBeVisible();
   expect(errors).toEqual([]);
