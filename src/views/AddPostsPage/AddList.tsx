@@ -1,8 +1,8 @@
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { firstName, onCategoryTap } from "../../controllers/AddpostChooser";
+import { AddListController, firstName } from "../../controllers/AddpostChooser";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Category } from "../../core/data/model/Category";
@@ -76,10 +76,14 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
   const translation = category.translations[0];
   const badge = priceBadge(category.id);
   const textColour = dark ? "#FFFFFF" : Palette.text;
+  const chooser = useFind(AddListController);
+  // The tap waits for the user's packages to be known.
+  const waiting = chooser.waitingCategoryId === category.id;
   return (
     <ButtonBase
       data-testid={`chooser-category-${category.id}`}
-      onClick={() => void onCategoryTap(category)}
+      aria-busy={waiting}
+      onClick={() => void chooser.onCategoryTap(category)}
       sx={{
         width: "100%",
         display: "flex",
@@ -110,6 +114,7 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
           {translation?.description ?? ""}
         </Typography>
       </Box>
+      {waiting && <CircularProgress data-testid="chooser-waiting" aria-hidden size={w(20)} thickness={5} sx={{ color: primaryFor(dark), flexShrink: 0 }} />}
       {badge && (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: h(2), flexShrink: 0 }}>
           <Typography sx={{ fontSize: sp(11), color: textColour }}>{tr("السعر")}</Typography>

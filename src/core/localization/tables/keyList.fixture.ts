@@ -825,6 +825,7 @@ export const SHORT_KEYS: readonly string[] = [
   "توليد كود جديد",
   "يوم",
   "ليس لديك باقة نشطة",
+  "تعذر التحقق من باقاتك",
   "يجب عليك الاشتراك في إحدى الباقات المدفوعة لإنشاء منشور",
   "لا يوجد باقات نشطة",
   "إما أن باقاتك قد انتهت أو أنك استنفدت عدد المنشورات المسموحة",
@@ -921,7 +922,7 @@ export const SHORT_KEYS: readonly string[] = [
 export const PARAGRAPH_KEY_COUNT = 13;
 
 // Expected sizes once the paragraph keys are in.
-export const TABLE_SIZES = { en: 909, ar: 909, tr: 854, ku: 910 } as const;
+export const TABLE_SIZES = { en: 910, ar: 910, tr: 855, ku: 911 } as const;
 
 // Paragraph keys missing from each table, counted; they are listed with the paragraphs.
 export const MISSING_PARAGRAPHS = { en: 5, ar: 4, tr: 3, ku: 4 } as const;
