@@ -162,6 +162,17 @@ describe("account securing", () => {
     expect(progress.isShowing).toBe(false);
   });
 
+  it("sent again while the first is on its way sends nothing", async () => {
+    registerLoadedUser(User.fromJson({ id: 4 }));
+    const settings = openSteps(find(Settingscontroller));
+    kit.backend.faults.add({ method: "POST", path: "users/verify-account/4", delayMs: 300, status: 422, body: '{"error":"x"}', times: 1 });
+    const first = settings.verifyAccount("+966500000000", "a", "b", "q1", "q2");
+    await settings.verifyAccount("+966500000000", "a", "b", "q1", "q2");
+    await first;
+    expect(requestedPaths(kit, "users/verify-account")).toEqual(["users/verify-account/4"]);
+    expect(progress.isShowing).toBe(false);
+  });
+
   it.each([
     { case: "a guest", user: null, args: ["+966500000000", "a", "b", "q1", "q2"], shown: "ليس لديك الإذن" },
     { case: "an answer of blanks", user: 4, args: ["+966500000000", "  ", "b", "q1", "q2"], shown: "خطا! في العملية" },

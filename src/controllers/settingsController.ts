@@ -65,6 +65,8 @@ export class Settingscontroller {
   isRedeemCodeVisible = false;
   messages: MessageModel[] = [];
   isLoadingMessages = false;
+  /** The account's securing is on its way: it is sent one at a time. */
+  isVerifyingAccount = false;
   /** An account deletion waits for its answer; the confirmation button is disabled meanwhile. */
   isDeletingAccount = false;
 
@@ -231,6 +233,8 @@ export class Settingscontroller {
       showSnack("danger", tr("خطأ في الإدخال"), tr("الرجاء إدخال رقم هاتف صحيح"), { position: "top" });
       return;
     }
+    if (this.isVerifyingAccount) return;
+    this.isVerifyingAccount = true;
     const handle = progress.show();
     try {
       const answer = await http.post(["users", "verify-account", userId], {
@@ -267,6 +271,7 @@ export class Settingscontroller {
       failure("An error occurred");
     } finally {
       handle.close();
+      runInAction(() => (this.isVerifyingAccount = false));
     }
   }
 
