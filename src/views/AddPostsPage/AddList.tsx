@@ -40,7 +40,7 @@ function SkeletonRows() {
   );
 }
 
-function CategoryIcon({ src, accent }: { src: string; accent: string }) {
+function CategoryIcon({ src, accent, waiting }: { src: string; accent: string; waiting: boolean }) {
   const [state, setState] = useState<{ src: string; look: "loading" | "loaded" | "failed" }>({ src, look: "loading" });
   const look = state.src === src ? state.look : "loading";
   const box = { position: "absolute", inset: 0, borderRadius: r(8), display: "flex", alignItems: "center", justifyContent: "center" } as const;
@@ -67,6 +67,11 @@ function CategoryIcon({ src, accent }: { src: string; accent: string }) {
             sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block", opacity: look === "loaded" ? 1 : 0 }}
           />
         </>
+      )}
+      {waiting && (
+        <Box data-testid="chooser-waiting" sx={{ ...box, bgcolor: "rgba(255, 255, 255, 0.75)" }}>
+          <CircularProgress aria-hidden size={w(28)} thickness={5} sx={{ color: accent }} />
+        </Box>
       )}
     </Box>
   );
@@ -96,7 +101,7 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
         textAlign: "start",
       }}
     >
-      <CategoryIcon src={imageUrl(category.image)} accent={primaryFor(dark)} />
+      <CategoryIcon src={imageUrl(category.image)} accent={primaryFor(dark)} waiting={waiting} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(15), color: textColour }}>
           {firstName(category)}
@@ -114,7 +119,6 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
           {translation?.description ?? ""}
         </Typography>
       </Box>
-      {waiting && <CircularProgress data-testid="chooser-waiting" aria-hidden size={w(20)} thickness={5} sx={{ color: primaryFor(dark), flexShrink: 0 }} />}
       {badge && (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: h(2), flexShrink: 0 }}>
           <Typography sx={{ fontSize: sp(11), color: textColour }}>{tr("السعر")}</Typography>
