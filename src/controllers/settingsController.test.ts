@@ -302,6 +302,18 @@ describe("messages", () => {
     expect(settings.isLoadingMessages).toBe(false);
   });
 
+  it("a message deleted again while its deletion is on its way is sent once, and reported once", async () => {
+    registerLoadedUser(User.fromJson({ id: 2 }));
+    const settings = find(Settingscontroller);
+    await settings.fetchMessages(2);
+    kit.backend.faults.add({ method: "DELETE", path: "messages/1", delayMs: 300, times: 1 });
+    const first = settings.deleteMessage(1);
+    await settings.deleteMessage(1);
+    await first;
+    expect(kit.backend.requests.filter((request) => request.method === "DELETE").map((request) => request.path)).toEqual(["messages/1"]);
+    expect([snackbar.current, ...snackbar.waiting].map((snack) => snack?.title)).toEqual(["تم الحذف"]);
+  });
+
   it("deletes nothing that is not one of the signed-in user's loaded messages", async () => {
     const loading = registerLoadedUser(User.fromJson({ id: 2 }));
     const settings = find(Settingscontroller);
