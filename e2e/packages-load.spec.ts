@@ -1,4 +1,4 @@
-// Taps on the post-kind chooser while the user's packages are still loading or could not be loaded.
+// Taps on the post-kind chooser while the user's packages are still loading or could not be loaded, and the dashboard after a failed load.
 import { expect, test } from "./fixtures";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { backendRequests, startApp, waitForShell } from "./support";
@@ -86,4 +86,17 @@ test("a failed packages load is not \"no package\": the tap loads them again and
   await expect(page.getByTestId("layer-AddPostAll")).toBeVisible();
   // The tab's load, the first tap's and the second tap's.
   expect((await subscriptionLoads(page)) - before).toBe(3);
+});
+
+test("the dashboard after a failed packages load says they could not be checked, not that there is none", async ({ page, request }) => {
+  await startApp(page, request, signedIn(3));
+  await request.post("/__control/fault", { data: { method: "GET", path: SUBSCRIPTIONS, body: "<html>busy</html>", contentType: "text/html" } });
+  await waitForShell(page);
+  await page.getByTestId("menu-info").click();
+  await expect(page.getByTestId("layer-HomeDashboardUser")).toHaveCSS("opacity", "1");
+  const section = page.getByTestId("dashboard-subscriptions");
+  await expect(section.getByTestId("subscriptions-unknown")).toContainText("تعذر التحقق من باقاتك");
+  await expect(section.getByTestId("no-subscription")).toHaveCount(0);
+  await section.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "reports/dashboard-packages-unknown.png" });
 });
