@@ -220,8 +220,8 @@ export class AddListController {
     });
   }
 
-  /** No tap waits any more (a later tap, leaving the chooser). */
-  dropWaitingTap(): void {
+  /** No tap waits any more (a later tap, leaving the chooser, another user). */
+  private dropWaitingTap(): void {
     this.waitingTicket += 1;
     this.waitingCategoryId = null;
   }
