@@ -163,6 +163,34 @@ test("with the translation service failing, every language carries the typed tex
   expect(body.slug).toBe("متجر-الورد");
 });
 
+test("back and the buttons while the profile is sent: the indicator stays, one profile is made", async ({ page, request }) => {
+  const { errors } = await startApp(page, request, SIGNED_IN);
+  await openWizard(page);
+  await fillCommercialProfile(page);
+  await request.post("/__control/fault", { data: { method: "POST", path: "upload", delayMs: 4000, times: 1 } });
+  await confirm(page);
+  const indicator = page.locator('[role="progressbar"][aria-busy="true"]');
+  await expect(indicator).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(indicator).toBeVisible();
+  // A tap lands on the indicator; the keyboard still reaches the buttons under it.
+  await wizard(page).getByRole("button", { name: "تأكيد" }).click({ force: true });
+  for (const name of ["تأكيد", "السابق", "العودة"]) {
+    await wizard(page).getByRole("button", { name }).focus();
+    await page.keyboard.press("Enter");
+  }
+  await expect(page.getByTestId("profile-page-5")).toBeVisible();
+  await expect(wizard(page)).toContainText("https://flowers.example.com");
+  await page.screenshot({ path: "reports/profile-sending-after-back.png" });
+
+  await expect(snack(page)).toContainText("تم الحفظ بنجاح", { timeout: 20_000 });
+  await expect(indicator).toHaveCount(0);
+  expect(storeCreation(await backendRequests(page))).toHaveLength(1);
+  expect((await backendRequests(page)).filter((entry) => entry.path === "upload")).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
 test("a failed upload stops the submission and keeps the form", async ({ page, request }) => {
   await startApp(page, request, SIGNED_IN);
   await request.post("/__control/fault", { data: { method: "POST", path: "upload", status: 500 } });

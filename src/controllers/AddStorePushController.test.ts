@@ -390,6 +390,27 @@ describe("processStoreData", () => {
     expect(kit.backend.store.list("stores").filter((row) => row.user_id === 8)).toHaveLength(1);
   });
 
+  it("while the profile is sent, another تأكيد, السابق and the back control change nothing; one profile is made", async () => {
+    const controller = await filledController();
+    controller.currentStep = 4;
+    kit.backend.faults.add({ method: "POST", path: "upload", delayMs: 300, times: 1 });
+    find(Settingscontroller).isPublisherFormVisible = true;
+    const sending = controller.processStoreData();
+    controller.nextStep();
+    controller.previousStep();
+    controller.restValues();
+    expect([controller.currentStep, controller.nameController, find(Settingscontroller).isPublisherFormVisible]).toEqual([4, " متجر الورد ", true]);
+    await sending;
+    expect(storePosts()).toHaveLength(1);
+    expect(requestedPaths(kit, "upload")).toHaveLength(2);
+    expect(kit.backend.store.list("stores").filter((row) => row.user_id === 8)).toHaveLength(1);
+    expect(progress.isShowing).toBe(false);
+    // Once it has ended, the back control works again.
+    controller.nameController = "متجر آخر";
+    controller.restValues();
+    expect([controller.nameController, find(Settingscontroller).isPublisherFormVisible]).toEqual(["", false]);
+  });
+
   it("a personal profile without images sends no upload and empty image texts", async () => {
     registerLoadedUser(User.fromJson({ id: 8 }));
     const controller = find(AddStorePushController);

@@ -125,6 +125,7 @@ export class AddStorePushController {
 
   /** One page on; leaving the contact page checks its links; the review page submits. */
   nextStep(): void {
+    if (this.isSubmitting) return;
     if (this.currentStep >= LAST_STEP) {
       void this.processStoreData();
       return;
@@ -134,7 +135,7 @@ export class AddStorePushController {
   }
 
   previousStep(): void {
-    if (this.currentStep <= 0) return;
+    if (this.isSubmitting || this.currentStep <= 0) return;
     this.currentStep -= 1;
   }
 
@@ -426,8 +427,13 @@ export class AddStorePushController {
     }
   }
 
-  /** Hides the wizard and clears its texts and images; the account type, links and position stay. */
+  /** The back control: hides the wizard and clears its texts and images, unless a submission runs. */
   restValues(): void {
+    if (!this.isSubmitting) this.emptyForm();
+  }
+
+  /** Hides the wizard and clears its texts and images; the account type, links and position stay. */
+  private emptyForm(): void {
     find(Settingscontroller).isPublisherFormVisible = false;
     this.dashboardController.isEditPublisherVisible = false;
     this.currentStep = 0;
@@ -444,7 +450,7 @@ export class AddStorePushController {
 
   /** After a created profile (and at sign-out) nothing of it stays for the next one. */
   clearUserData(): void {
-    this.restValues();
+    this.emptyForm();
     this.accountType = "personal";
     for (const { field } of LINK_FIELDS) this[field] = "";
     this.latitude = null;

@@ -6,7 +6,7 @@ import { User } from "../core/data/model/User";
 import { find } from "../core/locator";
 import { snackbar } from "../core/snackbar";
 import { AddpostCarController } from "./AddpostCarController";
-import { decideCategoryTap, onCategoryTap, postingTypeFor, type TapFacts } from "./AddpostChooser";
+import { AddListController, decideCategoryTap, postingTypeFor, type TapFacts } from "./AddpostChooser";
 import { AddpostProfessionController } from "./AddpostProfessionController";
 import { AddpostUsedController } from "./AddpostUsedController";
 import { Addpostcontrollerall } from "./Addpostcontrollerall";
@@ -20,10 +20,17 @@ import { Addpostsalonscontroller } from "./Addpostsalonscontroller";
 import { HomeController } from "./HomeController";
 import { Settingscontroller } from "./settingsController";
 import { SubscriptionController } from "./subscriptionController";
+import { setConfig } from "../core/config";
+import { LoadingController } from "./LoadingController";
 import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
-beforeEach(() => void registerIdleHome());
+beforeEach(() => {
+  const home = registerIdleHome();
+  runInAction(() => {
+    home.isAddPostSelected = true;
+  });
+});
 
 const NOW = new Date("2026-01-10T12:00:00Z");
 const HOUR = 3_600_000;
@@ -41,6 +48,7 @@ function facts(categoryId: number, patch: Partial<TapFacts> = {}): TapFacts {
     publisherInfoMissing: false,
     adminUserId: ADMIN,
     subscriptionsLoading: false,
+    subscriptionsFailed: false,
     subscriptions: [pack(99)],
     now: NOW,
     ...patch,
@@ -55,6 +63,10 @@ describe("decideCategoryTap", () => {
     { case: "the administrator on 10 without a package", f: facts(10, { userId: ADMIN, subscriptions: [] }), decision: "open" },
     { case: "the administrator while the list loads", f: facts(9, { userId: ADMIN, subscriptionsLoading: true }), decision: "open" },
     { case: "a list still loading", f: facts(1, { subscriptionsLoading: true, subscriptions: [] }), decision: "waitForSubscriptions" },
+    { case: "a list whose load failed", f: facts(1, { subscriptionsFailed: true, subscriptions: [] }), decision: "subscriptionsUnknown" },
+    { case: "a failed list loading again", f: facts(1, { subscriptionsFailed: true, subscriptionsLoading: true }), decision: "waitForSubscriptions" },
+    { case: "daily workers after a failed load", f: facts(18, { subscriptionsFailed: true }), decision: "open" },
+    { case: "the administrator after a failed load", f: facts(5, { userId: ADMIN, subscriptionsFailed: true }), decision: "open" },
     { case: "no package", f: facts(1, { subscriptions: [] }), decision: "noPackage" },
     { case: "a used-up package", f: facts(1, { subscriptions: [pack(99, { used: 10, limit: 10 })] }), decision: "noActivePackage" },
     { case: "a package ending at the tap", f: facts(1, { subscriptions: [pack(99, { endsInMs: 0 })] }), decision: "noActivePackage" },
@@ -109,6 +121,8 @@ function category(id: number): Category {
   });
 }
 
+const onCategoryTap = (tapped: Category) => find(AddListController).onCategoryTap(tapped);
+
 describe("onCategoryTap", () => {
   async function signedInWith(subscriptionsOf: number) {
     registerLoadedUser(User.fromJson({ id: subscriptionsOf }));
@@ -152,6 +166,34 @@ describe("onCategoryTap", () => {
     expect(find(Addpostcontrollerall).visible).toBe(true);
   });
 
+  const KINDS = [AddpostUsedController, AddpostCarController, Addpostcontrollerall, Addpostdailyworkercontroller];
+  const openWizards = () => KINDS.filter((kind) => find(kind).visible).map((kind) => kind.name);
+
+  const signOut = () => runInAction(() => (find(LoadingController).user = null));
+  const goHome = () => find(HomeController).isChosedHome();
+  it.each([
+    { case: "three taps: only the last is judged", taps: [1, 2, 3], then: null, waiting: [3, 3], opened: ["AddpostCarController"] },
+    { case: "a tap, then the home tab", taps: [3], then: goHome, waiting: [3, null], opened: [] },
+    { case: "a tap, then the daily workers, which open at once", taps: [3, 18], then: null, waiting: [null, null], opened: ["Addpostdailyworkercontroller"] },
+    { case: "a tap, then a sign-out", taps: [3], then: signOut, waiting: [3, null], opened: [] },
+  ])("while the list loads, $case: $opened", async ({ taps, then, waiting, opened }) => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    kit.backend.faults.add({ method: "GET", path: "subscriptions/user/3/ar", delayMs: 300, times: 1 });
+    const load = find(SubscriptionController).fetchUserSubscriptions(3, "ar");
+    const chooser = find(AddListController);
+    const tapping = taps.map((id) => onCategoryTap(category(id)));
+    // The card whose tap waits shows it, before and after what the user does next.
+    const seen = [chooser.waitingCategoryId];
+    then?.();
+    seen.push(chooser.waitingCategoryId);
+    await load;
+    await Promise.all(tapping);
+    expect(seen).toEqual(waiting);
+    expect(openWizards()).toEqual(opened);
+    expect(chooser.waitingCategoryId).toBeNull();
+    expect(snackbar.current).toBeNull();
+  });
+
   it("a user without a publisher profile taps in vain", async () => {
     await signedInWith(3);
     runInAction(() => {
@@ -159,5 +201,29 @@ describe("onCategoryTap", () => {
     });
     await onCategoryTap(category(18));
     expect([find(Addpostdailyworkercontroller).visible, snackbar.current]).toEqual([false, null]);
+  });
+});
+
+describe("a failed subscriptions load", () => {
+  it.each([
+    { case: "a 500", fault: { status: 500, body: "[]" } },
+    { case: "an answer that is not JSON", fault: { body: "<html>busy</html>", contentType: "text/html" } },
+    { case: "no answer in time", fault: { delayMs: 400 } },
+  ])("after $case a tap loads the packages again, says they are unknown while it fails, and opens once they load", async ({ fault }) => {
+    setConfig({ requestTimeoutMs: 200 });
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const path = "subscriptions/user/3/ar";
+    kit.backend.faults.add({ method: "GET", path, ...fault, times: 2 });
+    await find(SubscriptionController).fetchUserSubscriptions(3, "ar");
+
+    await onCategoryTap(category(1));
+    expect([snackbar.current?.title, snackbar.current?.action]).toEqual(["تعذر التحقق من باقاتك", undefined]);
+    expect(find(Addpostcontrollerall).visible).toBe(false);
+
+    snackbar.clear();
+    await onCategoryTap(category(1));
+    expect(snackbar.current).toBeNull();
+    expect(find(Addpostcontrollerall).visible).toBe(true);
+    expect(requestedPaths(kit, "subscriptions")).toEqual([path, path, path]);
   });
 });

@@ -1,10 +1,11 @@
 // The post-kind chooser's decisions: who may post in a tapped category, and which kind's wizard opens.
-import { when } from "mobx";
+import { makeAutoObservable, when } from "mobx";
 import { config } from "../core/config";
 import type { Category } from "../core/data/model/Category";
 import type { Subscription } from "../core/data/model/Subscription";
 import { Palette } from "../core/constant/appcolors";
 import { find } from "../core/locator";
+import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { tr } from "../core/localization/AppTranslation";
 import { navigation } from "../core/navigation";
 import { showSnack, type SnackStyle } from "../core/snackbar";
@@ -56,6 +57,7 @@ export type TapDecision =
   | "ignore"
   | "open"
   | "waitForSubscriptions"
+  | "subscriptionsUnknown"
   | "noPackage"
   | "noActivePackage"
   | "adminOnly"
@@ -69,6 +71,8 @@ export interface TapFacts {
   publisherInfoMissing: boolean;
   adminUserId: number;
   subscriptionsLoading: boolean;
+  /** The latest subscriptions load failed: the list says nothing about the user's packages. */
+  subscriptionsFailed: boolean;
   subscriptions: readonly Pick<Subscription, "endDate" | "usedAds" | "adsLimit" | "sectionId">[];
   now: Date;
 }
@@ -82,6 +86,7 @@ export function decideCategoryTap(facts: TapFacts): TapDecision {
   if (facts.userId === facts.adminUserId) return "open";
   // The list is judged only once its load has finished.
   if (facts.subscriptionsLoading) return "waitForSubscriptions";
+  if (facts.subscriptionsFailed) return "subscriptionsUnknown";
   if (facts.subscriptions.length === 0) return "noPackage";
   const now = facts.now.getTime();
   const active = facts.subscriptions.filter((s) => s.endDate.epochMs > now && s.usedAds < s.adsLimit);
@@ -128,19 +133,13 @@ function factsFor(category: Category): TapFacts {
     publisherInfoMissing: find(HomeController).isPublisherInfoMissing,
     adminUserId: config.adminUserId,
     subscriptionsLoading: subscriptions.isLoading,
+    subscriptionsFailed: subscriptions.loadFailed,
     subscriptions: subscriptions.subscriptions,
     now: new Date(),
   };
 }
 
-/** A tap on a category card of the chooser. */
-export async function onCategoryTap(category: Category): Promise<void> {
-  let decision = decideCategoryTap(factsFor(category));
-  if (decision === "waitForSubscriptions") {
-    const subscriptions = find(SubscriptionController);
-    await when(() => !subscriptions.isLoading);
-    decision = decideCategoryTap(factsFor(category));
-  }
+function act(decision: TapDecision, category: Category): void {
   switch (decision) {
     case "signIn":
       showSnack("redAccent", tr("ليس لديك الإذن"), tr("لا تستطيع القيام بهذه العملية قم بتسجيل دخولك أولاً"), {
@@ -149,6 +148,9 @@ export async function onCategoryTap(category: Category): Promise<void> {
       return;
     case "open":
       _openCategory(category);
+      return;
+    case "subscriptionsUnknown":
+      packageSnack("orange", "تعذر التحقق من باقاتك", "يمكنك المحاولة لاحقاً أو التحقق من اتصالك بالإنترنت");
       return;
     case "noPackage":
       packageSnack("red", "ليس لديك باقة نشطة", "يجب الاشتراك لإنشاء منشور", "اشتري باقة");
@@ -163,7 +165,69 @@ export async function onCategoryTap(category: Category): Promise<void> {
       packageSnack("redAccent", "غير مسموح", "باقتك لا تسمح بالنشر في هذا القسم", "الباقات");
       return;
     default:
-      // "ignore", or a sign-out while waiting for the list.
+      // "ignore"; "waitForSubscriptions" never reaches here.
       return;
+  }
+}
+
+/**
+ * The chooser's taps. A tap that must wait for the subscriptions list waits alone: a later tap replaces it,
+ * and leaving the chooser or a change of user drops it, so no wizard opens over another screen later.
+ */
+export class AddListController {
+  /** The category whose tap waits for the subscriptions list; null when none waits. */
+  waitingCategoryId: number | null = null;
+  private waitingTicket = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** A tap on a category card. A failed subscriptions load is tried again by the tap, which waits for it. */
+  async onCategoryTap(category: Category): Promise<void> {
+    this.dropWaitingTap();
+    let decision = decideCategoryTap(factsFor(category));
+    if (decision === "subscriptionsUnknown") {
+      const userId = signedInUserId();
+      if (userId !== null) void find(SubscriptionController).fetchUserSubscriptions(userId, find(ChangeLanguageController).locale);
+      decision = "waitForSubscriptions";
+    }
+    if (decision === "waitForSubscriptions") {
+      if (!(await this.waitForSubscriptions(category))) return;
+      decision = decideCategoryTap(factsFor(category));
+    }
+    act(decision, category);
+  }
+
+  /** Waits for the subscriptions load; false when the tap no longer counts by then. */
+  private waitForSubscriptions(category: Category): Promise<boolean> {
+    const ticket = ++this.waitingTicket;
+    this.waitingCategoryId = category.id;
+    const userId = signedInUserId();
+    const subscriptions = find(SubscriptionController);
+    const home = find(HomeController);
+    const stillCounts = () => this.waitingTicket === ticket && home.isAddPostSelected && signedInUserId() === userId;
+    return new Promise((resolve) => {
+      // The card stops showing the wait in the same action that ends it.
+      when(
+        () => !subscriptions.isLoading || !stillCounts(),
+        () => {
+          const counts = stillCounts();
+          if (this.waitingTicket === ticket) this.dropWaitingTap();
+          resolve(counts);
+        },
+      );
+    });
+  }
+
+  /** No tap waits any more (a later tap, leaving the chooser, another user). */
+  private dropWaitingTap(): void {
+    this.waitingTicket += 1;
+    this.waitingCategoryId = null;
+  }
+
+  /** Forgets the waiting tap with the user it belonged to (sign-out). */
+  clearUserData(): void {
+    this.dropWaitingTap();
   }
 }

@@ -12,6 +12,8 @@ import { Addpostcontrollerall } from "./Addpostcontrollerall";
 import { LoadingController } from "./LoadingController";
 import { User } from "../core/data/model/User";
 import { requestedPaths } from "../test/testKit";
+import { Userdahsboardcontroller } from "./userDahsboardController";
+import { LAST_STEP, closeWizard, jumpToStep, nextStep, previousStep, submitWizard } from "./wizardChoices";
 
 const kit = setUpPostingTests();
 
@@ -190,6 +192,31 @@ describe("executePostCreation", () => {
     expect(controller.detailsWithPrice["السعر"]).toBe("500");
     expect(controller.selectedImages).toHaveLength(2);
     expect(progress.isShowing).toBe(false);
+  });
+
+  it("one submission at a time: while it runs, another نشر الآن and the wizard's buttons change nothing", async () => {
+    kit.backend.faults.add({ method: "POST", path: "upload", delayMs: 300, times: 1 });
+    const controller = general();
+    fillGeneral(controller);
+    controller.visible = true;
+    controller.currentStep = LAST_STEP;
+    const posts = kit.backend.store.list("posts").length;
+    const first = submitWizard(controller, find(Userdahsboardcontroller));
+    const again = [submitWizard(controller, find(Userdahsboardcontroller)), submit(controller)];
+    previousStep(controller);
+    jumpToStep(controller, 0);
+    nextStep(controller);
+    closeWizard(controller);
+    expect([controller.visible, controller.currentStep, controller.titleController, controller.categoryId]).toEqual([true, LAST_STEP, "سيارة للبيع", 1]);
+    expect(await again[0]).toBe(false);
+    await again[1];
+    expect(await first).toBe(true);
+    expect([requestedPaths(kit, "upload"), requestedPaths(kit, "one-post")]).toEqual([["upload"], ["one-post"]]);
+    expect(kit.backend.store.list("posts")).toHaveLength(posts + 1);
+    expect(progress.isShowing).toBe(false);
+    // Once it has ended, "متابعة" closes the wizard.
+    closeWizard(controller);
+    expect([controller.visible, controller.titleController]).toEqual([false, ""]);
   });
 
   it("a failed upload stops the submission; a second post never reuses the first one's addresses", async () => {

@@ -203,6 +203,8 @@ export abstract class PostingController {
   translations: TitleTranslation[] = [];
   details: PostDetail[] = [];
   isPostCreated = false;
+  /** A submission is running: a second one is refused and the wizard's buttons wait for it. */
+  isSubmitting = false;
 
   readonly areaController: AreaController;
   readonly homeController: HomeController;
@@ -234,6 +236,7 @@ export abstract class PostingController {
       translations: observableRef,
       details: observableRef,
       isPostCreated: observable,
+      isSubmitting: observable,
       resetFields: actionBound,
       resetAll: actionBound,
       hideAll: actionBound,
@@ -517,7 +520,8 @@ export abstract class PostingController {
 
   /**
    * The whole submission behind the progress indicator, which closes once on every path. The form keeps
-   * everything after a refusal or a failure, so a retry needs no retyping.
+   * everything after a refusal or a failure, so a retry needs no retyping. One submission at a time: a
+   * call while one runs does nothing.
    */
   async executePostCreation(
     storeId: number | null | undefined,
@@ -525,6 +529,8 @@ export abstract class PostingController {
     latitude: number | null | undefined,
     mainCategoryId: number,
   ): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
     const handle = progress.show();
     try {
       const created = await this.submit(storeId ?? null, longitude ?? null, latitude ?? null, mainCategoryId);
@@ -536,6 +542,9 @@ export abstract class PostingController {
       log.error(`Post submission failed: ${describeError(error)}`);
     } finally {
       handle.close();
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
     }
   }
 

@@ -254,3 +254,33 @@ describe("getDataUpDate", () => {
     expect(opened).not.toHaveBeenCalled();
   });
 });
+
+describe("one account request at a time", () => {
+  const refused = { status: 401, body: '{"error":"bad"}' };
+  it.each([
+    { case: "a sign-in", path: "login", fault: refused, send: (auth: AuthController) => auth.login(SARA.name, SARA.password) },
+    { case: "a sign-up", path: "register", fault: refused, send: (auth: AuthController) => auth.register("ضيف جديد", "pass1234") },
+    { case: "a recovery step", path: "users/get-user-data", fault: {}, send: (auth: AuthController) => auth.getUserData(SARA.name, SARA.phone) },
+  ])("$case sent again while the first is on its way sends nothing", async ({ path, fault, send }) => {
+    const { auth } = setUp();
+    kit.backend.faults.add({ method: "POST", path, delayMs: 300, times: 1, ...fault });
+    const first = send(auth);
+    await send(auth);
+    await first;
+    expect(requestedPaths(kit, path)).toEqual([path]);
+    expect(progress.isShowing).toBe(false);
+    // Once it has ended, the next one goes out.
+    await send(auth);
+    expect(requestedPaths(kit, path)).toEqual([path, path]);
+  });
+
+  it("a sign-in sent again while the first waits to open the app sends nothing", async () => {
+    const { auth, opened } = setUp();
+    const first = auth.login(SARA.name, SARA.password);
+    await vi.waitFor(() => expect(auth.message).toBe("تم تسجيل الدخول بنجاح"));
+    await auth.login(SARA.name, SARA.password);
+    await first;
+    expect(requestedPaths(kit, "login")).toEqual(["login"]);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});

@@ -103,12 +103,14 @@ export class AuthController {
   isFormValid = false;
   // The user whose answers this recovery verified: a new password is sent only for them.
   private verifiedRecoveryUserId: number | null = null;
+  // A sign-in, sign-up or recovery step on its way (its closing wait included): the pages send one at a time.
+  private isSending = false;
 
   constructor() {
     this.loadingController = find(LoadingController);
-    makeAutoObservable<AuthController, "verifiedRecoveryUserId">(
+    makeAutoObservable<AuthController, "verifiedRecoveryUserId" | "isSending">(
       this,
-      { loadingController: false, user: observableRef, verifiedRecoveryUserId: false },
+      { loadingController: false, user: observableRef, verifiedRecoveryUserId: false, isSending: false },
       { autoBind: true },
     );
   }
@@ -136,7 +138,22 @@ export class AuthController {
     await store.setString(USER_KEY, encodeJson(user.toJson()));
   }
 
-  async login(name: string, password: string): Promise<void> {
+  /** A call while another account request runs does nothing. */
+  private async alone(send: () => Promise<void>): Promise<void> {
+    if (this.isSending) return;
+    this.isSending = true;
+    try {
+      await send();
+    } finally {
+      this.isSending = false;
+    }
+  }
+
+  login(name: string, password: string): Promise<void> {
+    return this.alone(() => this.signIn(name, password));
+  }
+
+  private async signIn(name: string, password: string): Promise<void> {
     this.isLoading = true;
     this.message = "";
     if (name === "" || password === "") {
@@ -186,7 +203,11 @@ export class AuthController {
     }
   }
 
-  async register(name: string, password: string): Promise<void> {
+  register(name: string, password: string): Promise<void> {
+    return this.alone(() => this.signUp(name, password));
+  }
+
+  private async signUp(name: string, password: string): Promise<void> {
     this.isLoading = true;
     this.message = "";
     if (name === "" || password === "") {
@@ -323,19 +344,21 @@ export class AuthController {
     form: Record<string, string>,
     outcome: (answer: HttpAnswer, body: Record<string, unknown>) => void,
   ): Promise<void> {
-    const handle = progress.show();
-    try {
-      const answer = await http.post(path, { form });
-      const body = answerObject(answer);
-      handle.close();
-      runInAction(() => outcome(answer, body));
-    } catch (error) {
-      handle.close();
-      snackbar.show({ title: "Error", message: "An error occurred" });
-      log.error(`${failureLine}${describeError(error)}`);
-    } finally {
-      handle.close();
-    }
+    await this.alone(async () => {
+      const handle = progress.show();
+      try {
+        const answer = await http.post(path, { form });
+        const body = answerObject(answer);
+        handle.close();
+        runInAction(() => outcome(answer, body));
+      } catch (error) {
+        handle.close();
+        snackbar.show({ title: "Error", message: "An error occurred" });
+        log.error(`${failureLine}${describeError(error)}`);
+      } finally {
+        handle.close();
+      }
+    });
   }
 
   /** Reloads the signed-in user's record (after the account was secured); a guest sends nothing. */

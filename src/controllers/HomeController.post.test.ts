@@ -341,6 +341,26 @@ describe("rating a post", () => {
   });
 });
 
+describe("one send of each form at a time", () => {
+  it.each([
+    { case: "a comment", path: "comments", send: (c: HomeController) => c.addComment("جميل", 22) },
+    { case: "a bid", path: "bids/1", send: (c: HomeController) => c.placeBid("", 1, "+966500000003", 9000) },
+    { case: "a rating", path: "posts/22/rate", send: (c: HomeController) => c.ratePost(22, 5, { close: vi.fn() }) },
+  ])("$case sent again while the first is on its way sends nothing", async ({ path, send }) => {
+    const controller = home();
+    controller.setSelectedPost(post(22));
+    await settled(controller);
+    kit.backend.faults.add({ method: "POST", path, delayMs: 300, times: 1 });
+    const first = send(controller);
+    await send(controller);
+    await first;
+    expect(kit.backend.requests.filter((request) => request.method === "POST" && request.path === path)).toHaveLength(1);
+    expect(progress.isShowing).toBe(false);
+    await send(controller);
+    expect(kit.backend.requests.filter((request) => request.method === "POST" && request.path === path)).toHaveLength(2);
+  });
+});
+
 describe("prices and sharing", () => {
   it.each([
     ["1500.6", "SaD", "1,501 ريال"],

@@ -220,6 +220,9 @@ export class HomeController {
   bidContactController = "";
   bidNotesController = "";
   isRating = false;
+  /** A comment or a bid on its way: the form sends one at a time. */
+  isSendingComment = false;
+  isSendingBid = false;
   publisherPosts: Post[] = [];
   isLoadingPublisherPosts = false;
 
@@ -935,6 +938,8 @@ export class HomeController {
       showLoginRequiredSnack();
       return false;
     }
+    if (this.isSendingComment) return false;
+    this.isSendingComment = true;
     const indicator = progress.show();
     try {
       const answer = await http.post(["comments"], { form: { post_id: postId, user_id: userId, comment_text: commentText } });
@@ -950,6 +955,7 @@ export class HomeController {
       return false;
     } finally {
       indicator.close();
+      runInAction(() => (this.isSendingComment = false));
     }
   }
 
@@ -965,6 +971,8 @@ export class HomeController {
       showSnack("red", tr("خطأ"), tr("المزاد غير متوفر."));
       return false;
     }
+    if (this.isSendingBid) return false;
+    this.isSendingBid = true;
     const plain = (message: string) => showSnack("plain", "Error", message, { position: "bottom" });
     const indicator = progress.show();
     try {
@@ -990,6 +998,7 @@ export class HomeController {
       return false;
     } finally {
       indicator.close();
+      runInAction(() => (this.isSendingBid = false));
     }
   }
 
@@ -1065,6 +1074,8 @@ export class HomeController {
    * the caller passes its own sheet, which closes when the rating ends.
    */
   async ratePost(postId: number, rating: number, sheet?: Closable): Promise<void> {
+    // One rating at a time: the sheet keeps its spinner until the first one ends.
+    if (this.isRating) return;
     this.isRating = true;
     const indicator = sheet ? null : progress.show();
     const value = ((this.selectedPost?.rating ?? 0) + rating) / 2;

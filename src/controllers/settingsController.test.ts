@@ -162,6 +162,17 @@ describe("account securing", () => {
     expect(progress.isShowing).toBe(false);
   });
 
+  it("sent again while the first is on its way sends nothing", async () => {
+    registerLoadedUser(User.fromJson({ id: 4 }));
+    const settings = openSteps(find(Settingscontroller));
+    kit.backend.faults.add({ method: "POST", path: "users/verify-account/4", delayMs: 300, status: 422, body: '{"error":"x"}', times: 1 });
+    const first = settings.verifyAccount("+966500000000", "a", "b", "q1", "q2");
+    await settings.verifyAccount("+966500000000", "a", "b", "q1", "q2");
+    await first;
+    expect(requestedPaths(kit, "users/verify-account")).toEqual(["users/verify-account/4"]);
+    expect(progress.isShowing).toBe(false);
+  });
+
   it.each([
     { case: "a guest", user: null, args: ["+966500000000", "a", "b", "q1", "q2"], shown: "ليس لديك الإذن" },
     { case: "an answer of blanks", user: 4, args: ["+966500000000", "  ", "b", "q1", "q2"], shown: "خطا! في العملية" },
@@ -289,6 +300,18 @@ describe("messages", () => {
     expect(settings.messages.map((message) => message.id)).toEqual(left);
     expect([snackbar.current, ...snackbar.waiting].map((snack) => `${snack?.title} / ${snack?.message}`)).toContain(shown);
     expect(settings.isLoadingMessages).toBe(false);
+  });
+
+  it("a message deleted again while its deletion is on its way is sent once, and reported once", async () => {
+    registerLoadedUser(User.fromJson({ id: 2 }));
+    const settings = find(Settingscontroller);
+    await settings.fetchMessages(2);
+    kit.backend.faults.add({ method: "DELETE", path: "messages/1", delayMs: 300, times: 1 });
+    const first = settings.deleteMessage(1);
+    await settings.deleteMessage(1);
+    await first;
+    expect(kit.backend.requests.filter((request) => request.method === "DELETE").map((request) => request.path)).toEqual(["messages/1"]);
+    expect([snackbar.current, ...snackbar.waiting].map((snack) => snack?.title)).toEqual(["تم الحذف"]);
   });
 
   it("deletes nothing that is not one of the signed-in user's loaded messages", async () => {

@@ -65,6 +65,8 @@ export class Settingscontroller {
   isRedeemCodeVisible = false;
   messages: MessageModel[] = [];
   isLoadingMessages = false;
+  /** The account's securing is on its way: it is sent one at a time. */
+  isVerifyingAccount = false;
   /** An account deletion waits for its answer; the confirmation button is disabled meanwhile. */
   isDeletingAccount = false;
 
@@ -72,13 +74,15 @@ export class Settingscontroller {
   private readonly packageLoads = new LatestLoad();
   // Every opening and pull starts a load; only the latest one fills the list.
   private readonly messageLoads = new LatestLoad();
+  // A message whose deletion is on its way is not deleted again.
+  private readonly deletingMessages = new Set<number>();
 
   constructor() {
     this.authController = find(AuthController);
     this.loadingController = find(LoadingController);
-    makeAutoObservable<Settingscontroller, "packageLoads" | "messageLoads">(
+    makeAutoObservable<Settingscontroller, "packageLoads" | "messageLoads" | "deletingMessages">(
       this,
-      { authController: false, loadingController: false, packageLoads: false, messageLoads: false },
+      { authController: false, loadingController: false, packageLoads: false, messageLoads: false, deletingMessages: false },
       { autoBind: true },
     );
   }
@@ -180,6 +184,8 @@ export class Settingscontroller {
       log.warn(`Message ${id} is not one of the loaded messages; nothing was sent`);
       return;
     }
+    if (this.deletingMessages.has(id)) return;
+    this.deletingMessages.add(id);
     this.isLoadingMessages = true;
     const failed = (title: string, message: string) => showSnack("redAccent", title, message);
     try {
@@ -203,6 +209,7 @@ export class Settingscontroller {
       log.error(`Deleting message ${id} failed: ${describeError(error)}`);
       failed(tr("خطأ"), "تعذر الاتصال بالخادم");
     } finally {
+      this.deletingMessages.delete(id);
       runInAction(() => {
         this.isLoadingMessages = false;
       });
@@ -231,6 +238,8 @@ export class Settingscontroller {
       showSnack("danger", tr("خطأ في الإدخال"), tr("الرجاء إدخال رقم هاتف صحيح"), { position: "top" });
       return;
     }
+    if (this.isVerifyingAccount) return;
+    this.isVerifyingAccount = true;
     const handle = progress.show();
     try {
       const answer = await http.post(["users", "verify-account", userId], {
@@ -267,6 +276,7 @@ export class Settingscontroller {
       failure("An error occurred");
     } finally {
       handle.close();
+      runInAction(() => (this.isVerifyingAccount = false));
     }
   }
 

@@ -35,25 +35,36 @@ async function signedInUser3(): Promise<SubscriptionController> {
 
 describe("fetchUserSubscriptions", () => {
   it.each([
-    { case: "200 with a list", status: 200, body: [subscription(3), subscription(4)], ids: [3, 4] },
-    { case: "200 with an empty list", status: 200, body: [], ids: [] },
-    { case: "404", status: 404, body: { message: "none" }, ids: [] },
-    { case: "500", status: 500, body: [subscription(9)], ids: [1] },
-    { case: "401", status: 401, body: [], ids: [1] },
-    { case: "200 with an object", status: 200, body: { data: [subscription(9)] }, ids: [1] },
-    { case: "200 with a non-object element", status: 200, body: [subscription(9), 5], ids: [1] },
-  ])("answered $case leaves $ids", async ({ status, body, ids }) => {
+    { case: "200 with a list", status: 200, body: [subscription(3), subscription(4)], ids: [3, 4], failed: false },
+    { case: "200 with an empty list", status: 200, body: [], ids: [], failed: false },
+    { case: "404", status: 404, body: { message: "none" }, ids: [], failed: false },
+    { case: "500", status: 500, body: [subscription(9)], ids: [1], failed: true },
+    { case: "401", status: 401, body: [], ids: [1], failed: true },
+    { case: "200 with an object", status: 200, body: { data: [subscription(9)] }, ids: [1], failed: true },
+    { case: "200 with a non-object element", status: 200, body: [subscription(9), 5], ids: [1], failed: true },
+    { case: "200 with a body that is not JSON", status: 200, body: "<html>", ids: [1], failed: true },
+  ])("answered $case leaves $ids (failed: $failed)", async ({ status, body, ids, failed }) => {
     const controller = find(SubscriptionController);
     const path = "subscriptions/user/8/tr";
     kit.backend.faults.add({ method: "GET", path, body: JSON.stringify([subscription(1)]), times: 1 });
     await controller.fetchUserSubscriptions(8, "tr");
 
-    kit.backend.faults.add({ method: "GET", path, status, body: JSON.stringify(body), times: 1 });
+    kit.backend.faults.add({ method: "GET", path, status, body: typeof body === "string" ? body : JSON.stringify(body), times: 1 });
     await controller.fetchUserSubscriptions(8, "tr");
     expect(controller.subscriptions.map((s) => s.subscriptionId)).toEqual(ids);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.isLoading, controller.loadFailed]).toEqual([false, failed]);
     expect(kit.backend.requests.at(-1)?.headers.accept).toBe("application/json");
     expect(kit.log).toEqual([]);
+  });
+
+  it("a failed load that a newer one overtook marks nothing", async () => {
+    const controller = find(SubscriptionController);
+    const path = "subscriptions/user/8/tr";
+    kit.backend.faults.add({ method: "GET", path, status: 500, delayMs: 200, times: 1 });
+    const failing = controller.fetchUserSubscriptions(8, "tr");
+    await controller.fetchUserSubscriptions(8, "tr");
+    await failing;
+    expect([controller.loadFailed, controller.isLoading]).toEqual([false, false]);
   });
 });
 

@@ -62,6 +62,8 @@ function languageCode(): string {
 export class SubscriptionController {
   subscriptions: Subscription[] = [];
   isLoading = false;
+  /** The latest load ended without a list (a failed status, an unreadable answer, no answer): nothing is known. */
+  loadFailed = false;
   codes: SubscriptionCode[] = [];
   isLoadingCodes = false;
   isRequestSuccessful = false;
@@ -84,25 +86,31 @@ export class SubscriptionController {
     );
   }
 
-  /** A 404 means the user has none; any other failure keeps the list and says nothing. */
+  /**
+   * A 404 means the user has none. Any other failure keeps the list as it was and says nothing, but marks
+   * the list unknown (`loadFailed`), so a failure is never read as "no package".
+   */
   async fetchUserSubscriptions(userId: number, lang: string): Promise<void> {
-    await this.loads
-      .run(
-        (busy) => (this.isLoading = busy),
-        async () => {
+    await this.loads.run(
+      (busy) => (this.isLoading = busy),
+      async () => {
+        let subscriptions: Subscription[];
+        try {
           const answer = await http.get(["subscriptions", "user", userId, lang], { headers: { Accept: "application/json" } });
-          let subscriptions: Subscription[];
           if (answer.status === 200) subscriptions = readRecords(answer.json(), Subscription.fromJson);
           else if (answer.status === 404) subscriptions = [];
-          else return;
+          else throw new Error(`the subscriptions answered ${answer.status}`);
+        } catch {
           return () => {
-            this.subscriptions = subscriptions;
+            this.loadFailed = true;
           };
-        },
-      )
-      .catch(() => {
-        // Silent by design: the list stays as it was.
-      });
+        }
+        return () => {
+          this.subscriptions = subscriptions;
+          this.loadFailed = false;
+        };
+      },
+    );
   }
 
   /** Whether a subscription is one of the signed-in user's own (codes are asked for those only). */
@@ -294,6 +302,7 @@ export class SubscriptionController {
     this.loads.supersede();
     this.codeLoads.supersede();
     this.subscriptions = [];
+    this.loadFailed = false;
     this.codes = [];
     this.isLoading = false;
     this.isLoadingCodes = false;

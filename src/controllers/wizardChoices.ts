@@ -207,27 +207,32 @@ export function combineDayAndTime(day: Date, time: Date): Date {
 }
 
 // --- pages ---
+// While a submission runs the wizard stays as it is: no page move, no second submission, no closing.
 
 /** "التالي" and a swipe forward: one page on, never past the review. */
 export const nextStep = action((posting: PostingController) => {
+  if (posting.isSubmitting) return;
   posting.currentStep = Math.min(LAST_STEP, posting.currentStep + 1);
 });
 
 /** "السابق" and a swipe back. */
 export const previousStep = action((posting: PostingController) => {
+  if (posting.isSubmitting) return;
   posting.currentStep = Math.max(0, posting.currentStep - 1);
 });
 
 /** A step circle: only an earlier page is reached. */
 export const jumpToStep = action((posting: PostingController, index: number) => {
+  if (posting.isSubmitting) return;
   if (index >= 0 && index < posting.currentStep) posting.currentStep = index;
 });
 
 /**
  * "نشر الآن": the submission with the publisher in force (none: a null store and position); true when the
- * post was created, the only case the success dialog follows.
+ * post was created, the only case the success dialog follows. A tap while a submission runs is not one.
  */
 export async function submitWizard(posting: PostingController, dashboard: Userdahsboardcontroller): Promise<boolean> {
+  if (posting.isSubmitting) return false;
   await posting.executePostCreation(
     dashboard.selectedPublisherId,
     dashboard.selectedPublisherLongitude,
@@ -239,6 +244,7 @@ export async function submitWizard(posting: PostingController, dashboard: Userda
 
 /** The back arrow and "متابعة": the wizard closes and its form is emptied for the next post. */
 export const closeWizard = action((posting: PostingController) => {
+  if (posting.isSubmitting) return;
   posting.hideAll();
   posting.resetAll();
 });

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigation, pageForPath } from "./navigation";
-import { progress } from "./progress";
+import { progress, type ProgressHandle } from "./progress";
 import { snackbar } from "./snackbar";
 
 const names = () => navigation.stack.map((page) => page.name);
+const indicators: ProgressHandle[] = [];
+const showProgress = () => {
+  const handle = progress.show();
+  indicators.push(handle);
+  return handle;
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -11,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   snackbar.clear();
-  while (progress.isShowing) progress.dismissTop();
+  for (const handle of indicators.splice(0)) handle.close();
   navigation.reset();
   vi.useRealTimers();
 });
@@ -75,13 +81,17 @@ describe("navigation stack", () => {
     expect(names()).toEqual(["LoadingNew"]);
   });
 
-  it("on system back dismisses the progress indicator first, whose late close then closes nothing else", () => {
+  it("on system back during blocking work closes nothing, neither the indicator nor what lies under it", () => {
     navigation.push("LoginScreen");
-    const handle = progress.show();
-    navigation.systemBack();
-    expect(progress.isShowing).toBe(false);
+    const handled = vi.fn(() => true);
+    navigation.interceptBack(navigation.top!.key, handled);
+    snackbar.show({ title: "t", message: "m" });
+    const handle = showProgress();
+    expect(navigation.systemBack()).toBe(true);
+    expect([progress.isShowing, snackbar.isShowing, handled.mock.calls.length, names()]).toEqual([true, true, 0, ["LoadingNew", "LoginScreen"]]);
     handle.close();
-    expect(names()).toEqual(["LoadingNew", "LoginScreen"]);
+    navigation.systemBack();
+    expect([progress.isShowing, snackbar.isShowing]).toEqual([false, false]);
   });
 
   it.each([
@@ -108,8 +118,8 @@ describe("links opened while the app runs", () => {
 
 describe("progress indicator", () => {
   it("closes only the indicator of the handle", () => {
-    const first = progress.show();
-    const second = progress.show();
+    const first = showProgress();
+    const second = showProgress();
     first.close();
     expect(progress.open).toHaveLength(1);
     first.close();

@@ -130,13 +130,11 @@ class Navigation {
 
   /**
    * The system back (Android button, browser back): a page may take it over. False when there was
-   * nothing left to close, where the platform's own back (leaving the app) applies.
+   * nothing left to close, where the platform's own back (leaving the app) applies. While blocking work
+   * shows its indicator the back does nothing: the work owns the screen until it ends.
    */
   systemBack(): boolean {
-    if (progress.isShowing) {
-      progress.dismissTop();
-      return true;
-    }
+    if (progress.isShowing) return true;
     if (snackbar.isShowing) {
       snackbar.close();
       return true;

@@ -1,4 +1,5 @@
-// The modal progress indicator: each operation holds a handle that closes only its own indicator.
+// The modal progress indicator: each operation holds a handle that closes only its own indicator. Only that
+// operation ends it: the system back does not (navigation), since the work would run on behind the user.
 import { makeAutoObservable } from "mobx";
 
 export interface ProgressHandle {
@@ -21,11 +22,6 @@ class ProgressIndicators {
     const id = this.nextId++;
     this.open.push(id);
     return { close: () => this.closeOne(id) };
-  }
-
-  /** The system back dismisses the top indicator; its handle's later close does nothing. */
-  dismissTop(): void {
-    this.open.pop();
   }
 
   private closeOne(id: number): void {

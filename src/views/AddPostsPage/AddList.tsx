@@ -1,8 +1,8 @@
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { firstName, onCategoryTap } from "../../controllers/AddpostChooser";
+import { AddListController, firstName } from "../../controllers/AddpostChooser";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Category } from "../../core/data/model/Category";
@@ -40,7 +40,7 @@ function SkeletonRows() {
   );
 }
 
-function CategoryIcon({ src, accent }: { src: string; accent: string }) {
+function CategoryIcon({ src, accent, waiting }: { src: string; accent: string; waiting: boolean }) {
   const [state, setState] = useState<{ src: string; look: "loading" | "loaded" | "failed" }>({ src, look: "loading" });
   const look = state.src === src ? state.look : "loading";
   const box = { position: "absolute", inset: 0, borderRadius: r(8), display: "flex", alignItems: "center", justifyContent: "center" } as const;
@@ -68,6 +68,11 @@ function CategoryIcon({ src, accent }: { src: string; accent: string }) {
           />
         </>
       )}
+      {waiting && (
+        <Box data-testid="chooser-waiting" sx={{ ...box, bgcolor: "rgba(255, 255, 255, 0.75)" }}>
+          <CircularProgress aria-hidden size={w(28)} thickness={5} sx={{ color: accent }} />
+        </Box>
+      )}
     </Box>
   );
 }
@@ -76,10 +81,14 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
   const translation = category.translations[0];
   const badge = priceBadge(category.id);
   const textColour = dark ? "#FFFFFF" : Palette.text;
+  const chooser = useFind(AddListController);
+  // The tap waits for the user's packages to be known.
+  const waiting = chooser.waitingCategoryId === category.id;
   return (
     <ButtonBase
       data-testid={`chooser-category-${category.id}`}
-      onClick={() => void onCategoryTap(category)}
+      aria-busy={waiting}
+      onClick={() => void chooser.onCategoryTap(category)}
       sx={{
         width: "100%",
         display: "flex",
@@ -92,7 +101,7 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
         textAlign: "start",
       }}
     >
-      <CategoryIcon src={imageUrl(category.image)} accent={primaryFor(dark)} />
+      <CategoryIcon src={imageUrl(category.image)} accent={primaryFor(dark)} waiting={waiting} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(15), color: textColour }}>
           {firstName(category)}

@@ -223,6 +223,18 @@ function _buildNoSubscriptionCard(tone: Tone) {
   );
 }
 
+function _buildSubscriptionsUnknownCard(tone: Tone) {
+  return (
+    <Card tone={tone} testId="subscriptions-unknown">
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: h(6) }}>
+        <SubscriptionsIcon sx={{ color: tone.accent, fontSize: sp(44) }} />
+        <Typography sx={{ fontSize: sp(16), fontWeight: 700, color: tone.text }}>{tr("تعذر التحقق من باقاتك")}</Typography>
+        <Typography sx={{ fontSize: sp(13), color: tone.text, opacity: 0.7 }}>{tr("يمكنك المحاولة لاحقاً أو التحقق من اتصالك بالإنترنت")}</Typography>
+      </Box>
+    </Card>
+  );
+}
+
 function _buildSubscriptionDetailRow(label: string, value: string, tone: Tone) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: w(8), py: h(3) }}>
@@ -300,6 +312,9 @@ const SubscriptionSection = observer(function SubscriptionSection({ tone }: { to
         <CircularProgress sx={{ color: tone.accent }} />
       </Box>
     );
+  } else if (subscriptions.subscriptions.length === 0 && subscriptions.loadFailed) {
+    // A failed load says nothing about the user's packages: no offer to buy one.
+    body = _buildSubscriptionsUnknownCard(tone);
   } else if (subscriptions.subscriptions.length === 0) {
     body = _buildNoSubscriptionCard(tone);
   } else {

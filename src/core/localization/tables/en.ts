@@ -823,6 +823,7 @@ export const en: Readonly<Record<string, string>> = {
   "توليد كود جديد": "Generate a new code",
   "يوم": "days",
   "ليس لديك باقة نشطة": "You don't have an active package",
+  "تعذر التحقق من باقاتك": "Your packages could not be checked",
   "يجب عليك الاشتراك في إحدى الباقات المدفوعة لإنشاء منشور": "You need to subscribe to one of the paid packages to create a post",
   "لا يوجد باقات نشطة": "No active packages",
   "إما أن باقاتك قد انتهت أو أنك استنفدت عدد المنشورات المسموحة": "Either your packages have expired or you've used up the number of posts allowed",

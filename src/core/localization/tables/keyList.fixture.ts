@@ -830,6 +830,7 @@ export const SHORT_KEYS: readonly string[] = [
   "توليد كود جديد",
   "يوم",
   "ليس لديك باقة نشطة",
+  "تعذر التحقق من باقاتك",
   "يجب عليك الاشتراك في إحدى الباقات المدفوعة لإنشاء منشور",
   "لا يوجد باقات نشطة",
   "إما أن باقاتك قد انتهت أو أنك استنفدت عدد المنشورات المسموحة",
@@ -926,7 +927,7 @@ export const SHORT_KEYS: readonly string[] = [
 export const PARAGRAPH_KEY_COUNT = 13;
 
 // Expected sizes once the paragraph keys are in.
-export const TABLE_SIZES = { en: 914, ar: 914, tr: 859, ku: 915 } as const;
+export const TABLE_SIZES = { en: 915, ar: 915, tr: 860, ku: 916 } as const;
 
 // Paragraph keys missing from each table, counted; they are listed with the paragraphs.
 export const MISSING_PARAGRAPHS = { en: 5, ar: 4, tr: 3, ku: 4 } as const;

@@ -765,6 +765,7 @@ export const tr: Readonly<Record<string, string>> = {
   "توليد كود جديد": "Yeni Kod Oluştur",
   "يوم": "Gün",
   "ليس لديك باقة نشطة": "Aktif paketiniz yok",
+  "تعذر التحقق من باقاتك": "Paketleriniz kontrol edilemedi",
   "يجب عليك الاشتراك في إحدى الباقات المدفوعة لإنشاء منشور": "İlan oluşturmak için ücretli paketlerden birine abone olmanız gerekir",
   "لا يوجد باقات نشطة": "Aktif paket yok",
   "إما أن باقاتك قد انتهت أو أنك استنفدت عدد المنشورات المسموحة": "Ya paketlerinizin süresi doldu ya da izin verilen ilan sayısını kullandınız",
