@@ -33,7 +33,8 @@ async function recordHandOffs(page: Page) {
     Object.defineProperty(navigator, "share", { value: async (data: { text: string }) => void record.shared.push(data.text), configurable: true });
     window.open = (url?: string | URL) => {
       record.opened.push(String(url));
-      return null;
+      // A stand-in for the opened window: the app cuts its opener.
+      return { opener: window } as unknown as Window;
     };
   });
 }
