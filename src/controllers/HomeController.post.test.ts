@@ -10,7 +10,7 @@ import { captureLog } from "../core/log";
 import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
 import type { HomeController } from "./HomeController";
-import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
+import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 
@@ -373,5 +373,17 @@ describe("prices and sharing", () => {
     expect(log.lines).toEqual(["https://souq.example/post/share/42"]);
     kit.platform.share.failing = true;
     expect(() => controller.sharePost(42)).not.toThrow();
+  });
+
+  it.each([
+    { handedOn: "shared", shown: [] },
+    { handedOn: "copied", shown: ["تم النسخ / تم نسخ رابط المنشور"] },
+  ])("says the link was copied only when it was: $handedOn", async ({ handedOn, shown }) => {
+    const snacks = recordSnacks();
+    kit.platform.share.copies = handedOn === "copied";
+    home().sharePost(42);
+    await vi.waitFor(() => expect(kit.platform.share.shared).toHaveLength(1));
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(snacks.map((snack) => `${snack.title} / ${snack.message}`)).toEqual(shown);
   });
 });

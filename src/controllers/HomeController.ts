@@ -1044,7 +1044,15 @@ export class HomeController {
   sharePost(postId: number): void {
     const link = `${config.siteUrl.replace(/\/+$/, "")}/post/share/${postId}`;
     log.info(link);
-    platform.share.shareText(`شاهد هذا المنشور: ${link}`).catch((error: unknown) => log.warn(`Sharing failed: ${describeError(error)}`));
+    platform.share
+      .shareText(`شاهد هذا المنشور: ${link}`)
+      .then((outcome) => {
+        // Without a share sheet nothing else shows that the link went to the clipboard.
+        if (outcome === "copied") {
+          snackbar.show({ title: tr("تم النسخ"), message: tr("تم نسخ رابط المنشور"), position: "bottom", background: "rgba(0, 0, 0, 0.87)", color: "#FFFFFF", durationMs: 2000 });
+        }
+      })
+      .catch((error: unknown) => log.warn(`Sharing failed: ${describeError(error)}`));
   }
 
   /** Opens a chat with the support number. */

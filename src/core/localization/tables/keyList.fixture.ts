@@ -820,6 +820,7 @@ export const SHORT_KEYS: readonly string[] = [
   "رجوع",
   "تم النسخ",
   "تم نسخ الكود إلى الحافظة",
+  "تم نسخ رابط المنشور",
   "لا توجد أكواد متاحة حالياً",
   "تاريخ البدء",
   "تاريخ الانتهاء",
@@ -926,7 +927,7 @@ export const SHORT_KEYS: readonly string[] = [
 export const PARAGRAPH_KEY_COUNT = 13;
 
 // Expected sizes once the paragraph keys are in.
-export const TABLE_SIZES = { en: 914, ar: 914, tr: 859, ku: 915 } as const;
+export const TABLE_SIZES = { en: 915, ar: 915, tr: 860, ku: 916 } as const;
 
 // Paragraph keys missing from each table, counted; they are listed with the paragraphs.
 export const MISSING_PARAGRAPHS = { en: 5, ar: 4, tr: 3, ku: 4 } as const;
