@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { User } from "../core/data/model/User";
-import { find } from "../core/locator";
+import { find, put } from "../core/locator";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { navigation } from "../core/navigation";
 import { snackbar } from "../core/snackbar";
+import { Searchcontroller } from "./searchController";
+import { HomeController } from "./HomeController";
 import { ShellController } from "./ShellController";
 import { SubscriptionController } from "./subscriptionController";
 import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
@@ -52,5 +54,32 @@ describe("the first-run language choice", () => {
     await vi.waitFor(() =>
       expect([kit.platform.settings.getString("lang"), kit.platform.settings.getString("selectedRoute")]).toEqual(["en", "السعودية"]),
     );
+  });
+});
+
+describe("a language chosen in the dialog or panel", () => {
+  it("switches, shows it is working while both refreshes run and takes no second choice meanwhile", async () => {
+    registerLoadedUser();
+    await find(ChangeLanguageController).ready;
+    // Refreshes that end when the test says so.
+    const refreshes: (() => void)[] = [];
+    const homeRefresh = vi.fn(() => new Promise<void>((done) => refreshes.push(done)));
+    put(HomeController, { refreshData: homeRefresh } as unknown as HomeController);
+    put(Searchcontroller, { refreshData: () => new Promise<void>((done) => refreshes.push(done)) } as unknown as Searchcontroller);
+    const shell = find(ShellController);
+
+    const first = shell.switchLanguage("en");
+    expect(shell.switchingLanguage).toBe("en");
+    await expect(shell.switchLanguage("tr")).resolves.toBe(false);
+    expect(find(ChangeLanguageController).locale).toBe("en");
+    expect(homeRefresh).toHaveBeenCalledOnce();
+
+    refreshes.forEach((done) => done());
+    await expect(first).resolves.toBe(true);
+    expect(shell.switchingLanguage).toBeNull();
+    const second = shell.switchLanguage("tr");
+    refreshes.forEach((done) => done());
+    await expect(second).resolves.toBe(true);
+    expect(find(ChangeLanguageController).locale).toBe("tr");
   });
 });
