@@ -122,14 +122,14 @@ describe("adding a comment", () => {
   });
 
   it.each([
-    ["answered 200 instead of 201", { status: 200, body: "<b>ok</b>" }, "فشل في إضافة التعليق: <b>ok</b>"],
-    ["refused", { status: 422, body: '{"error":"The comment text is required"}' }, 'فشل في إضافة التعليق: {"error":"The comment text is required"}'],
-    ["without a connection", { drop: true }, /^فشل في إضافة التعليق: .*failed/],
-  ])("%s: red failure with the answer, no reload, the indicator closed", async (_case, fault, message) => {
+    ["answered 200 instead of 201", { status: 200, body: "<b>ok</b>" }, "فشل في إضافة التعليق: رفض الخادم الطلب"],
+    ["refused", { status: 422, body: '{"error":"The comment text is required"}' }, "فشل في إضافة التعليق: رفض الخادم الطلب"],
+    ["without a connection", { drop: true }, "فشل في إضافة التعليق: لا يوجد اتصال بالإنترنت"],
+  ])("%s: red failure in plain words, no reload, the indicator closed", async (_case, fault, message) => {
     const controller = home();
     kit.backend.faults.add({ method: "POST", path: "comments", times: 1, ...fault });
     await expect(controller.addComment("x", 7)).resolves.toBe(false);
-    expect(snackbar.current).toMatchObject({ title: "فشل", message: expect.stringMatching(message) });
+    expect(snackbar.current).toMatchObject({ title: "فشل", message });
     expect(requestedPaths(kit, "comments/")).toEqual([]);
     expect(progress.isShowing).toBe(false);
   });

@@ -6,9 +6,10 @@ import { Bid } from "../core/data/model/Bid";
 import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
 import { Comment } from "../core/data/model/Comment";
 import { AUCTION_CATEGORY_ID, Post } from "../core/data/model/Post";
-import { readRecords, readRecordsSkipping, requiredObject } from "../core/data/model/rules";
+import { ModelError, readRecords, readRecordsSkipping, requiredObject } from "../core/data/model/rules";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
+import { failureInWords, refusalInWords } from "../core/failureText";
 import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
 import { JsonReal, isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
@@ -823,7 +824,7 @@ export class HomeController {
           const answer = await http.get(["auctions", postId]);
           if (answer.status !== 200) return () => (this.auctionError = "Failed to fetch auction data");
           const body = answer.json();
-          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+          if (!isJsonObject(body)) throw new ModelError("", "type", "the answer is not a JSON object");
           const auction = requiredObject(body, "auction", Auction.fromJson);
           return () => {
             this.auction = auction;
@@ -831,7 +832,7 @@ export class HomeController {
             this.auctionPostId = Number(postId);
           };
         } catch (error) {
-          return () => (this.auctionError = `An error occurred: ${describeError(error)}`);
+          return () => (this.auctionError = `An error occurred: ${failureInWords(error)}`);
         }
       },
     );
@@ -876,14 +877,14 @@ export class HomeController {
     try {
       const answer = await http.post(["comments"], { form: { post_id: postId, user_id: userId, comment_text: commentText } });
       if (answer.status !== 201) {
-        showSnack("red", "فشل", `فشل في إضافة التعليق: ${answer.text}`);
+        showSnack("red", "فشل", `فشل في إضافة التعليق: ${refusalInWords()}`);
         return false;
       }
       showSnack("success", "نجاح", "تم إضافة التعليق بنجاح!");
       void this.fetchComments(this.selectedPost?.id ?? 0);
       return true;
     } catch (error) {
-      showSnack("red", "فشل", `فشل في إضافة التعليق: ${error instanceof Error ? error.message : String(error)}`);
+      showSnack("red", "فشل", `فشل في إضافة التعليق: ${failureInWords(error)}`);
       return false;
     } finally {
       indicator.close();

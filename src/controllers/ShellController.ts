@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
-import { describeError } from "../core/log";
+import { failureInWords } from "../core/failureText";
 import { showLoginRequiredSnack } from "../core/loginRequired";
 import { navigation } from "../core/navigation";
 import { showSnack } from "../core/snackbar";
@@ -73,7 +73,7 @@ export class ShellController {
       await Promise.all([find(HomeController).refreshData(), find(Searchcontroller).refreshData()]);
       return true;
     } catch (error) {
-      showSnack("red", tr("خطأ"), tr(`فشل في تغيير اللغة: ${describeError(error)}`));
+      showSnack("red", tr("خطأ"), `فشل في تغيير اللغة: ${failureInWords(error)}`);
       return false;
     } finally {
       runInAction(() => {
