@@ -2,7 +2,7 @@
 // that every kind of post shares. Each kind's controller is this engine with its own configuration.
 import { actionBound, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
-import { readRecords } from "../core/data/model/rules";
+import { ModelError, readRecords } from "../core/data/model/rules";
 import { failureInWords, refusalInWords } from "../core/failureText";
 import { isJsonObject } from "../core/json";
 import { http, type HttpAnswer } from "../core/http";
@@ -172,7 +172,7 @@ function withConvertedPrice(detail: PostDetail): PostDetail {
 /** The created post's id in a creation answer ({id, post: {id}}), or null. */
 function createdPostId(answer: HttpAnswer): number | null {
   const body = answer.json();
-  if (!isJsonObject(body)) throw new Error("The creation answer is not a JSON object");
+  if (!isJsonObject(body)) throw new ModelError("", "type", "The creation answer is not a JSON object");
   const post = body.post;
   const id = isJsonObject(post) ? post.id : body.id;
   return typeof id === "number" && Number.isInteger(id) ? id : null;
