@@ -282,6 +282,14 @@ for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const)
     await expect(page.getByTestId("layer-AddComment")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/comment-form-${look}.png` });
+    // A comment that finds no connection says so in plain words of the language (the browser sends a request
+    // again once on a dropped connection: the fault holds for the rest of the test).
+    await request.post("/__control/fault", { data: { method: "POST", path: "comments", drop: true } });
+    await page.getByTestId("comment-text").fill("?");
+    await page.getByTestId("comment-submit").click();
+    await expect(page.getByTestId("snackbar")).toContainText(`فشل في إضافة التعليق: ${lang === "en" ? "No internet connection" : "لا يوجد اتصال بالإنترنت"}`);
+    await page.screenshot({ path: `${SHOTS}/comment-failed-${look}.png` });
+    await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
     await page.getByTestId("form-back").click();
     await page.getByTestId("bid-button").click();
     await expect(page.getByTestId("layer-AddBid")).toBeVisible();
