@@ -86,9 +86,13 @@ test("sign-up from the guest snackbar, then sign-in from a fresh start; a wrong 
   await expect(await field(page, "LoginScreen", "كلمة المرور")).toHaveAttribute("type", "text");
   await (await field(page, "LoginScreen", "كلمة المرور")).fill(SECURED.password);
   await page.getByTestId("login-button").click();
+  // Once the sign-in is answered, the wait before the shell still shows the loading layer over the typed password.
+  await expect.poll(async () => (await backendRequests(page)).filter((sent) => sent.path === "login" && sent.answeredAt !== undefined).length).toBe(2);
   await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await expect(await field(page, "LoginScreen", "كلمة المرور")).toHaveValue(SECURED.password);
   await page.screenshot({ path: "reports/accounts-login-loading.png" });
   await expect(snack(page)).toContainText("تم تسجيل الدخول بنجاح", { timeout: 10_000 });
+  await expect(await field(page, "LoginScreen", "كلمة المرور")).toHaveValue("");
   await expect(page.locator('[data-page="OnAppPages"]').last().getByTestId("on-app-pages")).toBeVisible({ timeout: 10_000 });
   expect(JSON.parse((await savedSetting(page, "user")) ?? "null")).toMatchObject({ id: 2, name: SECURED.name });
   expect(errors).toEqual([]);

@@ -148,6 +148,8 @@ test.describe("start-up", () => {
 const AUCTION_POST = "مزاد على لوحة سيارة مميزة";
 const COMMENT = "هل يمكن معاينة اللوحة قبل المزاد؟";
 type Snack = readonly [string, string | RegExp];
+/** What a failure message says after its colon when no answer came. */
+const unansweredWords = (name: FaultName) => (name === SLOW ? "استغرق الرد وقتاً طويلاً" : "لا يوجد اتصال بالإنترنت");
 const byFault = <T>(name: FaultName, answers: { status: T; notJson: T; wrongShape: T; unanswered: T }): T =>
   ANSWERED_WITH_STATUS.includes(name)
     ? answers.status
@@ -164,7 +166,12 @@ const byFault = <T>(name: FaultName, answers: { status: T; notJson: T; wrongShap
 const POST_PAGE = {
   loads: ["POST posts/22/increment-views", "GET comments/22", "GET auctions/22", "GET post/publisher/3/ar"],
   auctionText: (name: FaultName) =>
-    byFault<string | RegExp>(name, { status: "Failed to fetch auction data", notJson: /^An error occurred: /, wrongShape: /^An error occurred: /, unanswered: /^An error occurred: / }),
+    byFault<string | RegExp>(name, {
+      status: "Failed to fetch auction data",
+      notJson: "An error occurred: تعذر قراءة رد الخادم",
+      wrongShape: "An error occurred: تعذر قراءة رد الخادم",
+      unanswered: `An error occurred: ${unansweredWords(name)}`,
+    }),
   // A JSON object is read as one post of the publisher, whatever it holds.
   publisherCards: (name: FaultName) => (name === "JSON of the wrong shape" ? 1 : 0),
   rate: {
@@ -180,9 +187,8 @@ const POST_PAGE = {
   comment: {
     endpoint: "POST comments",
     snack: (name: FaultName): Snack => {
-      const fault = FAULTS[name];
-      if ("body" in fault) return ["فشل", `فشل في إضافة التعليق: ${fault.body}`];
-      return ["فشل", name === SLOW ? new RegExp(`^فشل في إضافة التعليق: POST \\S+ timed out after ${TIMEOUT_MS} ms$`) : /^فشل في إضافة التعليق: POST \S+ failed: /];
+      // Every answer but 201 is a refusal, whatever its body.
+      return ["فشل", `فشل في إضافة التعليق: ${UNANSWERED.includes(name) ? unansweredWords(name) : "رفض الخادم الطلب"}`];
     },
   },
   bid: {

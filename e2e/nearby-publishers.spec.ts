@@ -25,7 +25,8 @@ async function recordOpenedLinks(page: Page) {
     (window as unknown as { opened: string[] }).opened = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url));
-      return null;
+      // A stand-in for the opened window: the app cuts its opener.
+      return { opener: window } as unknown as Window;
     };
   });
 }

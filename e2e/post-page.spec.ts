@@ -33,7 +33,8 @@ async function recordHandOffs(page: Page) {
     Object.defineProperty(navigator, "share", { value: async (data: { text: string }) => void record.shared.push(data.text), configurable: true });
     window.open = (url?: string | URL) => {
       record.opened.push(String(url));
-      return null;
+      // A stand-in for the opened window: the app cuts its opener.
+      return { opener: window } as unknown as Window;
     };
   });
 }
@@ -70,6 +71,8 @@ test("a guest opens a post from the home screen: gallery, details, map, sharing;
 
   await page.getByTestId("post-share").click();
   await expect.poll(async () => (await handOffs(page)).shared).toEqual([`شاهد هذا المنشور: ${new URL(page.url()).origin}/post/share/22`]);
+  // A share sheet shows for itself: no word of a copy.
+  await expect(page.getByTestId("snackbar")).toHaveCount(0);
 
   await page.getByTestId("rate-button").click();
   await expect(snack(page, "ليس لديك الإذن")).toBeVisible();
@@ -279,6 +282,14 @@ for (const [lang, dark] of [["en", false], ["ar", true], ["en", true]] as const)
     await expect(page.getByTestId("layer-AddComment")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/comment-form-${look}.png` });
+    // A comment that finds no connection says so in plain words of the language (the browser sends a request
+    // again once on a dropped connection: the fault holds for the rest of the test).
+    await request.post("/__control/fault", { data: { method: "POST", path: "comments", drop: true } });
+    await page.getByTestId("comment-text").fill("?");
+    await page.getByTestId("comment-submit").click();
+    await expect(page.getByTestId("snackbar")).toContainText(`فشل في إضافة التعليق: ${lang === "en" ? "No internet connection" : "لا يوجد اتصال بالإنترنت"}`);
+    await page.screenshot({ path: `${SHOTS}/comment-failed-${look}.png` });
+    await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 8_000 });
     await page.getByTestId("form-back").click();
     await page.getByTestId("bid-button").click();
     await expect(page.getByTestId("layer-AddBid")).toBeVisible();
@@ -336,3 +347,27 @@ test("amounts too long to write out: a bid in exponent form and card prices of 4
   await shoot(page, "auction-card", "auction-price-exponent");
   expect(errors).toEqual([]);
 });
+
+for (const { lang, dark, title, copied } of [
+  { lang: "ar", dark: false, title: PERSONAL, copied: "تم نسخ رابط المنشور" },
+  { lang: "en", dark: true, title: "Noise-cancelling wireless headphones", copied: "The post's link was copied" },
+]) {
+  test(`without a share sheet, sharing copies the post's link and says so (${lang}, ${dark ? "dark" : "light"})`, async ({ page, request }) => {
+    await page.addInitScript(() => {
+      const record = window as unknown as { copied: string[] };
+      record.copied = [];
+      Object.defineProperty(navigator, "share", { value: undefined, configurable: true });
+      Object.defineProperty(navigator, "clipboard", { value: { writeText: async (text: string) => void record.copied.push(text) }, configurable: true });
+    });
+    const { errors } = await startApp(page, request, { ...GUEST, lang, isDarkMode: String(dark) });
+    await waitForShell(page);
+    await openPost(page, title);
+    await page.getByTestId("post-share").click();
+    await expect(page.getByTestId("snackbar")).toContainText(copied);
+    expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
+      `شاهد هذا المنشور: ${new URL(page.url()).origin}/post/share/1`,
+    ]);
+    await page.screenshot({ path: `${SHOTS}/share-copied-${lang}-${dark ? "dark" : "light"}.png` });
+    expect(errors).toEqual([]);
+  });
+}

@@ -41,7 +41,12 @@ test("the settings card and its language panel: English reloads the data and the
   await expect(panel.getByTestId("panel-language-ar")).toHaveAttribute("aria-pressed", "true");
   await shot(page, "reports/settings-language-ar.png");
 
+  // While the refreshes run the chosen row shows that it is working and no other choice is taken.
+  await page.request.post("/__control/fault", { data: { method: "GET", path: "categories/en", delayMs: 1500, times: 2 } });
   await panel.getByTestId("panel-language-en").click();
+  await expect(panel.getByTestId("panel-language-busy")).toBeVisible();
+  await expect(panel.getByTestId("panel-language-tr")).toBeDisabled();
+  await page.screenshot({ path: "reports/settings-language-switching.png" });
   await expect(page.getByTestId("layer-ChoseLang")).toHaveCount(0);
   expect(await requestsTo(page, "categories/en")).not.toEqual([]);
   expect(await savedSetting(page, "lang")).toBe("en");

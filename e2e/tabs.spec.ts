@@ -61,11 +61,17 @@ test("my info over the search tab keeps search highlighted", async ({ page, requ
 
 test("the support button opens a WhatsApp chat with the support number", async ({ page, request }) => {
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
+    const record = window as unknown as { opened: string[]; blocked: boolean; windows: { opener: unknown }[] };
+    record.opened = [];
+    record.blocked = false;
+    record.windows = [];
     window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
+      record.opened.push(String(url));
+      if (record.blocked) return null;
+      // A stand-in for the opened window: the app cuts its opener.
+      const opened = { opener: window };
+      record.windows.push(opened);
+      return opened as unknown as Window;
     };
   });
   await startApp(page, request, { ...LATER_RUN, lang: "ar" });
@@ -79,4 +85,11 @@ test("the support button opens a WhatsApp chat with the support number", async (
   const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^whatsapp:\/\/send\?phone=\d+&text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7$/);
+  expect(await page.evaluate(() => (window as unknown as { windows: { opener: unknown }[] }).windows.map((opened) => opened.opener))).toEqual([null]);
+  await expect(page.getByTestId("snackbar")).toHaveCount(0);
+
+  // A blocked pop-up is no success: the button says the chat could not be opened.
+  await page.evaluate(() => ((window as unknown as { blocked: boolean }).blocked = true));
+  await button.click();
+  await expect(page.getByTestId("snackbar")).toContainText("يبدو أن تطبيق WhatsApp غير مثبت على الجهاز");
 });

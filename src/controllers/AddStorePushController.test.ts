@@ -314,19 +314,19 @@ describe("processStoreData", () => {
     {
       case: "the probe answers 404",
       arrange: () => kit.backend.faults.add({ method: "GET", path: "stores", status: 404 }),
-      messages: ["خطأ غير متوقع / Exception: API endpoint not found"],
+      messages: ["خطأ غير متوقع / رفض الخادم الطلب"],
       uploads: 2,
     },
     {
       case: "the creation answers 500",
       arrange: () => kit.backend.faults.add({ method: "POST", path: "stores", status: 500, body: '{"message":"boom"}' }),
-      messages: ["خطأ / حدث خطأ: 500"],
+      messages: ["خطأ / حدث خطأ: رفض الخادم الطلب"],
       uploads: 2,
     },
     {
       case: "the creation is refused with 401",
       arrange: () => setConfig({ storeBearer: "stale" }),
-      messages: ["خطأ / حدث خطأ: 401"],
+      messages: ["خطأ / حدث خطأ: رفض الخادم الطلب"],
       uploads: 2,
     },
     {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { config } from "../core/config";
+import { failureInWords, refusalInWords } from "../core/failureText";
 import { http, HttpError, type PathSegment } from "../core/http";
 import { JsonReal } from "../core/json";
 import { tr } from "../core/localization/AppTranslation";
@@ -399,7 +400,7 @@ export class AddStorePushController {
         headers: { Accept: "application/json", Authorization: `Bearer ${config.storeBearer}` },
       });
       if (answer.status !== 200 && answer.status !== 201) {
-        snackbar.show({ title: tr("خطأ"), message: `حدث خطأ: ${answer.status}` });
+        snackbar.show({ title: tr("خطأ"), message: `حدث خطأ: ${refusalInWords()}` });
         return;
       }
       snackbar.show({ title: tr("نجاح"), message: tr("تم الحفظ بنجاح") });
@@ -412,7 +413,8 @@ export class AddStorePushController {
       if (error instanceof HttpError) {
         snackbar.show({ title: "خطأ اتصال", message: "تعذر الاتصال بالخادم" });
       } else {
-        snackbar.show({ title: "خطأ غير متوقع", message: error instanceof Error ? error.message : String(error) });
+        // A missing endpoint is the server's refusal.
+        snackbar.show({ title: "خطأ غير متوقع", message: error instanceof ProbeNotFound ? refusalInWords() : failureInWords(error) });
       }
     }
   }

@@ -31,13 +31,8 @@ const FULL_FORM_LEVEL_ONE = 1;
 const CAR_MESSAGES: PostingMessages = {
   ...ARABIC_CHECK_MESSAGES,
   created: { title: "نجحت العملية", message: "تم إنشاء المنشور بنجاح", look: "success", lookUp: "both" },
-  createRejected: (status, body) => ({
-    title: "فشلت العملية",
-    message: `Failed to create post. Status Code: ${status}\nResponse Body: ${body}`,
-    look: "failure",
-    lookUp: "title",
-  }),
-  createFailed: (error) => ({ title: "خطا في العملية", message: `خطا في العملية: ${error}`, look: "failure", lookUp: "title" }),
+  createRejected: (refusal) => ({ title: "فشلت العملية", message: `Failed to create post: ${refusal}`, look: "failure", lookUp: "title" }),
+  createFailed: (failure) => ({ title: "خطا في العملية", message: `خطا في العملية: ${failure}`, look: "failure", lookUp: "title" }),
 };
 
 /** The cars kind (category 3): sixteen details, or three on the short form. */

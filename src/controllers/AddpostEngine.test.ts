@@ -180,7 +180,7 @@ describe("executePostCreation", () => {
   it.each([
     { case: "201", fault: null, created: true, snacks: [] },
     { case: "422", fault: { status: 422, body: '{"message":"no"}' }, created: false, snacks: ["Error / Failed to create post"] },
-    { case: "a lost connection", fault: { drop: true }, created: false, snacks: ["Error / Error creating post: HttpError"] },
+    { case: "a lost connection", fault: { drop: true }, created: false, snacks: ["Error / Error creating post: لا يوجد اتصال بالإنترنت"] },
   ])("creation answered $case: created $created, the form kept", async ({ fault, created, snacks }) => {
     if (fault) kit.backend.faults.add({ method: "POST", path: "one-post", times: 1, ...fault });
     const controller = general();

@@ -2,7 +2,8 @@
 // that every kind of post shares. Each kind's controller is this engine with its own configuration.
 import { actionBound, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
-import { readRecords } from "../core/data/model/rules";
+import { ModelError, readRecords } from "../core/data/model/rules";
+import { failureInWords, refusalInWords } from "../core/failureText";
 import { isJsonObject } from "../core/json";
 import { http, type HttpAnswer } from "../core/http";
 import { find } from "../core/locator";
@@ -99,10 +100,10 @@ export interface PostingMessages {
   uploadFailed: Notice;
   titleFailed: Notice;
   detailsFailed: Notice;
-  /** The creation request answered with another status than 200 or 201. */
-  createRejected(status: number, body: string): Notice;
-  /** The creation request could not be sent or its answer not read. */
-  createFailed(error: string): Notice;
+  /** The creation request answered with another status than 200 or 201; `refusal` says so in plain words. */
+  createRejected(refusal: string): Notice;
+  /** The creation request could not be sent or its answer not read; `failure` says what went wrong in plain words. */
+  createFailed(failure: string): Notice;
   /** Shown once the post is created; absent: the wizard's own success dialog says it. */
   created?: Notice;
 }
@@ -119,7 +120,7 @@ export const ENGLISH_MESSAGES: PostingMessages = {
   titleFailed: englishError("Title translation failed", "stage"),
   detailsFailed: englishError("Details translation failed", "stage"),
   createRejected: () => englishError("Failed to create post", "plainBottom"),
-  createFailed: (error) => englishError(`Error creating post: ${error}`, "plainBottom"),
+  createFailed: (failure) => englishError(`Error creating post: ${failure}`, "plainBottom"),
 };
 
 const arabicCheck = (message: string): Notice => ({ title: "خطأ", message, look: "check", lookUp: "both" });
@@ -171,7 +172,7 @@ function withConvertedPrice(detail: PostDetail): PostDetail {
 /** The created post's id in a creation answer ({id, post: {id}}), or null. */
 function createdPostId(answer: HttpAnswer): number | null {
   const body = answer.json();
-  if (!isJsonObject(body)) throw new Error("The creation answer is not a JSON object");
+  if (!isJsonObject(body)) throw new ModelError("", "type", "The creation answer is not a JSON object");
   const post = body.post;
   const id = isJsonObject(post) ? post.id : body.id;
   return typeof id === "number" && Number.isInteger(id) ? id : null;
@@ -439,7 +440,7 @@ export abstract class PostingController {
       log.info("Title translation finished.");
     } catch (error) {
       log.warn(`Error during title translation: ${describeError(error)}`);
-      showNotice({ title: "Error", message: `Failed to process title: ${describeError(error)}`, look: "plain" });
+      showNotice({ title: "Error", message: `Failed to process title: ${failureInWords(error)}`, look: "plain" });
     }
   }
 
@@ -483,7 +484,7 @@ export abstract class PostingController {
       log.info("Details translation finished.");
     } catch (error) {
       log.warn(`Error during details translation: ${describeError(error)}`);
-      showNotice({ title: "Error", message: `Failed to process details: ${describeError(error)}`, look: "plain" });
+      showNotice({ title: "Error", message: `Failed to process details: ${failureInWords(error)}`, look: "plain" });
     }
   }
 
@@ -587,7 +588,7 @@ export abstract class PostingController {
       if (answer.status !== 200 && answer.status !== 201) {
         log.warn(`Failed to create post. Status Code: ${answer.status}`);
         log.warn(`Response Body: ${answer.text}`);
-        showNotice(messages.createRejected(answer.status, answer.text));
+        showNotice(messages.createRejected(refusalInWords()));
         return null;
       }
       const id = createdPostId(answer) ?? 0;
@@ -596,7 +597,7 @@ export abstract class PostingController {
       return id;
     } catch (error) {
       log.warn(`Error creating post: ${describeError(error)}`);
-      showNotice(messages.createFailed(describeError(error)));
+      showNotice(messages.createFailed(failureInWords(error)));
       return null;
     }
   }

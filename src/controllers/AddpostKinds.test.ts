@@ -44,7 +44,7 @@ const KINDS = [
     keys: ["السعر", "تفاصيل اضافية"],
     says: {
       blank: (key: string) => `خطأ / يرجى إدخال ${key}`,
-      rejected: ["خطأ / فشل إنشاء المنشور. الكود: 422"],
+      rejected: ["خطأ / فشل إنشاء المنشور: رفض الخادم الطلب"],
       failed: ["خطأ / حدث خطأ أثناء إنشاء المنشور: "],
       created: ["نجحت العملية / تم إنشاء المنشور والمزاد بنجاح"],
     },
@@ -73,7 +73,7 @@ const KINDS = [
     ],
     says: {
       blank: (key: string) => `خطأ / يرجى إدخال ${key}`,
-      rejected: ["فشلت العملية / Failed to create post. Status Code: 422\nResponse Body: "],
+      rejected: ["فشلت العملية / Failed to create post: رفض الخادم الطلب"],
       failed: ["خطا في العملية / خطا في العملية: "],
       created: ["نجحت العملية / تم إنشاء المنشور بنجاح"],
     },
@@ -259,7 +259,7 @@ describe("auction", () => {
     const controller = filled(auctionKind) as Addpostcontrollerauction;
     await submit(controller);
     expect(controller.isPostCreated).toBe(false);
-    expect(snackTexts()).toEqual(['خطأ / فشل إنشاء المزاد: {"message":"no"}']);
+    expect(snackTexts()).toEqual(["خطأ / فشل إنشاء المزاد: رفض الخادم الطلب"]);
     expect(controller.titleController).not.toBe("");
 
     kit.backend.requests.length = 0;

@@ -1,5 +1,7 @@
 import { format } from "date-fns";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { ModelError } from "../core/data/model/rules";
+import { failureInWords, refusalInWords } from "../core/failureText";
 import { http } from "../core/http";
 import { describeError, log } from "../core/log";
 import {
@@ -17,8 +19,8 @@ const MINUTE_MS = 60_000;
 
 const AUCTION_MESSAGES: PostingMessages = {
   ...ARABIC_CHECK_MESSAGES,
-  createRejected: (status, body) => ({ title: "خطأ", message: `فشل إنشاء المنشور. الكود: ${status}\n${body}`, look: "plainBottom", lookUp: "title" }),
-  createFailed: (error) => ({ title: "خطأ", message: `حدث خطأ أثناء إنشاء المنشور: ${error}`, look: "plainBottom", lookUp: "title" }),
+  createRejected: (refusal) => ({ title: "خطأ", message: `فشل إنشاء المنشور: ${refusal}`, look: "plainBottom", lookUp: "title" }),
+  createFailed: (failure) => ({ title: "خطأ", message: `حدث خطأ أثناء إنشاء المنشور: ${failure}`, look: "plainBottom", lookUp: "title" }),
 };
 
 /** The auction's own members, all texts, in the order the backend documents them. */
@@ -81,7 +83,7 @@ export class Addpostcontrollerauction extends PostingController {
   protected override async afterPostCreated(postId: number): Promise<boolean> {
     if (postId === 0) {
       // Without the post's id there is no auction to attach.
-      showNotice(AUCTION_MESSAGES.createFailed("the answer names no post id"));
+      showNotice(AUCTION_MESSAGES.createFailed(failureInWords(new ModelError("post.id", "type", "the answer names no post id"))));
       return false;
     }
     runInAction(() => {
@@ -107,7 +109,7 @@ export class Addpostcontrollerauction extends PostingController {
       if (answer.status !== 200 && answer.status !== 201) {
         log.warn(`Failed to create auction. Status Code: ${answer.status}`);
         log.warn(`Response Body: ${answer.text}`);
-        showNotice({ title: "خطأ", message: `فشل إنشاء المزاد: ${answer.text}`, look: "failure", lookUp: "title" });
+        showNotice({ title: "خطأ", message: `فشل إنشاء المزاد: ${refusalInWords()}`, look: "failure", lookUp: "title" });
         return false;
       }
       log.info("Auction created successfully!");
@@ -115,7 +117,7 @@ export class Addpostcontrollerauction extends PostingController {
       return true;
     } catch (error) {
       log.warn(`Error creating auction: ${describeError(error)}`);
-      showNotice({ title: "خطأ", message: `حدث خطأ أثناء إنشاء المزاد: ${describeError(error)}`, look: "failure", lookUp: "title" });
+      showNotice({ title: "خطأ", message: `حدث خطأ أثناء إنشاء المزاد: ${failureInWords(error)}`, look: "failure", lookUp: "title" });
       return false;
     }
   }

@@ -69,10 +69,15 @@ describe("login", () => {
     expect(auth.isLoading).toBe(false);
   });
 
-  it("signs a seed user in: saves the record, forgets the password, opens the shell", async () => {
+  it("signs a seed user in: saves the record, stays loading over the wait, then forgets the password and opens the shell", async () => {
     const { auth, opened } = setUp();
     Object.assign(auth, { nameController: SARA.name, passwordController: SARA.password, password: SARA.password });
-    await auth.login(SARA.name, SARA.password);
+    const signingIn = auth.login(SARA.name, SARA.password);
+    await vi.waitFor(() => expect(kit.platform.settings.getString("user")).not.toBeNull());
+    expect(auth).toMatchObject({ isLoading: true, passwordController: SARA.password, password: SARA.password });
+    expect(opened).not.toHaveBeenCalled();
+    await signingIn;
+    expect(auth.isLoading).toBe(false);
     expect(kit.backend.requests.at(-1)?.body).toBe(new URLSearchParams({ name: SARA.name, password: SARA.password }).toString());
     expect(JSON.parse(kit.platform.settings.getString("user") ?? "null")).toEqual({
       id: 2,

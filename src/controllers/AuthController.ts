@@ -173,9 +173,7 @@ export class AuthController {
       showSnack("red", "خطأ", "حدث خطأ أثناء الاتصال بالخادم", { ...RED_700, durationMs: LONG_SNACK_MS });
       return;
     }
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    // A sign-in that goes through keeps its loading layer, and the password, over the wait before the shell opens.
     try {
       const body = answerObject(answer);
       if (answer.status === 200) {
@@ -185,8 +183,11 @@ export class AuthController {
           this.user = user;
         });
         await this.saveUserToPreferences(user);
-        this.forgetPasswords();
         await delay(LOGIN_OPEN_WAIT_MS);
+        runInAction(() => {
+          this.forgetPasswords();
+          this.isLoading = false;
+        });
         void this.loadingController.loadUserDataOnUpdate();
         hideSystemBars();
         showSnack("success", tr("تمت بنجاح"), this.message, { background: Material.green700 });
@@ -200,6 +201,10 @@ export class AuthController {
     } catch (error) {
       // An answer that does not read ends the sign-in without a message and without saving anything.
       log.warn(`Sign-in answer (${answer.status}) did not read: ${describeError(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
     }
   }
 

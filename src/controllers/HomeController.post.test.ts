@@ -10,7 +10,7 @@ import { captureLog } from "../core/log";
 import { progress } from "../core/progress";
 import { snackbar } from "../core/snackbar";
 import type { HomeController } from "./HomeController";
-import { registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
+import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
 
 const kit = setUpControllerTests();
 
@@ -141,14 +141,14 @@ describe("adding a comment", () => {
   });
 
   it.each([
-    ["answered 200 instead of 201", { status: 200, body: "<b>ok</b>" }, "فشل في إضافة التعليق: <b>ok</b>"],
-    ["refused", { status: 422, body: '{"error":"The comment text is required"}' }, 'فشل في إضافة التعليق: {"error":"The comment text is required"}'],
-    ["without a connection", { drop: true }, /^فشل في إضافة التعليق: .*failed/],
-  ])("%s: red failure with the answer, no reload, the indicator closed", async (_case, fault, message) => {
+    ["answered 200 instead of 201", { status: 200, body: "<b>ok</b>" }, "فشل في إضافة التعليق: رفض الخادم الطلب"],
+    ["refused", { status: 422, body: '{"error":"The comment text is required"}' }, "فشل في إضافة التعليق: رفض الخادم الطلب"],
+    ["without a connection", { drop: true }, "فشل في إضافة التعليق: لا يوجد اتصال بالإنترنت"],
+  ])("%s: red failure in plain words, no reload, the indicator closed", async (_case, fault, message) => {
     const controller = home();
     kit.backend.faults.add({ method: "POST", path: "comments", times: 1, ...fault });
     await expect(controller.addComment("x", 7)).resolves.toBe(false);
-    expect(snackbar.current).toMatchObject({ title: "فشل", message: expect.stringMatching(message) });
+    expect(snackbar.current).toMatchObject({ title: "فشل", message });
     expect(requestedPaths(kit, "comments/")).toEqual([]);
     expect(progress.isShowing).toBe(false);
   });
@@ -412,5 +412,17 @@ describe("prices and sharing", () => {
     expect(log.lines).toEqual(["https://souq.example/post/share/42"]);
     kit.platform.share.failing = true;
     expect(() => controller.sharePost(42)).not.toThrow();
+  });
+
+  it.each([
+    { handedOn: "shared", shown: [] },
+    { handedOn: "copied", shown: ["تم النسخ / تم نسخ رابط المنشور"] },
+  ])("says the link was copied only when it was: $handedOn", async ({ handedOn, shown }) => {
+    const snacks = recordSnacks();
+    kit.platform.share.copies = handedOn === "copied";
+    home().sharePost(42);
+    await vi.waitFor(() => expect(kit.platform.share.shared).toHaveLength(1));
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(snacks.map((snack) => `${snack.title} / ${snack.message}`)).toEqual(shown);
   });
 });

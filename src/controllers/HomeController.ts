@@ -6,9 +6,10 @@ import { Bid } from "../core/data/model/Bid";
 import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
 import { Comment } from "../core/data/model/Comment";
 import { AUCTION_CATEGORY_ID, Post } from "../core/data/model/Post";
-import { readRecords, readRecordsSkipping, requiredObject } from "../core/data/model/rules";
+import { ModelError, readRecords, readRecordsSkipping, requiredObject } from "../core/data/model/rules";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
+import { RefusedAnswer, failureInWords, refusalInWords } from "../core/failureText";
 import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
 import { JsonReal, isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
@@ -21,7 +22,7 @@ import { progress } from "../core/progress";
 import { ScrollPosition } from "../core/scrollPosition";
 import { openSettings } from "../core/services/appservices";
 import { HAS_PUBLISHER_KEY, SELECTED_ROUTE_KEY } from "../core/services/settingsKeys";
-import { showSnack } from "../core/snackbar";
+import { showSnack, snackbar } from "../core/snackbar";
 import { platform, whatsAppAppLink } from "../platform";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
@@ -337,8 +338,8 @@ export class HomeController {
     this.isInitialDataLoaded = false;
     const failure = await this.fetchInitialData();
     if (failure) {
-      log.warn(`Refreshing the home data failed: ${describeError(failure)}`);
-      throw new Error(REFRESH_FAILURE);
+      log.warn(`${REFRESH_FAILURE}: ${describeError(failure)}`);
+      throw failure;
     }
   }
 
@@ -450,7 +451,7 @@ export class HomeController {
   ): Promise<boolean> {
     return guard.run(setBusy, async () => {
       const answer = await request();
-      if (answer.status !== 200) throw new Error(failure);
+      if (answer.status !== 200) throw new RefusedAnswer(failure, answer.status);
       const records = read(answer.json());
       return records === null ? undefined : () => store(records);
     });
@@ -889,7 +890,7 @@ export class HomeController {
           const answer = await http.get(["auctions", postId]);
           if (answer.status !== 200) return () => (this.auctionError = "Failed to fetch auction data");
           const body = answer.json();
-          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
+          if (!isJsonObject(body)) throw new ModelError("", "type", "the answer is not a JSON object");
           const auction = requiredObject(body, "auction", Auction.fromJson);
           return () => {
             this.auction = auction;
@@ -897,7 +898,7 @@ export class HomeController {
             this.auctionPostId = Number(postId);
           };
         } catch (error) {
-          return () => (this.auctionError = `An error occurred: ${describeError(error)}`);
+          return () => (this.auctionError = `An error occurred: ${failureInWords(error)}`);
         }
       },
     );
@@ -944,14 +945,14 @@ export class HomeController {
     try {
       const answer = await http.post(["comments"], { form: { post_id: postId, user_id: userId, comment_text: commentText } });
       if (answer.status !== 201) {
-        showSnack("red", "فشل", `فشل في إضافة التعليق: ${answer.text}`);
+        showSnack("red", "فشل", `فشل في إضافة التعليق: ${refusalInWords()}`);
         return false;
       }
       showSnack("success", "نجاح", "تم إضافة التعليق بنجاح!");
       void this.fetchComments(this.selectedPost?.id ?? 0);
       return true;
     } catch (error) {
-      showSnack("red", "فشل", `فشل في إضافة التعليق: ${error instanceof Error ? error.message : String(error)}`);
+      showSnack("red", "فشل", `فشل في إضافة التعليق: ${failureInWords(error)}`);
       return false;
     } finally {
       indicator.close();
@@ -1118,7 +1119,15 @@ export class HomeController {
   sharePost(postId: number): void {
     const link = `${config.siteUrl.replace(/\/+$/, "")}/post/share/${postId}`;
     log.info(link);
-    platform.share.shareText(`شاهد هذا المنشور: ${link}`).catch((error: unknown) => log.warn(`Sharing failed: ${describeError(error)}`));
+    platform.share
+      .shareText(`شاهد هذا المنشور: ${link}`)
+      .then((outcome) => {
+        // Without a share sheet nothing else shows that the link went to the clipboard.
+        if (outcome === "copied") {
+          snackbar.show({ title: tr("تم النسخ"), message: tr("تم نسخ رابط المنشور"), position: "bottom", background: "rgba(0, 0, 0, 0.87)", color: "#FFFFFF", durationMs: 2000 });
+        }
+      })
+      .catch((error: unknown) => log.warn(`Sharing failed: ${describeError(error)}`));
   }
 
   /** Opens a chat with the support number. */

@@ -63,7 +63,7 @@ describe("requestPromotion", () => {
 
   it.each([
     { case: "422 with a message", fault: { status: 422, body: '{"message":"لا يمكن"}' }, snack: ["خطأ", "لا يمكن"] },
-    { case: "500 without one", fault: { status: 500, body: "oops" }, snack: ["خطأ", "500"] },
+    { case: "500 without one", fault: { status: 500, body: "<html>oops</html>" }, snack: ["خطأ", "رفض الخادم الطلب"] },
     { case: "a lost connection", fault: { drop: true }, snack: ["مشكلة في الاتصال", "تأكد من اتصالك بالإنترنت وحاول مجدداً"] },
   ])("$case is reported and keeps the choice", async ({ fault, snack }) => {
     const { dashboard, controller } = await user3Choosing(7);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { PromotedAd } from "../core/data/model/PromotedAd";
 import { readRecords } from "../core/data/model/rules";
+import { refusalInWords } from "../core/failureText";
 import { http } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { find } from "../core/locator";
@@ -70,12 +71,12 @@ export class PromotedadController {
     const userId = signedInUserId();
     const answer = await http.post(["ads", "create"], { headers: { "Content-Type": "application/json" }, json: { user_id: userId, post_id: postId } });
     if (answer.status !== 201) {
-      let message = String(answer.status);
+      let message = refusalInWords();
       try {
         const body = answer.json();
         if (isJsonObject(body) && typeof body.message === "string" && body.message !== "") message = body.message;
       } catch {
-        // A body that is not JSON: the status says it.
+        // A body that is not JSON: the refusal is said in plain words.
       }
       log.warn(`Promotion request refused: ${answer.status}`);
       showSnack("red", tr("خطأ"), message, { background: SNACK_RED });

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { User } from "../core/data/model/User";
-import { find } from "../core/locator";
+import { find, put } from "../core/locator";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { navigation } from "../core/navigation";
 import { captureLog } from "../core/log";
 import { tr } from "../core/localization/AppTranslation";
 import { SnackStyle, snackbar } from "../core/snackbar";
+import { Searchcontroller } from "./searchController";
+import { HomeController } from "./HomeController";
 import { ShellController } from "./ShellController";
 import { SubscriptionController } from "./subscriptionController";
 import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests } from "../test/testKit";
@@ -65,9 +67,9 @@ describe("a language change", () => {
   const languageOf = (posts: readonly { translations: readonly { language: string }[] }[]) => posts[0]?.translations[0]?.language;
 
   it.each([
-    { when: "without a connection", fault: { method: "*", path: "*", drop: true } },
-    { when: "with one category feed refused", fault: { method: "GET", path: "latest-posts-by-category/en/5", status: 500, body: "{}" } },
-  ])("whose home reload fails $when says so and keeps the choice; choosing again loads the home in it", async ({ fault }) => {
+    { when: "without a connection", fault: { method: "*", path: "*", drop: true }, words: "لا يوجد اتصال بالإنترنت" },
+    { when: "with one category feed refused", fault: { method: "GET", path: "latest-posts-by-category/en/5", status: 500, body: "{}" }, words: "رفض الخادم الطلب" },
+  ])("whose home reload fails $when says so and keeps the choice; choosing again loads the home in it", async ({ fault, words }) => {
     registerLoadedUser();
     const home = registerIdleHome();
     await find(ChangeLanguageController).ready;
@@ -79,7 +81,7 @@ describe("a language change", () => {
       expect(await find(ShellController).switchLanguage("en")).toBe(false);
       expect(find(ChangeLanguageController).locale).toBe("en");
       expect(shown.map((snack) => [snack.title, snack.message, snack.background])).toEqual([
-        [tr("خطأ"), "فشل في تغيير اللغة: Error: Failed to refresh data", SnackStyle.red.background],
+        [tr("خطأ"), `فشل في تغيير اللغة: ${tr(words)}`, SnackStyle.red.background],
       ]);
 
       kit.backend.faults.clear();
@@ -90,18 +92,31 @@ describe("a language change", () => {
     expect(shown).toHaveLength(1);
     expect([home.latestPosts, home.postsCateFive, home.postsCateOne].map(languageOf)).toEqual(["en", "en", "en"]);
   });
+});
 
-  it("overtaken by a newer choice reports nothing of its own", async () => {
+describe("a language chosen in the dialog or panel", () => {
+  it("switches, shows it is working while both refreshes run and takes no second choice meanwhile", async () => {
     registerLoadedUser();
-    registerIdleHome();
     await find(ChangeLanguageController).ready;
-    kit.backend.faults.add({ method: "GET", path: "latest-posts/en", status: 500, body: "{}" });
-    kit.backend.faults.add({ method: "GET", path: "top-posts/en", delayMs: 300 });
-    const shown = recordSnacks();
+    // Refreshes that end when the test says so.
+    const refreshes: (() => void)[] = [];
+    const homeRefresh = vi.fn(() => new Promise<void>((done) => refreshes.push(done)));
+    put(HomeController, { refreshData: homeRefresh } as unknown as HomeController);
+    put(Searchcontroller, { refreshData: () => new Promise<void>((done) => refreshes.push(done)) } as unknown as Searchcontroller);
     const shell = find(ShellController);
-    const english = shell.switchLanguage("en");
-    await vi.waitFor(() => expect(requestedPaths(kit, "latest-posts/en")).toHaveLength(1));
-    expect(await Promise.all([english, shell.switchLanguage("tr")])).toEqual([true, true]);
-    expect(shown).toEqual([]);
+
+    const first = shell.switchLanguage("en");
+    expect(shell.switchingLanguage).toBe("en");
+    await expect(shell.switchLanguage("tr")).resolves.toBe(false);
+    expect(find(ChangeLanguageController).locale).toBe("en");
+    expect(homeRefresh).toHaveBeenCalledOnce();
+
+    refreshes.forEach((done) => done());
+    await expect(first).resolves.toBe(true);
+    expect(shell.switchingLanguage).toBeNull();
+    const second = shell.switchLanguage("tr");
+    refreshes.forEach((done) => done());
+    await expect(second).resolves.toBe(true);
+    expect(find(ChangeLanguageController).locale).toBe("tr");
   });
 });

@@ -1,8 +1,8 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
-import { describeError } from "../core/log";
+import { failureInWords } from "../core/failureText";
 import { showLoginRequiredSnack } from "../core/loginRequired";
 import { navigation } from "../core/navigation";
 import { showSnack } from "../core/snackbar";
@@ -20,6 +20,9 @@ function languageCode(): string {
 
 /** What the main shell's own controls do: the menu's account taps, the language choices and the system back. */
 export class ShellController {
+  /** The language being switched to while its refreshes run; null when none is. */
+  switchingLanguage: string | null = null;
+
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
@@ -59,17 +62,23 @@ export class ShellController {
 
   /**
    * A language chosen in the language dialog or panel: it switches at once, then the home and the search data
-   * reload in it together. A later choice simply starts another pair; the controllers keep the latest answers.
+   * reload in it together. One choice at a time: a choice made while the refreshes run is not taken.
    * Resolves to whether the change went through (the settings panel stays open when it did not).
    */
   async switchLanguage(code: string): Promise<boolean> {
+    if (this.switchingLanguage !== null) return false;
+    this.switchingLanguage = code;
     try {
       find(ChangeLanguageController).changeLanguage(code);
       await Promise.all([find(HomeController).refreshData(), find(Searchcontroller).refreshData()]);
       return true;
     } catch (error) {
-      showSnack("red", tr("خطأ"), tr(`فشل في تغيير اللغة: ${describeError(error)}`));
+      showSnack("red", tr("خطأ"), `فشل في تغيير اللغة: ${failureInWords(error)}`);
       return false;
+    } finally {
+      runInAction(() => {
+        this.switchingLanguage = null;
+      });
     }
   }
 

@@ -288,7 +288,7 @@ describe("messages", () => {
     { case: "a success", fault: null, left: [2, 3], shown: "تم الحذف / تم حذف الرسالة بنجاح" },
     { case: "success false without an error", fault: { body: '{"success":false}' }, left: [1, 2, 3], shown: "فشل الحذف / حدث خطأ غير متوقع" },
     { case: "success false with an error", fault: { body: '{"success":false,"error":"مقفلة"}' }, left: [1, 2, 3], shown: "فشل الحذف / مقفلة" },
-    { case: "status 500", fault: { status: 500, body: "{}" }, left: [1, 2, 3], shown: "فشل الحذف / خطأ في الاتصال: 500" },
+    { case: "status 500", fault: { status: 500, body: "{}" }, left: [1, 2, 3], shown: "فشل الحذف / خطأ في الاتصال: رفض الخادم الطلب" },
     { case: "a body that is no object", fault: { body: "[]" }, left: [1, 2, 3], shown: "خطأ / تعذر الاتصال بالخادم" },
     { case: "no answer", fault: { drop: true }, left: [1, 2, 3], shown: "خطأ / تعذر الاتصال بالخادم" },
   ])("deleting a loaded message: $case", async ({ fault, left, shown }) => {

@@ -3,6 +3,7 @@ import { AppColors, Material } from "../core/constant/appcolors";
 import { MessageModel } from "../core/data/model/MessageModel";
 import { PackageModel } from "../core/data/model/PackageModel";
 import { readRecords } from "../core/data/model/rules";
+import { refusalInWords } from "../core/failureText";
 import { http } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { tr } from "../core/localization/AppTranslation";
@@ -191,7 +192,7 @@ export class Settingscontroller {
     try {
       const answer = await http.delete(["messages", id]);
       if (answer.status !== 200) {
-        failed("فشل الحذف", `خطأ في الاتصال: ${answer.status}`);
+        failed("فشل الحذف", `خطأ في الاتصال: ${refusalInWords()}`);
         return;
       }
       const body = answer.json();

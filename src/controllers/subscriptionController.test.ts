@@ -82,7 +82,7 @@ describe("redeemSubscriptionCode", () => {
     { case: "404 with a message", status: 404, body: { message: "انتهى" }, snack: [ERROR, "انتهى"], field: "ZV3K-8Q2M" },
     { case: "410 with a message", status: 410, body: { message: "X" }, snack: [ERROR, "X"], field: "ZV3K-8Q2M" },
     { case: "500 with a message", status: 500, body: { message: "Y" }, snack: [ERROR, "Y"], field: "ZV3K-8Q2M" },
-    { case: "a message that is not text", status: 404, body: { message: 3 }, snack: ["خطأ غير متوقع", "the reply's message is not a text"], field: "ZV3K-8Q2M" },
+    { case: "a message that is not text", status: 404, body: { message: 3 }, snack: ["خطأ غير متوقع", "تعذر قراءة رد الخادم"], field: "ZV3K-8Q2M" },
   ])("answered $case shows $snack", async ({ status, body, snack, field }) => {
     registerLoadedUser(User.fromJson({ id: 8 }));
     const controller = find(SubscriptionController);
@@ -179,7 +179,7 @@ describe("codes", () => {
       snack: ["خطأ غير متوقع", "حدث خطأ: الحد الأقصى"],
       made: false,
     },
-    { case: "500 without a reason", fault: { status: 500, body: "{}" }, snack: ["خطأ غير متوقع", "حدث خطأ: فشل غير معروف (Status: 500)"], made: false },
+    { case: "500 without a reason", fault: { status: 500, body: "{}" }, snack: ["خطأ غير متوقع", "حدث خطأ: رفض الخادم الطلب"], made: false },
     { case: "a body that is not JSON", fault: { status: 201, body: "<html>" }, snack: ["خطأ غير متوقع"], made: false },
     { case: "a lost connection", fault: { drop: true }, snack: ["خطأ في الاتصال"], made: false },
   ])("generation answered $case", async ({ fault, snack, made }) => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import { readRecords } from "../core/data/model/rules";
+import { ModelError, readRecords } from "../core/data/model/rules";
 import { Subscription, SubscriptionCode } from "../core/data/model/Subscription";
+import { failureInWords, refusalInWords } from "../core/failureText";
 import { HttpError, http } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { find } from "../core/locator";
@@ -35,20 +36,23 @@ export const UNEXPECTED_ERROR = "حدث خطأ غير متوقع";
 /** The snackbar message of a refused redemption: the reply's own `message`, else the status's text. */
 export function redeemFailureMessage(status: number, body: unknown): string {
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-    if (typeof body.message !== "string") throw new Error("the reply's message is not a text");
+    if (typeof body.message !== "string") throw new ModelError("message", "type", "the reply's message is not a text");
     return body.message;
   }
   return REDEEM_STATUS_MESSAGES[status] ?? UNEXPECTED_ERROR;
 }
 
-/** The reason a generation was refused: the reply's `error`, else its `message`, else the status. */
-function generationRefusal(status: number, body: unknown): string {
+/** The reason a generation was refused: the reply's `error`, else its `message`, else a plain refusal. */
+function generationRefusal(body: unknown): string {
   if (isJsonObject(body)) {
     if (typeof body.error === "string") return body.error;
     if (typeof body.message === "string") return body.message;
   }
-  return `فشل غير معروف (Status: ${status})`;
+  return refusalInWords();
 }
+
+/** A failure whose own text is meant for the user (a refusal's reason, an id that cannot be sent). */
+class StatedFailure extends Error {}
 
 function top(background: string, durationMs: number, color?: string) {
   return { position: "top" as const, background, durationMs, ...(color ? { color } : {}) };
@@ -222,9 +226,8 @@ export class SubscriptionController {
   }
 
   _showGenericError(error: unknown): void {
-    const text = error instanceof Error ? error.message : String(error);
-    log.error(`Activation Error: ${text}`);
-    showSnack("red", "خطأ غير متوقع", text, top(RED, 3000, "#272829"));
+    log.error(`Activation Error: ${describeError(error)}`);
+    showSnack("red", "خطأ غير متوقع", failureInWords(error), top(RED, 3000, "#272829"));
   }
 
   /** The codes of one of the user's own subscriptions; only the latest answer writes, any failure empties. */
@@ -258,7 +261,7 @@ export class SubscriptionController {
     this.generating.add(subscriptionId);
     try {
       if (subscriptionId < 1 || !this.isOwnSubscription(subscriptionId)) {
-        throw new Error(`معرف الاشتراك غير صالح (القيمة: ${subscriptionId})`);
+        throw new StatedFailure(`معرف الاشتراك غير صالح (القيمة: ${subscriptionId})`);
       }
       const answer = await http.post(["subscriptions", "generate-code"], {
         headers: { "Content-Type": "application/json" },
@@ -267,9 +270,9 @@ export class SubscriptionController {
       });
       const body = answer.json();
       if (answer.status !== 201) {
-        const refusal = generationRefusal(answer.status, body);
+        const refusal = generationRefusal(body);
         log.error(`[ERROR] ${answer.status}`);
-        throw new Error(refusal);
+        throw new StatedFailure(refusal);
       }
       showSnack("success", tr("تم بنجاح"), tr("تم توليد الكود"), top(GREEN, 3000, "#272829"));
       const userId = signedInUserId();
@@ -284,16 +287,16 @@ export class SubscriptionController {
   }
 
   private reportGenerationFailure(error: unknown): void {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = describeError(error);
     if (error instanceof HttpError && error.kind === "network") {
       log.error(`[NETWORK ERROR] ${text}`);
-      showSnack("red", "خطأ في الاتصال", `مشكلة في الاتصال بالخادم: ${text}`, top(RED, 5000, "#272829"));
+      showSnack("red", "خطأ في الاتصال", `مشكلة في الاتصال بالخادم: ${failureInWords(error)}`, top(RED, 5000, "#272829"));
     } else if (error instanceof HttpError) {
       log.error(`[TIMEOUT ERROR] ${text}`);
       showSnack("orange", "مهلة انتهت", "انتهت مهلة الاتصال بالخادم", top(ORANGE, 5000, "#272829"));
     } else {
       log.error(`[UNEXPECTED ERROR] ${text}`);
-      showSnack("red", "خطأ غير متوقع", `حدث خطأ: ${text}`, top(RED, 5000, "#272829"));
+      showSnack("red", "خطأ غير متوقع", `حدث خطأ: ${error instanceof StatedFailure ? error.message : failureInWords(error)}`, top(RED, 5000, "#272829"));
     }
   }
 

@@ -136,7 +136,7 @@ describe("posts", () => {
 
   it.each([
     { case: "200", fault: null, snack: ["نجاح", "تم حذف المنشور بنجاح"], left: 12 },
-    { case: "401", fault: { status: 401, body: '{"message":"Unauthenticated."}' }, snack: ["فشل", 'فشل حذف المنشور: {"message":"Unauthenticated."}'], left: 13 },
+    { case: "401", fault: { status: 401, body: '{"message":"Unauthenticated."}' }, snack: ["فشل", "فشل حذف المنشور: رفض الخادم الطلب"], left: 13 },
     { case: "a lost connection", fault: { drop: true }, snack: ["خطأ"], left: 13 },
   ])("a deletion answered $case", async ({ fault, snack, left }) => {
     registerLoadedUser(User.fromJson({ id: 3 }));
@@ -166,7 +166,7 @@ describe("deleteStore", () => {
   it.each([
     { case: "success", body: null, snack: ["Success", "Store deleted successfully."], left: [8] },
     { case: "a refusal", body: { success: false, message: "لا يمكن" }, snack: ["Error", "لا يمكن"], left: [3, 8] },
-    { case: "no success flag", body: { message: "?" }, snack: ["Error", "An error occurred: Error: the answer carries no success flag"], left: [3, 8] },
+    { case: "no success flag", body: { message: "?" }, snack: ["Error", "An error occurred: تعذر قراءة رد الخادم"], left: [3, 8] },
     { case: "a 500", body: null, status: 500, snack: ["Error", "Failed to delete store"], left: [3, 8] },
   ])("answered with $case", async ({ body, status, snack, left }) => {
     registerLoadedUser(User.fromJson({ id: 3 }));

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from "mobx";
 import { config } from "../core/config";
 import { AUCTION_CATEGORY_ID, Post } from "../core/data/model/Post";
-import { readRecords } from "../core/data/model/rules";
+import { ModelError, readRecords } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
+import { failureInWords, refusalInWords } from "../core/failureText";
 import { http } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { find } from "../core/locator";
@@ -125,10 +126,10 @@ export class Userdahsboardcontroller {
         showSnack("success", "نجاح", "تم حذف المنشور بنجاح", { background: "#4CAF50", durationMs: DELETE_SNACK_MS });
       } else {
         log.warn(`Deleting a post answered ${answer.status}`);
-        showSnack("red", "فشل", `فشل حذف المنشور: ${answer.text}`, { durationMs: DELETE_SNACK_MS });
+        showSnack("red", "فشل", `فشل حذف المنشور: ${refusalInWords()}`, { durationMs: DELETE_SNACK_MS });
       }
     } catch (error) {
-      showSnack("orange", "خطأ", `حدث خطأ أثناء حذف المنشور: ${describeError(error)}`, { durationMs: DELETE_SNACK_MS });
+      showSnack("orange", "خطأ", `حدث خطأ أثناء حذف المنشور: ${failureInWords(error)}`, { durationMs: DELETE_SNACK_MS });
     } finally {
       this.deletingPosts.delete(postId);
     }
@@ -145,16 +146,16 @@ export class Userdahsboardcontroller {
         return;
       }
       const body = answer.json();
-      if (!isJsonObject(body) || typeof body.success !== "boolean") throw new Error("the answer carries no success flag");
+      if (!isJsonObject(body) || typeof body.success !== "boolean") throw new ModelError("success", "type", "the answer carries no success flag");
       if (body.success) {
         snackbar.show({ title: "Success", message: "Store deleted successfully." });
         void this.fetchStroePuscher(languageCode());
       } else {
-        if (typeof body.message !== "string") throw new Error("the answer's message is not a text");
+        if (typeof body.message !== "string") throw new ModelError("message", "type", "the answer's message is not a text");
         snackbar.show({ title: "Error", message: body.message });
       }
     } catch (error) {
-      snackbar.show({ title: "Error", message: `An error occurred: ${describeError(error)}` });
+      snackbar.show({ title: "Error", message: `An error occurred: ${failureInWords(error)}` });
     } finally {
       this.deletingStores.delete(storeId);
     }

@@ -109,15 +109,24 @@ describe("CustomFlag", () => {
     expect(search.started).toEqual(["ar"]);
   });
 
-  it("a second choice during the first refreshes starts its own pair in its own language", () => {
+  it("while the first choice's refreshes run, the flag shows it is working and a second choice is not taken", async () => {
     renderFlag();
     openDialog();
     choose("en");
+    expect(button()).toHaveAttribute("aria-busy", "true");
+    expect(screen.getByTestId("language-flag-busy")).toBeInTheDocument();
     openDialog();
+    expect(within(dialog()).getByTestId("language-option-ku")).toBeDisabled();
     choose("ku");
-    expect(home.started).toEqual(["en", "ku"]);
-    expect(search.started).toEqual(["en", "ku"]);
-    expect(find(ChangeLanguageController).locale).toBe("ku");
+    expect(home.started).toEqual(["en"]);
+    expect(search.started).toEqual(["en"]);
+    expect(find(ChangeLanguageController).locale).toBe("en");
+    await act(async () => {
+      home.finishAll();
+      search.finishAll();
+    });
+    expect(button()).toHaveAttribute("aria-busy", "false");
+    expect(screen.queryByTestId("language-flag-busy")).toBeNull();
   });
 
   it("dismissing the dialog changes nothing and refreshes nothing", () => {
@@ -136,7 +145,7 @@ describe("CustomFlag", () => {
     openDialog();
     choose("en");
     await act(async () => home.failFirst(new Error("boom")));
-    expect(snackbar.current).toMatchObject({ title: "Error", message: "فشل في تغيير اللغة: Error: boom", ...SnackStyle.red });
+    expect(snackbar.current).toMatchObject({ title: "Error", message: "فشل في تغيير اللغة: An unexpected error occurred", ...SnackStyle.red });
     expect(find(ChangeLanguageController).locale).toBe("en");
   });
 

@@ -1,7 +1,7 @@
 // The compact language switch of the home and post-kind chooser headers.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CheckIcon from "@mui/icons-material/Check";
-import { Box, ButtonBase, Dialog, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Dialog, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ShellController } from "../controllers/ShellController";
 import { ThemeController } from "../controllers/ThemeController";
@@ -52,9 +52,12 @@ function colours(dark: boolean) {
 export const CustomFlag = observer(function CustomFlag() {
   const code = useFind(ChangeLanguageController).locale;
   const { accent, face, text } = colours(useFind(ThemeController).isDarkMode);
+  // The dialog closes on a choice: the flag shows that its refreshes still run.
+  const switching = useFind(ShellController).switchingLanguage !== null;
   return (
     <ButtonBase
       data-testid="language-flag"
+      aria-busy={switching}
       onClick={_showLanguageDialog}
       sx={{
         display: "inline-flex",
@@ -70,7 +73,11 @@ export const CustomFlag = observer(function CustomFlag() {
     >
       <Box component="img" src={asset(_getFlagAsset(code))} alt="" sx={{ width: w(28), height: w(28), objectFit: "contain" }} />
       <Typography sx={{ fontSize: sp(16), fontFamily: FONT_FAMILY, color: text, lineHeight: 1.2 }}>{_getLanguageName(code)}</Typography>
-      <ArrowDropDownIcon sx={{ color: text, fontSize: sp(22) }} />
+      {switching ? (
+        <CircularProgress data-testid="language-flag-busy" aria-label={tr("جاري تغيير اللغة...")} size={sp(18)} sx={{ color: text, mx: "2px" }} />
+      ) : (
+        <ArrowDropDownIcon sx={{ color: text, fontSize: sp(22) }} />
+      )}
     </ButtonBase>
   );
 });
@@ -87,6 +94,7 @@ const LanguageDialog = observer(function LanguageDialog({ close }: { close: () =
   const current = useFind(ChangeLanguageController).locale;
   const { accent, face, text } = colours(useFind(ThemeController).isDarkMode);
   const shell = useFind(ShellController);
+  const switching = shell.switchingLanguage !== null;
   return (
     <Dialog
       open
@@ -98,7 +106,7 @@ const LanguageDialog = observer(function LanguageDialog({ close }: { close: () =
       </Typography>
       {LANGUAGE_OPTIONS.map((code) => (
         <Box key={code}>
-          {_buildLanguageOption(code, code === current, { accent, text }, () => {
+          {_buildLanguageOption(code, code === current, { accent, text }, switching, () => {
             close();
             void shell.switchLanguage(code);
           })}
@@ -109,13 +117,15 @@ const LanguageDialog = observer(function LanguageDialog({ close }: { close: () =
   );
 });
 
-export function _buildLanguageOption(code: string, selected: boolean, tone: { accent: string; text: string }, onChoose: () => void) {
+export function _buildLanguageOption(code: string, selected: boolean, tone: { accent: string; text: string }, disabled: boolean, onChoose: () => void) {
   return (
     <ButtonBase
       data-testid={`language-option-${code}`}
       aria-pressed={selected}
+      disabled={disabled}
       onClick={onChoose}
       sx={{
+        opacity: disabled ? 0.5 : 1,
         width: "100%",
         display: "flex",
         alignItems: "center",

@@ -91,10 +91,12 @@ describe("link builders", () => {
 describe("SystemLinkLauncher in the browser", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("opens an accepted link in a new context without an opener", async () => {
-    const open = vi.spyOn(window, "open").mockReturnValue(null);
+  it("opens an accepted link in a new context and cuts its opener", async () => {
+    const opened = { opener: window as unknown } as Window;
+    const open = vi.spyOn(window, "open").mockReturnValue(opened);
     await expect(new SystemLinkLauncher().open("https://wa.me/966500000000")).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith("https://wa.me/966500000000", "_blank", "noopener");
+    expect(open).toHaveBeenCalledWith("https://wa.me/966500000000", "_blank");
+    expect(opened.opener).toBeNull();
   });
 
   it("refuses without launching and logs no part of the link but its scheme", async () => {
@@ -109,10 +111,13 @@ describe("SystemLinkLauncher in the browser", () => {
     expect(log.lines.join()).not.toContain("966500000000");
   });
 
-  it("reports a launch that throws as not opened", async () => {
-    vi.spyOn(window, "open").mockImplementation(() => {
+  it.each([
+    ["throws", () => {
       throw new Error("blocked");
-    });
+    }],
+    ["is blocked (no window)", () => null],
+  ])("reports a launch that %s as not opened", async (_case, launch) => {
+    vi.spyOn(window, "open").mockImplementation(launch);
     const log = captureLog();
     try {
       await expect(new SystemLinkLauncher().open("tel:+966500000000")).resolves.toBe(false);

@@ -127,8 +127,14 @@ export class SystemLinkLauncher implements LinkLauncher {
     }
     try {
       if (isNative()) return (await AppLauncher.openUrl({ url: safe })).completed;
-      // With "noopener" window.open always returns null, so only a throw means failure.
-      window.open(safe, "_blank", "noopener");
+      // Opened without "noopener", which makes window.open return null even on success: a null here is a
+      // blocked pop-up. The opener is cut by hand so the opened page cannot reach the app.
+      const opened = window.open(safe, "_blank");
+      if (!opened) {
+        log.warn(`The browser did not open a ${schemeOf(safe)} link`);
+        return false;
+      }
+      opened.opener = null;
       return true;
     } catch (error) {
       log.warn(`Could not open a ${schemeOf(safe)} link: ${describeError(error)}`);

@@ -14,17 +14,18 @@ describe("browser share sheet", () => {
   }
 
   it.each([
-    ["no share sheet", undefined, ["text"]],
-    ["a dismissed sheet", vi.fn(async () => Promise.reject(new DOMException("cancelled", "AbortError"))), []],
-    ["a refused sheet", vi.fn(async () => Promise.reject(new DOMException("no gesture", "NotAllowedError"))), ["text"]],
-    ["a shown sheet", vi.fn(async () => undefined), []],
-  ])("with %s copies %j", async (_case, nativeShare, copied) => {
+    ["no share sheet", undefined, ["text"], "copied"],
+    ["a dismissed sheet", vi.fn(async () => Promise.reject(new DOMException("cancelled", "AbortError"))), [], "shared"],
+    ["a refused sheet", vi.fn(async () => Promise.reject(new DOMException("no gesture", "NotAllowedError"))), ["text"], "copied"],
+    ["a shown sheet", vi.fn(async () => undefined), [], "shared"],
+  ])("with %s copies %j and says %s", async (_case, nativeShare, copied, outcome) => {
     if (nativeShare) Object.defineProperty(navigator, "share", { value: nativeShare, configurable: true });
     const { clipboard, share } = sheet();
     const log = captureLog();
-    await share.shareText("text");
+    const said = await share.shareText("text");
     log.restore();
     expect(clipboard.copied).toEqual(copied);
+    expect(said).toBe(outcome);
   });
 
   it("fails when neither sharing nor copying works", async () => {

@@ -1,5 +1,5 @@
 import CheckIcon from "@mui/icons-material/Check";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ShellController } from "../../controllers/ShellController";
 import { Settingscontroller } from "../../controllers/settingsController";
@@ -29,6 +29,8 @@ export async function _handleLanguageChange(code: string): Promise<void> {
 const ChoseLang = observer(function ChoseLang() {
   const controller = useFind(Settingscontroller);
   const current = useFind(ChangeLanguageController).locale;
+  // While a choice's refreshes run, its row shows it is working and the others take no tap.
+  const switching = useFind(ShellController).switchingLanguage;
   const { accent, text } = usePanelColours();
   return (
     <PanelSheet name="ChoseLang" height={1} fadeMs={300}>
@@ -44,7 +46,7 @@ const ChoseLang = observer(function ChoseLang() {
       <Typography sx={{ textAlign: "center", color: faded(text, 0.7), fontFamily: FONT_FAMILY, fontSize: sp(13), px: w(20), mb: h(16) }}>
         {tr("سيتم تطبيق اللغة المختارة على جميع عناصر التطبيق")}
       </Typography>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: h(10), px: w(16) }}>
+      <Box aria-busy={switching !== null} sx={{ display: "flex", flexDirection: "column", gap: h(10), px: w(16) }}>
         {PANEL_LANGUAGES.map((language) => {
           const selected = language.code === current;
           return (
@@ -52,6 +54,7 @@ const ChoseLang = observer(function ChoseLang() {
               key={language.code}
               data-testid={`panel-language-${language.code}`}
               aria-pressed={selected}
+              disabled={switching !== null}
               onClick={() => void _handleLanguageChange(language.code)}
               sx={{
                 display: "flex",
@@ -61,6 +64,7 @@ const ChoseLang = observer(function ChoseLang() {
                 px: w(16),
                 py: h(12),
                 borderRadius: r(14),
+                opacity: switching !== null && switching !== language.code ? 0.5 : 1,
                 border: selected ? `1.5px solid ${accent}` : `1px solid ${faded(text, 0.1)}`,
                 background: selected
                   ? `linear-gradient(to right, ${faded(accent, 0.15)}, ${faded(accent, 0.05)})`
@@ -71,7 +75,11 @@ const ChoseLang = observer(function ChoseLang() {
               <Typography sx={{ flex: 1, textAlign: "start", fontFamily: FONT_FAMILY, fontSize: sp(16), fontWeight: selected ? 700 : 500, color: text }}>
                 {language.label()}
               </Typography>
-              {selected && <CheckIcon data-testid="panel-language-check" sx={{ color: accent }} />}
+              {switching === language.code ? (
+                <CircularProgress data-testid="panel-language-busy" aria-label={tr("جاري تغيير اللغة...")} size={sp(22)} sx={{ color: accent }} />
+              ) : (
+                selected && <CheckIcon data-testid="panel-language-check" sx={{ color: accent }} />
+              )}
             </ButtonBase>
           );
         })}

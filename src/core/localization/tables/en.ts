@@ -813,6 +813,8 @@ export const en: Readonly<Record<string, string>> = {
   "رجوع": "Back",
   "تم النسخ": "Copied",
   "تم نسخ الكود إلى الحافظة": "Code copied to the clipboard",
+  "تم نسخ رابط المنشور": "The post's link was copied",
+  "جاري تغيير اللغة...": "Changing the language...",
   "لا توجد أكواد متاحة حالياً": "No codes available right now",
   "تاريخ البدء": "Start date",
   "تاريخ الانتهاء": "End date",

@@ -820,6 +820,8 @@ export const SHORT_KEYS: readonly string[] = [
   "رجوع",
   "تم النسخ",
   "تم نسخ الكود إلى الحافظة",
+  "تم نسخ رابط المنشور",
+  "جاري تغيير اللغة...",
   "لا توجد أكواد متاحة حالياً",
   "تاريخ البدء",
   "تاريخ الانتهاء",
@@ -927,7 +929,7 @@ export const SHORT_KEYS: readonly string[] = [
 export const PARAGRAPH_KEY_COUNT = 13;
 
 // Expected sizes once the paragraph keys are in.
-export const TABLE_SIZES = { en: 915, ar: 915, tr: 860, ku: 916 } as const;
+export const TABLE_SIZES = { en: 917, ar: 917, tr: 862, ku: 918 } as const;
 
 // Paragraph keys missing from each table, counted; they are listed with the paragraphs.
 export const MISSING_PARAGRAPHS = { en: 5, ar: 4, tr: 3, ku: 4 } as const;

@@ -755,6 +755,8 @@ export const tr: Readonly<Record<string, string>> = {
   "رجوع": "Geri",
   "تم النسخ": "Kopyalandı",
   "تم نسخ الكود إلى الحافظة": "Kod panoya kopyalandı",
+  "تم نسخ رابط المنشور": "Gönderinin bağlantısı kopyalandı",
+  "جاري تغيير اللغة...": "Dil değiştiriliyor...",
   "لا توجد أكواد متاحة حالياً": "Şu anda kullanılabilir kod yok",
   "تاريخ البدء": "Başlangıç Tarihi",
   "تاريخ الانتهاء": "Bitiş Tarihi",
