@@ -129,7 +129,7 @@ test("a language change whose home reload fails says so, the panel stays, and ch
   await panel.getByTestId("panel-language-en").click();
   const snack = page.getByTestId("snackbar");
   await expect(snack).toContainText("Error");
-  await expect(snack).toContainText("فشل في تغيير اللغة: Error: Failed to refresh data");
+  await expect(snack).toContainText("فشل في تغيير اللغة: No internet connection");
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId("panel-language-en")).toHaveAttribute("aria-pressed", "true");
   await page.screenshot({ path: "reports/language-switch-failed.png" });
