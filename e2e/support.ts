@@ -169,39 +169,39 @@ export function solidPng(name: string, [red, green, blue]: [number, number, numb
 }
 
 /**
+ * Scrolls `scroller` from its top by half a screen at a time until `done` says so or its end is reached, calling
+ * `done` after each step has been drawn; a windowed list builds the newly near items on the scroll's next frame.
+ */
+async function scrollThrough(scroller: Locator, done: () => Promise<boolean>): Promise<void> {
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  for (let step = 0; step < 500 && !(await done()); step += 1) {
+    const atEnd = await scroller.evaluate(async (element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight / 2);
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      return element.scrollTop === before;
+    });
+    if (atEnd) break;
+  }
+}
+
+/**
  * A windowed list builds only the items near the screen: this scrolls `scroller` from its top to its end, back to
  * its top, and returns the distinct positions (`data-index`) of the items of `list` that were built on the way.
  */
 export async function itemsScrolledThrough(scroller: Locator, list: Locator): Promise<number[]> {
   const seen = new Set<number>();
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
-  for (let step = 0; step < 500; step += 1) {
+  await scrollThrough(scroller, async () => {
     const shown = await list.locator(":scope > [data-index]").evaluateAll((items) => items.map((item) => Number(item.getAttribute("data-index"))));
     shown.forEach((index) => seen.add(index));
-    const atEnd = await scroller.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollBy(0, element.clientHeight / 2);
-      return element.scrollTop === before;
-    });
-    if (atEnd) break;
-    // The list builds the newly near items on the scroll event's next frame.
-    await scroller.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  }
+    return false;
+  });
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   return [...seen].sort((a, b) => a - b);
 }
 
 /** Scrolls `scroller` from its top until the windowed list around it has built `item`, and brings it into view. */
 export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promise<void> {
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
-  for (let step = 0; step < 500 && (await item.count()) === 0; step += 1) {
-    const atEnd = await scroller.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollBy(0, element.clientHeight / 2);
-      return element.scrollTop === before;
-    });
-    if (atEnd) break;
-    await scroller.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  }
+  await scrollThrough(scroller, async () => (await item.count()) > 0);
   await item.first().scrollIntoViewIfNeeded();
 }
