@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
+import { LATER_RUN, backendRequests, picturesOnScreen, startApp, waitForShell } from "./support";
 
 const HEADINGS = ["التصنيفات", "إعلانات قد تهمك", "المنشورات الممولة", "أحدث المنشورات", "المنشورات الأكثر مشاهدة", "المنشورات الأعلى تقييم"];
 const ROW_TITLES = [
@@ -30,18 +30,7 @@ async function homeLoaded(page: Page): Promise<void> {
 /** Scrolls a row into view and waits for the pictures of the cards built around it. */
 async function scrollToRow(page: Page, title: string): Promise<void> {
   await page.getByTestId(`row-${title}`).scrollIntoViewIfNeeded();
-  await expect
-    .poll(() =>
-      page.getByTestId("home-column").locator("img").evaluateAll((images: HTMLImageElement[]) =>
-        images.every((image) => {
-          const { top, bottom } = image.getBoundingClientRect();
-          return bottom < 0 || top > window.innerHeight || (image.complete && image.naturalWidth > 0);
-        }),
-      ),
-    )
-    .toBe(true);
-  // Decoded pictures are painted on the next frame.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await picturesOnScreen(page);
 }
 
 const rowStates = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
+import { LATER_RUN, backendRequests, picturesOnScreen, startApp, waitForShell } from "./support";
 
 const ARABIC = /[\u0600-\u06FF]/;
 const API = "/vazu/public/api/";
@@ -43,21 +43,6 @@ function watchOpenRequests(page: Page): () => string[] {
   page.on("requestfinished", (request) => open.delete(request));
   page.on("requestfailed", (request) => open.delete(request));
   return () => [...open].map((request) => new URL(request.url()).pathname.slice(API.length));
-}
-
-/** The pictures on screen have arrived, and are painted. */
-async function picturesOnScreen(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.getByTestId("home-column").locator("img").evaluateAll((images: HTMLImageElement[]) =>
-        images.every((image) => {
-          const { top, bottom } = image.getBoundingClientRect();
-          return bottom < 0 || top > window.innerHeight || (image.complete && image.naturalWidth > 0);
-        }),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 /** All sixteen rows show cards, and every card's title is the English one. */

@@ -205,3 +205,18 @@ export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promis
   await scrollThrough(scroller, async () => (await item.count()) > 0);
   await item.first().scrollIntoViewIfNeeded();
 }
+
+/** The pictures on screen have arrived, and are painted. */
+export async function picturesOnScreen(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId("home-column").locator("img").evaluateAll((images: HTMLImageElement[]) =>
+        images.every((image) => {
+          const { top, bottom } = image.getBoundingClientRect();
+          return bottom < 0 || top > window.innerHeight || (image.complete && image.naturalWidth > 0);
+        }),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
