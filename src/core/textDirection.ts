@@ -1,0 +1,10 @@
+// Each text is laid out in the direction of its own script, so an Arabic run in a left-to-right box (or an English
+// one in a right-to-left frame) keeps its punctuation at its end and is cut at its end. The box keeps the
+// direction, the alignment and the layout its container gives it: `direction` itself never changes.
+// A run inside a sentence (a value after its label) is a <bdi>, which isolates it the same way.
+
+/** For an element whose text sits directly in it (not a flex or grid box: wrap the text in a <bdi> there). */
+export const ownDirection = { unicodeBidi: "plaintext", textAlign: "-webkit-match-parent" } as const;
+
+/** For a text field's input element (typed text takes the direction of what is typed). */
+export const ownInputDirection = { dir: "auto" } as const;
