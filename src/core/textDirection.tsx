@@ -3,8 +3,15 @@
 // direction, the alignment and the layout its container gives it: `direction` itself never changes.
 // A run inside a sentence (a value after its label) is a <bdi>, which isolates it the same way.
 
+import type { ReactNode } from "react";
+
 /** For an element whose text sits directly in it (not a flex or grid box: wrap the text in a <bdi> there). */
 export const ownDirection = { unicodeBidi: "plaintext", textAlign: "-webkit-match-parent" } as const;
 
 /** For a text field's input element (typed text takes the direction of what is typed). */
 export const ownInputDirection = { dir: "auto" } as const;
+
+/** A text with each signed number ("+966") isolated left to right, as a number reads in either script. */
+export function numbersLeftToRight(text: string): ReactNode[] {
+  return text.split(/(\+\d+)/).map((part, index) => (index % 2 === 1 ? <bdi key={index} dir="ltr">{part}</bdi> : part));
+}
