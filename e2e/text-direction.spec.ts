@@ -7,8 +7,8 @@ import { currentPage, next, openWizard, pick } from "./wizardSteps";
 const signedIn = (id: number) => JSON.stringify({ id, name: "محمد القحطاني", phone: "+966502345678", logo: null, latitude: 24.69, longitude: 46.7, is_verified: 1 });
 
 const THEMES = [
-  { name: "ar-light", lang: "ar", dark: "false", publishers: "الناشرين", auction: "مزاد على لوحة سيارة مميزة", title: "العنوان", yes: "نعم" },
-  { name: "en-dark", lang: "en", dark: "true", publishers: "Publishers", auction: "Auction for a distinctive number plate", title: "Title", yes: "Yes" },
+  { name: "ar-light", lang: "ar", dark: "false", publishers: "الناشرين", auction: "مزاد على لوحة سيارة مميزة", title: "العنوان", yes: "نعم", next: "التالي" },
+  { name: "en-dark", lang: "en", dark: "true", publishers: "Publishers", auction: "Auction for a distinctive number plate", title: "Title", yes: "Yes", next: "Next" },
 ] as const;
 type Theme = (typeof THEMES)[number];
 
@@ -37,6 +37,10 @@ const SCREENS: { name: string; user: number; visit: (page: Page, theme: Theme, l
       await page.getByTestId("menu-search").click();
       await expect(page.getByTestId("post-card").first()).toBeVisible();
       await look("search");
+      await page.getByTestId("open-filter-panel").click();
+      await expect(page.getByTestId("filter-panel")).toBeVisible();
+      await look("search-filter");
+      await page.getByTestId("filter-close").click();
       await page.getByRole("button", { name: theme.publishers }).click();
       await expect(page.getByTestId("store-card").first()).toBeVisible();
       await look("publishers");
@@ -71,6 +75,21 @@ const SCREENS: { name: string; user: number; visit: (page: Page, theme: Theme, l
         const panel = page.getByTestId(`layer-${layer}`);
         await panel.getByTestId("panel-back").or(panel.getByRole("button", { name: "back", exact: true })).first().click();
         await expect(page.getByTestId(`layer-${layer}`)).toHaveCount(0);
+      }
+    },
+  },
+  {
+    name: "the publisher-profile wizard",
+    user: 3,
+    visit: async (page, theme, look) => {
+      await page.getByTestId("menu-settings").click();
+      await page.getByTestId("settings-entry-بيانات الناشر").click();
+      await page.getByTestId("layer-ChosePusher").getByRole("button").last().click();
+      const wizard = page.getByTestId("layer-CreateInfoData");
+      for (const step of [1, 2, 3]) {
+        await expect(page.getByTestId(`profile-page-${step}`)).toBeVisible();
+        await look(`profile-${step}`);
+        await wizard.getByRole("button", { name: theme.next }).click();
       }
     },
   },
@@ -124,27 +143,46 @@ async function ends(element: Locator): Promise<{ first: number; last: number }> 
   });
 }
 
-test("punctuation stays at the end of its run: Arabic in a left-to-right page, English in the wizard's right-to-left frame", async ({ page, request }) => {
-  await startApp(page, request, { ...LATER_RUN, lang: "ar" });
-  await waitForShell(page);
-  await page.getByTestId("menu-info").click();
-  await page.getByTestId("snackbar").getByRole("button").first().click();
-  const welcome = page.getByTestId("page-LoginScreen").getByText("مرحبًا بعودتك!");
-  const arabic = await ends(welcome);
-  expect(arabic.last).toBeLessThan(arabic.first);
-  await page.screenshot({ path: "reports/text-sign-in-ar-light.png" });
+const PUNCTUATED = [
+  {
+    name: "an Arabic greeting in the left-to-right sign-in page",
+    settings: { ...LATER_RUN, lang: "ar" },
+    text: "مرحبًا بعودتك!",
+    ends: "left",
+    screenshot: "text-sign-in-ar-light",
+    reach: async (page: Page) => {
+      await page.getByTestId("menu-info").click();
+      await page.getByTestId("snackbar").getByRole("button").first().click();
+      return page.getByTestId("page-LoginScreen");
+    },
+  },
+  {
+    name: "an English question in the wizard's right-to-left frame",
+    settings: { ...LATER_RUN, lang: "en", isDarkMode: "true", user: signedIn(3), IsHaveInfoUser: "Yes" },
+    text: "Does the post have a price?",
+    ends: "right",
+    screenshot: "text-wizard-question-en-dark",
+    reach: async (page: Page) => {
+      const wizard = await openWizard(page, 1, "AddPostAll");
+      await next(wizard);
+      await next(wizard);
+      return currentPage(wizard);
+    },
+  },
+] as const;
 
-  await startApp(page, request, { ...LATER_RUN, lang: "en", isDarkMode: "true", user: signedIn(3), IsHaveInfoUser: "Yes" });
-  await waitForShell(page);
-  const wizard = await openWizard(page, 1, "AddPostAll");
-  await next(wizard);
-  await next(wizard);
-  const question = currentPage(wizard).getByText("Does the post have a price?");
-  await expect(question).toBeVisible();
-  const english = await ends(question);
-  expect(english.last).toBeGreaterThan(english.first);
-  await page.screenshot({ path: "reports/text-wizard-question-en-dark.png" });
-});
+for (const run of PUNCTUATED) {
+  test(`punctuation stays at the end of its run: ${run.name}`, async ({ page, request }) => {
+    await startApp(page, request, run.settings);
+    await waitForShell(page);
+    const text = (await run.reach(page)).getByText(run.text, { exact: true });
+    await expect(text).toBeVisible();
+    const drawn = await ends(text);
+    if (run.ends === "left") expect(drawn.last).toBeLessThan(drawn.first);
+    else expect(drawn.last).toBeGreaterThan(drawn.first);
+    await page.screenshot({ path: `reports/${run.screenshot}.png` });
+  });
+}
 
 test("a company post's two yes/no dropdowns keep a gap: the first one's border stays clear of the second one's label", async ({ page, request }) => {
   await startApp(page, request, { ...LATER_RUN, lang: "ar", user: signedIn(1), IsHaveInfoUser: "Yes" });
@@ -167,13 +205,18 @@ test("the period shows what was picked, the gallery veil reads +1, and Enter or 
   await page.getByTestId("menu-search").click();
   await expect(page.getByTestId("post-card").first()).toBeVisible();
   await page.getByTestId("open-filter-panel").click();
+  const choose = async (testId: string, option: string) => {
+    await page.getByTestId(testId).getByRole("combobox").click();
+    await page.getByRole("option", { name: option, exact: true }).click();
+    await menuClosed(page);
+  };
+  await choose("filter-category", "عقارات للبيع والإيجار");
   const period = page.getByTestId("filter-period");
   for (const choice of ["كل الأوقات", "غير مدخل", "أخر أسبوع", "كل الأوقات"]) {
-    await period.getByRole("combobox").click();
-    await page.getByRole("option", { name: choice, exact: true }).click();
-    await menuClosed(page);
+    await choose("filter-period", choice);
     await expect(period.getByRole("combobox")).toHaveText(choice);
   }
+  await period.scrollIntoViewIfNeeded();
   await page.screenshot({ path: "reports/text-filter-period-ar-light.png" });
   await page.getByTestId("filter-close").click();
 

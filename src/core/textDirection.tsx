@@ -5,7 +5,10 @@
 
 import type { ReactNode } from "react";
 
-/** For an element whose text sits directly in it (not a flex or grid box: wrap the text in a <bdi> there). */
+/**
+ * For an element whose text sits directly in it (not a flex or grid box: wrap the text in a <bdi> there).
+ * The WebView computes the unprefixed `match-parent` as `start`, which would follow the text's own direction.
+ */
 export const ownDirection = { unicodeBidi: "plaintext", textAlign: "-webkit-match-parent" } as const;
 
 /** For a text field's input element (typed text takes the direction of what is typed). */
