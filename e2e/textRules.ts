@@ -8,12 +8,11 @@ export interface TextFault {
   text: string;
 }
 
-/** The faults of every text the page shows now (inside `scope`, the whole page by default). */
-export async function textFaults(page: Page, scope = "body"): Promise<TextFault[]> {
-  return page.evaluate((selector) => {
+/** The faults of every text the page shows now. */
+export async function textFaults(page: Page): Promise<TextFault[]> {
+  return page.evaluate(() => {
     const faults: { rule: string; text: string }[] = [];
-    const root = document.querySelector(selector);
-    if (!root) return faults;
+    const root = document.body;
     const rtlLetter = /[\p{Script=Arabic}\p{Script=Hebrew}]/u;
     // Letters of a script: the Arabic tatweel ("ـ") is a letter of none and sets no direction.
     const letter = /(?!\p{Script=Common})\p{L}/u;
@@ -79,5 +78,5 @@ export async function textFaults(page: Page, scope = "body"): Promise<TextFault[
       if (own && shown(input) && own !== getComputedStyle(input).direction) faults.push({ rule: "direction", text: input.value.trim() });
     }
     return faults.map((fault) => ({ ...fault, text: fault.text.slice(0, 60) }));
-  }, scope) as Promise<TextFault[]>;
+  }) as Promise<TextFault[]>;
 }
