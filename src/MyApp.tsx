@@ -7,6 +7,7 @@ import { NavigatorView } from "./core/NavigatorView";
 import { ProgressOverlay } from "./core/ProgressOverlay";
 import { SnackbarHost } from "./core/SnackbarHost";
 import { listenToSystemBack } from "./core/systemBack";
+import { ownDirection } from "./core/textDirection";
 import { useFind } from "./core/useFind";
 import { pages } from "./pages";
 
@@ -26,6 +27,8 @@ const theme = createTheme({
     MuiModal: { defaultProps: { container: frameElement } },
     MuiPopover: { defaultProps: { container: frameElement } },
     MuiPopper: { defaultProps: { container: frameElement } },
+    MuiTypography: { styleOverrides: { root: ownDirection } },
+    MuiInputBase: { styleOverrides: { input: { textAlign: ownDirection.textAlign } } },
   },
 });
 

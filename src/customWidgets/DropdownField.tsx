@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { Palette } from "../core/constant/appcolors";
 import { tr } from "../core/localization/AppTranslation";
 import { sp, w } from "../core/scale";
+import { ownDirection } from "../core/textDirection";
 import { OptionDropdown, ROW_TEXT } from "./optionDropdown";
 
 export interface TextDropdownProps {
@@ -46,7 +47,7 @@ export const TextDropdown = observer(function TextDropdown({ label, items, value
       placeholder={placeholder}
       row={(option) => <TextOptionRow option={option} />}
       chosen={(option) => (
-        <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        <Box component="span" sx={{ ...ownDirection, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
           {tr(option)}
         </Box>
       )}

@@ -8,6 +8,7 @@ import { asset } from "../core/assets";
 import { Palette } from "../core/constant/appcolors";
 import { tr } from "../core/localization/AppTranslation";
 import { sp, w } from "../core/scale";
+import { ownDirection } from "../core/textDirection";
 import { OptionDropdown, ROW_TEXT } from "./optionDropdown";
 
 export { CarBrand };
@@ -63,7 +64,7 @@ export const DropdownFieldWithIcons = observer(function DropdownFieldWithIcons({
       chosen={(brand) => (
         <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: w(8), minWidth: 0 }}>
           <CarLogo path={brand.svgAsset} size={sp(24)} />
-          <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <Box component="span" sx={{ ...ownDirection, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
             {tr(brand.name)}
           </Box>
         </Box>

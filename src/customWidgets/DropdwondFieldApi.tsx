@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "../core/localization/AppTranslation";
+import { ownDirection } from "../core/textDirection";
 import { TextDropdown, TextOptionRow, type TextDropdownProps } from "./DropdownField";
 import { OptionDropdown } from "./optionDropdown";
 
@@ -44,7 +45,7 @@ export const DropdownFieldApiEntries = observer(function DropdownFieldApiEntries
       testId={testId}
       row={(entry) => <TextOptionRow option={entry.text} />}
       chosen={(entry) => (
-        <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        <Box component="span" sx={{ ...ownDirection, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
           {tr(entry.text)}
         </Box>
       )}

@@ -6,6 +6,7 @@ import { Palette } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { tr } from "../core/localization/AppTranslation";
 import { DESIGN_HEIGHT, r, sw, w } from "../core/scale";
+import { ownInputDirection } from "../core/textDirection";
 import { platform } from "../platform";
 import { keyboardAttributes, mirroredOutline, notchFor } from "./fieldStyles";
 import type { TextController } from "./formState";
@@ -62,7 +63,7 @@ export const PostDetailsField = observer(function PostDetailsField({
           input: {
             startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
           },
-          htmlInput: { dir: "rtl", type: keyboard.type, inputMode: keyboard.inputMode },
+          htmlInput: { ...ownInputDirection, type: keyboard.type, inputMode: keyboard.inputMode },
           // The toolkit would float the label for good beside a leading icon; it floats on focus or text only.
           inputLabel: { shrink: focused || controller.value !== "" },
         }}

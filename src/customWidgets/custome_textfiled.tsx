@@ -6,6 +6,7 @@ import { Palette } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { tr } from "../core/localization/AppTranslation";
 import { r, sw } from "../core/scale";
+import { ownInputDirection } from "../core/textDirection";
 import { autocompleteOf, keyboardAttributes, mirroredOutline, notchFor, type AutofillHint, type KeyboardKind } from "./fieldStyles";
 import { useEnclosingForm, type TextController, type Validator } from "./formState";
 
@@ -101,7 +102,7 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
             endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
           },
           htmlInput: {
-            dir: "rtl",
+            ...ownInputDirection,
             inputMode: keyboard.inputMode,
             autoCapitalize: keyboard.autoCapitalize,
             autoCorrect: keyboard.autoCorrect,

@@ -111,7 +111,11 @@ describe("directions", () => {
     );
     const inputs = screen.getAllByRole("textbox");
     expect(inputs).toHaveLength(2);
-    for (const input of inputs) expect(input).toHaveAttribute("dir", "rtl");
+    // The field runs right to left; what is typed in it takes its own direction.
+    for (const input of inputs) {
+      expect(input).toHaveAttribute("dir", "auto");
+      expect(input.parentElement!.closest("[dir]")).toHaveAttribute("dir", "rtl");
+    }
     expect(combobox().closest("[dir]")).toHaveAttribute("dir", direction);
     openMenu();
     expect(screen.getByRole("listbox").closest("[dir]")).toHaveAttribute("dir", direction);

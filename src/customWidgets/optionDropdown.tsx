@@ -1,6 +1,6 @@
 // The closed field and the menu shared by the three option dropdowns.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
+import { Box, FormControl, InputLabel, MenuItem, Select } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useId, type ReactNode } from "react";
 import { ThemeController } from "../controllers/ThemeController";
@@ -8,6 +8,7 @@ import { Palette } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { h, r, sh, sp, w } from "../core/scale";
+import { ownDirection } from "../core/textDirection";
 import { useFind } from "../core/useFind";
 import { mirroredOutline, notchFor } from "./fieldStyles";
 
@@ -77,7 +78,7 @@ function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chos
         }}
         displayEmpty={placeholder !== undefined}
         renderValue={(selected) =>
-          selected === "" ? (placeholder === undefined ? null : <span style={{ color: "#9E9E9E" }}>{placeholder}</span>) : chosen(items[Number(selected)])
+          selected === "" ? (placeholder === undefined ? null : <Box component="span" sx={{ ...ownDirection, color: "#9E9E9E" }}>{placeholder}</Box>) : chosen(items[Number(selected)])
         }
         IconComponent={ArrowDropDownIcon}
         MenuProps={{

@@ -77,6 +77,11 @@ const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
       tabIndex={0}
       data-testid="store-card"
       onClick={() => controller.setSelectedStore(store)}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
+        event.preventDefault();
+        controller.setSelectedStore(store);
+      }}
       sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: textColour(dark), borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
     >
       <_StoreHeader store={store} dark={dark} />

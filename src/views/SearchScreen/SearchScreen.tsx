@@ -16,6 +16,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { h, r, sh, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
+import { ownInputDirection } from "../../core/textDirection";
 import { SearchFieldWithCategoryDropdown } from "../../customWidgets/SearchFieldWithCategoryDropdown";
 import { ListStores } from "./ListStores";
 import { PostSearchingList } from "./PostSearchingList";
@@ -109,7 +110,7 @@ function _buildPublishersTopSection(controller: Searchcontroller, theme: ThemeCo
           onChange={(event) => (controller.publisherNameController = event.target.value)}
           placeholder={tr("أدخل اسم الناشر")}
           slotProps={{
-            htmlInput: { "data-testid": "publisher-name-field", enterKeyHint: "search" },
+            htmlInput: { ...ownInputDirection, "data-testid": "publisher-name-field", enterKeyHint: "search" },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -72,7 +72,7 @@ const ChoseLang = observer(function ChoseLang() {
               }}
             >
               <Box component="img" src={asset(language.flag)} alt="" sx={{ width: w(34), height: w(34), objectFit: "contain" }} />
-              <Typography sx={{ flex: 1, textAlign: "start", fontFamily: FONT_FAMILY, fontSize: sp(16), fontWeight: selected ? 700 : 500, color: text }}>
+              <Typography sx={{ flex: 1, fontFamily: FONT_FAMILY, fontSize: sp(16), fontWeight: selected ? 700 : 500, color: text }}>
                 {language.label()}
               </Typography>
               {switching === language.code ? (

@@ -127,7 +127,7 @@ function EntryRow({ entry, dark }: { entry: Entry; dark: boolean }) {
       >
         {entry.icon}
       </Box>
-      <Typography sx={{ flex: 1, textAlign: "start", fontFamily: FONT_FAMILY, fontSize: sp(15), color: entry.danger ? Palette.danger : text }}>
+      <Typography sx={{ flex: 1, fontFamily: FONT_FAMILY, fontSize: sp(15), color: entry.danger ? Palette.danger : text }}>
         {tr(entry.label)}
       </Typography>
       {!entry.danger && <ChevronRightIcon sx={{ color: faded(text, 0.5), fontSize: sp(20) }} />}

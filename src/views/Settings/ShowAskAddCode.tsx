@@ -8,6 +8,7 @@ import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
+import { ownInputDirection } from "../../core/textDirection";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 
 const STEPS = [
@@ -75,7 +76,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
               subscriptions.codeController = event.target.value;
             }}
             placeholder="XXXX-XXXX-XXXX"
-            inputProps={{ "aria-label": "كود التفعيل", "data-testid": "code-field", autoCapitalize: "characters", spellCheck: false }}
+            inputProps={{ ...ownInputDirection, "aria-label": "كود التفعيل", "data-testid": "code-field", autoCapitalize: "characters", spellCheck: false }}
             sx={{
               fontSize: sp(20),
               fontWeight: 600,

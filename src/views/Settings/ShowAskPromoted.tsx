@@ -19,6 +19,7 @@ import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
+import { ownDirection } from "../../core/textDirection";
 import { useFind } from "../../core/useFind";
 import { OptionDropdown } from "../../customWidgets/optionDropdown";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
@@ -109,7 +110,7 @@ const PostSelectionSection = observer(function PostSelectionSection({ tone }: { 
         }}
         row={(id) => <TextOptionRow option={textOf(id)} />}
         chosen={(id) => (
-          <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <Box component="span" sx={{ ...ownDirection, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
             {tr(textOf(id))}
           </Box>
         )}

@@ -26,6 +26,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
 import { snackbar } from "../../core/snackbar";
+import { ownDirection } from "../../core/textDirection";
 import { useFind } from "../../core/useFind";
 import { backArrowImage, TintedImage } from "../../customWidgets/PanelBackControl";
 import { platform } from "../../platform";
@@ -261,7 +262,7 @@ function _buildSubscriptionCard(subscription: Subscription, tone: Tone, subscrip
         </Typography>
         <Box
           data-testid="subscription-status"
-          sx={{ flexShrink: 0, px: w(10), py: h(3), borderRadius: r(16), bgcolor: active ? tone.accent : "#F44336", color: "#FFFFFF", fontSize: sp(12), fontWeight: 700 }}
+          sx={{ ...ownDirection, flexShrink: 0, px: w(10), py: h(3), borderRadius: r(16), bgcolor: active ? tone.accent : "#F44336", color: "#FFFFFF", fontSize: sp(12), fontWeight: 700 }}
         >
           {statusChipText(days)}
         </Box>

@@ -12,8 +12,7 @@ export const companyWizard: WizardDescription<Addpostcontrollercompany> = {
       title(),
       text("الوصف المختصر", 3),
       text("مواعيد العمل", 3),
-      // The two dropdowns follow each other without a gap.
-      yesNo("خدمة التوصيل", { gapAfter: 0 }),
+      yesNo("خدمة التوصيل"),
       yesNo("خدمة الدفع الإلكتروني"),
       text("الوصف الشامل", 5),
       text("الخدمات الإضافية", 8),

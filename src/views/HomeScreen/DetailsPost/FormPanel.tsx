@@ -10,6 +10,7 @@ import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
+import { ownInputDirection } from "../../../core/textDirection";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -77,7 +78,7 @@ export const FormField = observer(function FormField({ value, onChange, hint, ic
         placeholder={tr(hint)}
         multiline={maxLines > 1}
         maxRows={maxLines > 1 ? maxLines : undefined}
-        inputProps={{ "data-testid": testId, inputMode: isNumber ? "decimal" : undefined }}
+        inputProps={{ ...ownInputDirection, "data-testid": testId, inputMode: isNumber ? "decimal" : undefined }}
         sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), color: dark ? "#FFFFFF" : Palette.text }}
       />
     </Box>

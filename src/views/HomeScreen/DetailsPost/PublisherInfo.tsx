@@ -259,7 +259,7 @@ function _buildCommercialDetailsSection(translation: StoreTranslation, colour: s
   );
 }
 
-function _buildContactTile(icon: ReactNode, text: string, onTap: () => void, accent: string, isLink = false, testId?: string) {
+function _buildContactTile(icon: ReactNode, text: ReactNode, onTap: () => void, accent: string, isLink = false, testId?: string) {
   return (
     <ButtonBase
       key={testId}
@@ -269,8 +269,7 @@ function _buildContactTile(icon: ReactNode, text: string, onTap: () => void, acc
     >
       {icon}
       <Typography
-        dir="ltr"
-        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(13), color: isLink ? accent : "inherit", textDecoration: isLink ? "underline" : "none", unicodeBidi: "plaintext" }}
+        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(13), color: isLink ? accent : "inherit", textDecoration: isLink ? "underline" : "none" }}
       >
         {text}
       </Typography>
@@ -285,7 +284,7 @@ function contactTile(store: Store, contact: ContactLink, accent: string) {
     case "phone":
       return _buildContactTile(<PhoneIcon sx={iconSx} />, store.phoneNumber, tap, accent, false, "contact-phone");
     case "whatsapp":
-      return _buildContactTile(<WhatsAppIcon sx={iconSx} />, `${tr("واتساب")}${store.whatsappNumber}`, tap, accent, false, "contact-whatsapp");
+      return _buildContactTile(<WhatsAppIcon sx={iconSx} />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, tap, accent, false, "contact-whatsapp");
     case "website":
       return _buildContactTile(<LanguageIcon sx={iconSx} />, tr("زيارة الموقع الرسمي"), tap, accent, true, "contact-website");
   }

@@ -3,7 +3,7 @@ import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import PaymentsIcon from "@mui/icons-material/Payments";
 import { Box, Button, InputAdornment, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { AreaController } from "../../../controllers/AreaController";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller, type CriteriaField, type CriteriaFields } from "../../../controllers/searchController";
@@ -14,6 +14,7 @@ import { everyTranslation, tr } from "../../../core/localization/AppTranslation"
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
+import { ownInputDirection } from "../../../core/textDirection";
 import { DropdownField } from "../../../customWidgets/DropdownField";
 import { DropdownFieldWithIcons } from "../../../customWidgets/DropdownFieldWithIcons";
 import { DropdownFieldApiEntries, type DropdownEntry } from "../../../customWidgets/DropdwondFieldApi";
@@ -194,7 +195,9 @@ const CommonCriteria = observer(function CommonCriteria({ fields, onSend }: { fi
     ...(cityId === null ? [] : areas.areasOfCity(cityId, code).map((area) => ({ value: area.id, text: area.name }))),
   ];
   const periods: DropdownEntry<number>[] = PERIODS.map(([text], index) => ({ value: index, text: tr(text) }));
-  const period = PERIODS.findIndex(([, value]) => value === search.timeRange);
+  // Two periods send "all_time": the one picked shows, not the first of them.
+  const [pickedPeriod, setPickedPeriod] = useState<number | null>(null);
+  const period = pickedPeriod !== null && PERIODS[pickedPeriod][1] === search.timeRange ? pickedPeriod : PERIODS.findIndex(([, value]) => value === search.timeRange);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
       <SectionTitle text={tr("المنطقة والمكان")} />
@@ -212,7 +215,10 @@ const CommonCriteria = observer(function CommonCriteria({ fields, onSend }: { fi
         label={tr("الفـترة الزمـنية")}
         entries={periods}
         value={period}
-        onChanged={(index) => (search.timeRange = PERIODS[index][1])}
+        onChanged={(index) => {
+          setPickedPeriod(index);
+          search.timeRange = PERIODS[index][1];
+        }}
       />
       <SectionTitle text={tr("نطاق السعر")} />
       <PriceField field={fields.get("السعر الأدنى")!} />
@@ -253,7 +259,7 @@ const PriceField = observer(function PriceField({ field }: { field: CriteriaFiel
         hideSystemBars();
       }}
       slotProps={{
-        htmlInput: { inputMode: "numeric", "data-testid": `price-${field.label}` },
+        htmlInput: { ...ownInputDirection, inputMode: "numeric", "data-testid": `price-${field.label}` },
         inputLabel: { sx: { color: ink, fontFamily: FONT_FAMILY, "&.Mui-focused": { color: ink } } },
         input: {
           startAdornment: (

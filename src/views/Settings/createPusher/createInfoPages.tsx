@@ -21,6 +21,7 @@ import { phoneInput, type AccountType, type AddStorePushController } from "../..
 import { AppColors, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, sw, w } from "../../../core/scale";
+import { numbersLeftToRight } from "../../../core/textDirection";
 import { bindText, type StringKeys, type TextController } from "../../../customWidgets/formState";
 import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
 import { PostDetailsField } from "../../../customWidgets/PostDetailsField";
@@ -182,7 +183,7 @@ const PhoneField = observer(function PhoneField({ label, field, dark }: { label:
           />
         </Box>
       </Typography>
-      <Typography sx={{ mt: h(4), fontSize: sp(11), color: "#9E9E9E" }}>{tr("سيتم إضافة مفتاح السعودية(+966) تلقائيًا")}</Typography>
+      <Typography sx={{ mt: h(4), fontSize: sp(11), color: "#9E9E9E" }}>{numbersLeftToRight(tr("سيتم إضافة مفتاح السعودية(+966) تلقائيًا"))}</Typography>
     </Box>
   );
 });
