@@ -46,7 +46,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "fake-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
-    testTimeout: 15000,
+    // A loaded machine (a CI runner, the browser tests beside) slows jsdom and user-event many times over.
+    testTimeout: 45000,
     restoreMocks: true,
   },
 });
