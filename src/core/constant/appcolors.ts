@@ -31,6 +31,29 @@ export const Palette = {
 /** The primary colour in the current mode (orange in dark mode). */
 export const primaryFor = (dark: boolean) => (dark ? Palette.primaryDark : Palette.primary);
 
+/**
+ * The house colours by role in the current mode: the accent turns orange, texts light, surfaces dark.
+ * Views take their colours from here (`ThemeController.colours`) rather than choosing per mode themselves.
+ */
+export function houseColours(dark: boolean) {
+  return {
+    dark,
+    accent: primaryFor(dark),
+    // White on orange is unreadable: what sits on the accent is dark in dark mode.
+    onAccent: dark ? Palette.darkBackground : "#FFFFFF",
+    text: dark ? "#FFFFFF" : Palette.text,
+    // Values, captions and hints beside the main text.
+    secondaryText: dark ? "#BDBDBD" : "#616161",
+    background: dark ? Palette.darkBackground : "#FFFFFF",
+    card: dark ? "#302F2F" : "#FFFFFF",
+    // A quiet button (back, cancel): a grey face with text that reads on it in both modes.
+    quiet: dark ? "#4A4A4A" : "#E0E0E0",
+    onQuiet: dark ? "#FFFFFF" : Palette.text,
+    outline: dark ? "rgba(255, 255, 255, 0.6)" : "rgba(0, 0, 0, 0.42)",
+  };
+}
+export type HouseColours = ReturnType<typeof houseColours>;
+
 // The toolkit shades the snackbars of the account and settings features name.
 export const Material = {
   green: "#4CAF50",

@@ -80,11 +80,11 @@ function _buildNavigationButtons(controller: AddStorePushController, dark: boole
       }}
     >
       {controller.currentStep > 0 && (
-        <Button onClick={controller.previousStep} sx={{ ...button, background: "linear-gradient(to right, #E0E0E0, #BDBDBD)" }}>
+        <Button data-testid="profile-previous" onClick={controller.previousStep} sx={{ ...button, background: "linear-gradient(to right, #E0E0E0, #BDBDBD)" }}>
           {tr("السابق")}
         </Button>
       )}
-      <Button onClick={controller.nextStep} sx={{ ...button, bgcolor: primary, "&:hover": { bgcolor: primary } }}>
+      <Button data-testid="profile-next" onClick={controller.nextStep} sx={{ ...button, bgcolor: primary, "&:hover": { bgcolor: primary } }}>
         {controller.currentStep >= LAST_STEP ? tr("تأكيد") : tr("التالي")}
       </Button>
     </Box>

@@ -321,6 +321,7 @@ const _buildMapSection = observer(function _buildMapSection({ controller, dark }
           <CircularProgress data-testid="location-progress" sx={{ color: primary }} />
         ) : (
           <Button
+            data-testid="profile-locate"
             onClick={() => void controller.takeCurrentLocation()}
             sx={{ bgcolor: primary, color: "#FFFFFF", fontWeight: 700, fontSize: sp(15), borderRadius: r(12), px: w(20), py: h(8), "&:hover": { bgcolor: primary } }}
           >
