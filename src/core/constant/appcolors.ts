@@ -50,9 +50,19 @@ export function houseColours(dark: boolean) {
     quiet: dark ? "#4A4A4A" : "#E0E0E0",
     onQuiet: dark ? "#FFFFFF" : Palette.text,
     outline: dark ? "rgba(255, 255, 255, 0.6)" : "rgba(0, 0, 0, 0.42)",
+    // Warnings, refusals and deletions drawn as text; the house reds are too dark to read on the dark surfaces.
+    danger: dark ? "#FF6B81" : Palette.danger,
+    // Prices and states drawn as text in green.
+    success: dark ? "#66BB6A" : Palette.success,
   };
 }
 export type HouseColours = ReturnType<typeof houseColours>;
+
+/** "#RRGGBB" at an opacity. */
+export function faded(colour: string, opacity: number): string {
+  const value = parseInt(colour.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
 
 // The toolkit shades the snackbars of the account and settings features name.
 export const Material = {

@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette } from "../../core/constant/appcolors";
+import { faded } from "../../core/constant/appcolors";
 import type { BannerAd } from "../../core/data/model/BannerAd";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
@@ -21,7 +21,7 @@ const PAGE_HEIGHT = 180;
 
 export const AdSection = observer(function AdSection() {
   const home = useFind(HomeController);
-  const dark = useFind(ThemeController).isDarkMode;
+  const { dark, accent } = useFind(ThemeController).colours;
   const [page, setPage] = useState(0);
   if (home.isLoadingBannerAds) {
     return <Skeleton data-testid="banner-skeleton" variant="rectangular" animation="wave" sx={{ height: h(PAGE_HEIGHT), mx: w(10), borderRadius: r(12) }} />;
@@ -60,7 +60,7 @@ export const AdSection = observer(function AdSection() {
               width: w(index === page ? 24 : 8),
               height: w(8),
               borderRadius: w(4),
-              bgcolor: index === page ? Palette.primary : "rgba(65, 32, 52, 0.4)",
+              bgcolor: index === page ? accent : faded(accent, 0.4),
               transition: "width 300ms ease, background-color 300ms ease",
             }}
           />

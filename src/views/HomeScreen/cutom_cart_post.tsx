@@ -12,7 +12,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
@@ -325,7 +325,7 @@ function RowEmpty({ home, dark }: { home: HomeController; dark: boolean }) {
             home.isInitialDataLoaded = false;
             home.onInit();
           }}
-          sx={{ bgcolor: accent, color: "#FFFFFF", fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), borderRadius: r(10), "&:hover": { bgcolor: accent } }}
+          sx={{ bgcolor: accent, color: houseColours(dark).onAccent, fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), borderRadius: r(10), "&:hover": { bgcolor: accent } }}
         >
           {tr("إعادة المحاولة")}
         </Button>

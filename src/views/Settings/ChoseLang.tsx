@@ -10,7 +10,9 @@ import { tr } from "../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelHeader, PanelSheet, faded, usePanelColours } from "./panelParts";
+import { PanelHeader, PanelSheet } from "./panelParts";
+import { faded } from "../../core/constant/appcolors";
+import { useColours } from "../../customWidgets/useColours";
 
 /** The languages in their order; only the Arabic name is looked up. */
 export const PANEL_LANGUAGES = [
@@ -29,7 +31,7 @@ export async function _handleLanguageChange(code: string): Promise<void> {
 const ChoseLang = observer(function ChoseLang() {
   const controller = useFind(Settingscontroller);
   const current = useFind(ChangeLanguageController).locale;
-  const { accent, text } = usePanelColours();
+  const { accent, text } = useColours();
   return (
     <PanelSheet name="ChoseLang" height={1} fadeMs={300}>
       <PanelHeader

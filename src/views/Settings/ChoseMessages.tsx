@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { signedInUserId } from "../../controllers/LoadingController";
 import { Settingscontroller, formatMessageDate } from "../../controllers/settingsController";
-import { Palette } from "../../core/constant/appcolors";
+import { faded, Palette } from "../../core/constant/appcolors";
 import type { MessageModel } from "../../core/data/model/MessageModel";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
@@ -14,7 +14,8 @@ import { tr } from "../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelHeader, PanelSheet, faded, usePanelColours } from "./panelParts";
+import { PanelHeader, PanelSheet } from "./panelParts";
+import { useColours } from "../../customWidgets/useColours";
 
 const PULL_TO_REFRESH_PX = 70;
 
@@ -53,7 +54,7 @@ function usePullToRefresh() {
 }
 
 const MessageCard = observer(function MessageCard({ message, code, onOpen, onDelete }: { message: MessageModel; code: string; onOpen: () => void; onDelete: () => void }) {
-  const { background } = usePanelColours();
+  const { background } = useColours();
   return (
     <Box data-testid="message-card" sx={{ display: "flex", alignItems: "center", gap: w(8), bgcolor: background, borderRadius: r(14), boxShadow: "0 2px 10px rgba(0,0,0,0.08)", my: h(8) }}>
       <ButtonBase onClick={onOpen} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: w(12), p: w(12), justifyContent: "flex-start", textAlign: "start" }}>
@@ -82,7 +83,7 @@ const MessageCard = observer(function MessageCard({ message, code, onOpen, onDel
 const ChoseMessages = observer(function ChoseMessages() {
   const controller = useFind(Settingscontroller);
   const code = useFind(ChangeLanguageController).locale;
-  const { background, text } = usePanelColours();
+  const { background, text } = useColours();
   const [details, setDetails] = useState<MessageModel | null>(null);
   const [toDelete, setToDelete] = useState<MessageModel | null>(null);
   const { pull, refreshing, handlers } = usePullToRefresh();

@@ -18,7 +18,7 @@ import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { AppColors, Palette } from "../../core/constant/appcolors";
+import { AppColors, faded, Palette } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
 import { tr } from "../../core/localization/AppTranslation";
@@ -26,7 +26,7 @@ import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { LayerSlot, flagged, type ShellLayer } from "../OnAppPages/OnAppPages";
-import { faded, usePanelColours } from "./panelParts";
+import { useColours } from "../../customWidgets/useColours";
 
 interface Entry {
   label: string;
@@ -138,7 +138,7 @@ function EntryRow({ entry, dark }: { entry: Entry; dark: boolean }) {
 /** The settings tab: the card of entries, and over it the panels they open. */
 const SettingsPage = observer(function SettingsPage() {
   useFind(HomeController);
-  const { dark } = usePanelColours();
+  const { dark } = useColours();
   const text = dark ? "#FFFFFF" : Palette.text;
   const sections = settingsSections();
   return (

@@ -3,12 +3,12 @@ import WarningAmberRoundedIcon from "@mui/icons-material/WarningAmberRounded";
 import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Settingscontroller } from "../../controllers/settingsController";
-import { AppColors, Palette } from "../../core/constant/appcolors";
+import { AppColors, faded, Palette } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelHeader, PanelSheet, faded } from "./panelParts";
+import { PanelHeader, PanelSheet } from "./panelParts";
 
 const CONSEQUENCES = ["كل البيانات سيتم حذفها بشكل نهائي", "لا يمكن استرجاع الحساب بعد الحذف", "سيتم إلغاء جميع الاشتراكات", "فقدان الوصول إلى الخدمات المرتبطة"];
 

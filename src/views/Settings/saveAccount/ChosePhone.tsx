@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { LoadingController } from "../../../controllers/LoadingController";
 import { Settingscontroller, _isValidPhone } from "../../../controllers/settingsController";
-import { Material, Palette } from "../../../core/constant/appcolors";
+import { faded, Material, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -18,7 +18,8 @@ import { showSnack } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
 import { TextFormFieldCustom } from "../../../customWidgets/custome_textfiled";
 import { bindText } from "../../../customWidgets/formState";
-import { PanelSheet, faded, usePanelColours } from "../panelParts";
+import { PanelSheet } from "../panelParts";
+import { useColours } from "../../../customWidgets/useColours";
 import { StepButton } from "./SaveAccount";
 
 /** This step's own sign-in request, with a button to the sign-in page. */
@@ -59,7 +60,7 @@ function ValidationLine({ phone }: { phone: string }) {
 /** Securing the account, step 2: the recovery phone, checked as it is typed. It slides up over step 1. */
 const ChosePhone = observer(function ChosePhone() {
   const controller = useFind(Settingscontroller);
-  const { accent, dark } = usePanelColours();
+  const { accent, dark } = useColours();
   const phone = controller.phoneController;
   // The back control slides the step down first; the flag goes once it is out of sight.
   const [leaving, setLeaving] = useState(false);
