@@ -13,7 +13,7 @@ import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
@@ -144,8 +144,8 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
           onClick={() => void controller.deletePost(post.id)}
           sx={{ mt: h(4), display: "flex", justifyContent: "center", gap: w(6), py: h(8), borderRadius: r(10), bgcolor: "rgba(216,0,50,0.08)" }}
         >
-          <DeleteOutlineIcon sx={{ color: Palette.danger, fontSize: sp(18) }} />
-          <Typography sx={{ fontSize: sp(14), fontWeight: 700, color: Palette.danger }}>حذف المنشور</Typography>
+          <DeleteOutlineIcon sx={{ color: houseColours(dark).danger, fontSize: sp(18) }} />
+          <Typography sx={{ fontSize: sp(14), fontWeight: 700, color: houseColours(dark).danger }}>حذف المنشور</Typography>
         </ButtonBase>
       </Box>
     </Box>

@@ -8,7 +8,7 @@ import { LoadingController } from "../../../controllers/LoadingController";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { Settingscontroller } from "../../../controllers/settingsController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { navigation } from "../../../core/navigation";
 import { h, r, sp, w } from "../../../core/scale";
@@ -89,7 +89,7 @@ const ChosePusher = observer(function ChosePusher() {
               variant="contained"
               startIcon={<SettingsIcon />}
               onClick={() => _handleSetupAction(loading, settings)}
-              sx={{ bgcolor: primary, color: "#FFFFFF", fontWeight: 700, fontSize: sp(16), borderRadius: r(12), px: w(28), py: h(10), "&:hover": { bgcolor: primary } }}
+              sx={{ bgcolor: primary, color: houseColours(dark).onAccent, fontWeight: 700, fontSize: sp(16), borderRadius: r(12), px: w(28), py: h(10), "&:hover": { bgcolor: primary } }}
             >
               {tr("بدء الإعداد")}
             </Button>
