@@ -26,6 +26,7 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { SkeletonCard } from "./PostCardList";
 import { textColour } from "../HomeScreen/cutom_cart_post";
+import { CardTextButton } from "../../customWidgets/CardTextButton";
 
 const text = { fontFamily: FONT_FAMILY };
 
@@ -72,15 +73,14 @@ function _buildEmptyState(dark: boolean) {
 const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
   const dark = useFind(ThemeController).isDarkMode;
   const controller = useFind(Searchcontroller);
+  const open = () => controller.setSelectedStore(store);
   return (
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="store-card"
-      onClick={() => controller.setSelectedStore(store)}
+      onClick={open}
       sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: textColour(dark), borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
     >
-      <_StoreHeader store={store} dark={dark} />
+      <_StoreHeader store={store} dark={dark} onOpen={open} />
       <_StoreImages images={store.image.split(",")} dark={dark} />
       <_StoreInfo store={store} />
       <_SocialMediaRow store={store} dark={dark} />
@@ -88,21 +88,22 @@ const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
   );
 });
 
-function _StoreHeader({ store, dark }: { store: Stores; dark: boolean }) {
+// The card takes the tap; its focusable button is the name and description, as the social buttons may not sit inside a button.
+function _StoreHeader({ store, dark, onOpen }: { store: Stores; dark: boolean; onOpen: () => void }) {
   const first = store.translations[0];
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: w(12) }}>
-      <Avatar src={store.user.logo ? imageUrl(store.user.logo) : undefined} sx={{ width: w(56), height: w(56), bgcolor: "#E0E0E0" }}>
+      <Avatar src={store.user.logo ? imageUrl(store.user.logo) : undefined} alt="" sx={{ width: w(56), height: w(56), bgcolor: "#E0E0E0" }}>
         {" "}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <CardTextButton onOpen={onOpen} sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "start" }}>
         <Typography data-testid="store-name" sx={{ ...text, fontSize: sp(18), fontWeight: 600 }}>
           {first?.name ?? ""}
         </Typography>
         <Typography sx={{ ...text, fontSize: sp(14), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
           {first?.description ?? ""}
         </Typography>
-      </Box>
+      </CardTextButton>
       <_AccountTypeChip accountType={store.accountType} dark={dark} />
     </Box>
   );
@@ -120,7 +121,7 @@ function _AccountTypeChip({ accountType, dark }: { accountType: string; dark: bo
   );
 }
 
-function StripImage({ url }: { url: string }) {
+function StripImage({ url, dark }: { url: string; dark: boolean }) {
   const [state, setState] = useState<"loading" | "loaded" | "error">(url === "" ? "error" : "loading");
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%", borderRadius: r(12), overflow: "hidden", bgcolor: state === "loaded" ? "transparent" : "#F5F5F5" }}>
@@ -137,7 +138,7 @@ function StripImage({ url }: { url: string }) {
       )}
       {state !== "loaded" && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {state === "loading" ? <CircularProgress size={24} sx={{ color: Palette.primary }} /> : <BrokenImageIcon data-testid="broken-image" sx={{ color: "#666666" }} />}
+          {state === "loading" ? <CircularProgress aria-hidden size={24} sx={{ color: primaryFor(dark) }} /> : <BrokenImageIcon data-testid="broken-image" sx={{ color: "#666666" }} />}
         </Box>
       )}
     </Box>
@@ -158,7 +159,7 @@ const _StoreImages = function StoreImages({ images, dark }: { images: readonly s
       >
         {images.map((url, index) => (
           <Box key={index} sx={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start" }}>
-            <StripImage url={url} />
+            <StripImage url={url} dark={dark} />
           </Box>
         ))}
       </Box>
