@@ -54,6 +54,8 @@ export function houseColours(dark: boolean) {
     danger: dark ? "#FF6B81" : Palette.danger,
     // Prices and states drawn as text in green.
     success: dark ? "#66BB6A" : Palette.success,
+    // A rating's figure beside its amber star: amber is too pale to read as text on a light face.
+    rating: dark ? "#FFC107" : "#8A6100",
   };
 }
 export type HouseColours = ReturnType<typeof houseColours>;

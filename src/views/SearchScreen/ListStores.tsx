@@ -18,7 +18,7 @@ import { launchDirectoryLink } from "../../controllers/storeLinks";
 import { isCommercial } from "../HomeScreen/DetailsPost/publisherInfo";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";
-import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
+import { AppColors, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
@@ -198,7 +198,7 @@ function _InfoRow({ icon, label, value, dark }: { icon: ReactNode; label: string
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: w(6) }}>
       {icon}
-      <Typography sx={{ ...text, fontSize: sp(14), color: dark ? Palette.orange : Palette.primary, whiteSpace: "nowrap" }}>{`${label}: `}</Typography>
+      <Typography sx={{ ...text, fontSize: sp(14), color: primaryFor(dark), whiteSpace: "nowrap" }}>{`${label}: `}</Typography>
       <Typography sx={{ ...text, fontSize: sp(14), fontWeight: 600, color: textColour(dark), maxWidth: w(200), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
         {value}
       </Typography>

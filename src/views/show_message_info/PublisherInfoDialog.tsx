@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { AppColors, type HouseColours} from "../../core/constant/appcolors";
+import { AppColors, type HouseColours } from "../../core/constant/appcolors";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";

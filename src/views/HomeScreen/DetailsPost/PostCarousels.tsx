@@ -90,7 +90,7 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
             {hasPrice && price !== "0" && <PriceChip post={post} home={home} dark={dark} />}
             <Box sx={{ display: "flex", alignItems: "center", gap: w(2) }}>
               <StarIcon sx={{ color: "#FFC107", fontSize: sp(15) }} />
-              <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFC107", fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
+              <Typography sx={{ fontFamily: FONT_FAMILY, color: houseColours(dark).rating, fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
             </Box>
           </Box>
         </CardTextButton>

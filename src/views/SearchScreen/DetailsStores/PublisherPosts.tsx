@@ -106,7 +106,7 @@ const PublisherPostCard = observer(function PublisherPostCard({ post, dark }: { 
       </Box>
       <CardTextButton onOpen={open} sx={{ display: "block", textAlign: "start", position: "absolute", left: 0, right: 0, bottom: 0, p: w(8), bgcolor: dark ? "rgba(0,0,0,0.6)" : "rgba(255,255,255,0.9)", borderBottomLeftRadius: r(16), borderBottomRightRadius: r(16) }}>
         <Box dir="ltr">
-        <Typography sx={{ ...font, fontSize: sp(14), fontWeight: 700, color: dark ? "#FFFFFF" : Palette.text, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        <Typography sx={{ ...font, fontSize: sp(14), fontWeight: 700, color: houseColours(dark).text, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
           {cardTitle(post)}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", mt: h(4) }}>
@@ -119,7 +119,7 @@ const PublisherPostCard = observer(function PublisherPostCard({ post, dark }: { 
           )}
           <Box sx={{ display: "flex", alignItems: "center", gap: w(2) }}>
             <StarIcon sx={{ color: AMBER, fontSize: sp(16) }} />
-            <Typography sx={{ ...font, color: AMBER, fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
+            <Typography sx={{ ...font, color: houseColours(dark).rating, fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
           </Box>
         </Box>
         </Box>
