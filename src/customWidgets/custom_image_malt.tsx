@@ -6,7 +6,7 @@ import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useReducer, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { ThemeController } from "../controllers/ThemeController";
-import { Palette } from "../core/constant/appcolors";
+import { houseColours, Palette } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { h, sp, w } from "../core/scale";
 import { useFind } from "../core/useFind";
@@ -428,7 +428,7 @@ function ZoomButton({ label, dark, onPress, children }: { label: string; dark: b
         width: w(36),
         height: w(36),
         borderRadius: "50%",
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
       }}
     >

@@ -18,14 +18,14 @@ import { launchDirectoryLink } from "../../controllers/storeLinks";
 import { isCommercial } from "../HomeScreen/DetailsPost/publisherInfo";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";
-import { AppColors, primaryFor } from "../../core/constant/appcolors";
+import { AppColors, houseColours, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { SkeletonCard } from "./PostCardList";
-import { textColour } from "../HomeScreen/cutom_cart_post";
+
 import { CardTextButton } from "../../customWidgets/CardTextButton";
 
 const text = { fontFamily: FONT_FAMILY };
@@ -59,7 +59,7 @@ function _buildStoresList(stores: readonly Stores[]) {
 
 // No colour of its own: the texts take the theme's, light on the dark background.
 function _buildEmptyState(dark: boolean) {
-  const colour = textColour(dark);
+  const colour = houseColours(dark).text;
   return (
     <Box data-testid="store-empty" sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", py: h(60), gap: h(8) }}>
       <SearchOffIcon sx={{ fontSize: sp(80), color: "#666666" }} />
@@ -78,7 +78,7 @@ const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
     <Box
       data-testid="store-card"
       onClick={open}
-      sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: textColour(dark), borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
+      sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: houseColours(dark).text, borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
     >
       <_StoreHeader store={store} dark={dark} onOpen={open} />
       <_StoreImages images={store.image.split(",")} dark={dark} />
@@ -199,7 +199,7 @@ function _InfoRow({ icon, label, value, dark }: { icon: ReactNode; label: string
     <Box sx={{ display: "flex", alignItems: "center", gap: w(6) }}>
       {icon}
       <Typography sx={{ ...text, fontSize: sp(14), color: primaryFor(dark), whiteSpace: "nowrap" }}>{`${label}: `}</Typography>
-      <Typography sx={{ ...text, fontSize: sp(14), fontWeight: 600, color: textColour(dark), maxWidth: w(200), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+      <Typography sx={{ ...text, fontSize: sp(14), fontWeight: 600, color: houseColours(dark).text, maxWidth: w(200), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
         {value}
       </Typography>
     </Box>

@@ -9,7 +9,7 @@ import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette } from "../../core/constant/appcolors";
+import { houseColours } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
 import { tr } from "../../core/localization/AppTranslation";
@@ -31,7 +31,7 @@ const SearchScreen = observer(function SearchScreen() {
   const dark = theme.isDarkMode;
   return (
     <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92) }}>
-      <Box sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
         <SearchHead controller={controller} theme={theme} />
         <ModeRow controller={controller} theme={theme} />
         <Box data-testid="search-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -112,7 +112,7 @@ function _buildPublishersTopSection(controller: Searchcontroller, theme: ThemeCo
                   <PersonSearchIcon sx={{ color: accent }} />
                 </InputAdornment>
               ),
-              sx: { borderRadius: r(12), fontFamily: FONT_FAMILY, color: colours.text, bgcolor: dark ? "#302F2F" : "#FFFFFF" },
+              sx: { borderRadius: r(12), fontFamily: FONT_FAMILY, color: colours.text, bgcolor: houseColours(dark).card },
             },
           }}
         />

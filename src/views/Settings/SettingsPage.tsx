@@ -18,7 +18,7 @@ import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { AppColors, faded, Palette } from "../../core/constant/appcolors";
+import { AppColors, faded, houseColours, Palette } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
 import { tr } from "../../core/localization/AppTranslation";
@@ -104,7 +104,7 @@ const settingsPanels: readonly ShellLayer[] = [
 ];
 
 function EntryRow({ entry, dark }: { entry: Entry; dark: boolean }) {
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   const tone = entry.danger ? Palette.danger : AppColors.backgroundColorIcon(dark);
   return (
     <ButtonBase
@@ -139,14 +139,14 @@ function EntryRow({ entry, dark }: { entry: Entry; dark: boolean }) {
 const SettingsPage = observer(function SettingsPage() {
   useFind(HomeController);
   const { dark } = useColours();
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   const sections = settingsSections();
   return (
     <Box data-testid="layer-SettingsPage" sx={{ position: "absolute", inset: 0, p: w(12), boxSizing: "border-box" }}>
       <Box
         sx={{
           height: "100%",
-          bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+          bgcolor: houseColours(dark).background,
           borderRadius: r(20),
           boxShadow: "0 4px 20px rgba(0, 0, 0, 0.08)",
           display: "flex",

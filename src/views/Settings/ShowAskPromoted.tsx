@@ -14,7 +14,7 @@ import { PromotedadController } from "../../controllers/PromotedAdController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { faded, type HouseColours, Palette } from "../../core/constant/appcolors";
+import { faded, houseColours, type HouseColours } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
@@ -184,7 +184,7 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
     <Fade in appear timeout={300}>
       <Box
         data-testid="layer-ShowAskPromoted"
-        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
+        sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
       >
         <Box sx={{ px: w(18), pt: h(16), pb: h(100) }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(16) }}>

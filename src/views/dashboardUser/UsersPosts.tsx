@@ -13,7 +13,7 @@ import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
@@ -94,7 +94,7 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
   const home = useFind(HomeController);
   const languageCode = useFind(ChangeLanguageController).locale;
   const accent = primaryFor(dark);
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   const images = imageUrls(post.images);
   const { price, hasPrice } = priceDetails(post);
   const city = cityText(post, languageCode);
@@ -157,7 +157,7 @@ export const UsersPosts = observer(function UsersPosts() {
   const controller = useFind(Userdahsboardcontroller);
   const dark = useFind(ThemeController).isDarkMode;
   if (controller.isLoadingPosts) return _buildSkeletonLoader(dark);
-  if (controller.posts.length === 0) return _buildEmptyState(primaryFor(dark), dark ? "#FFFFFF" : Palette.text);
+  if (controller.posts.length === 0) return _buildEmptyState(primaryFor(dark), houseColours(dark).text);
   return (
     <Box data-testid="dashboard-posts" sx={{ display: "flex", flexDirection: "column", gap: h(16) }}>
       {controller.posts.map((post) => (

@@ -41,7 +41,7 @@ const AppBar = observer(function AppBar({ posting, height }: { posting: PostingC
   return (
     <Box
       dir="rtl"
-      sx={{ flex: "0 0 auto", minHeight: h(height ?? 56), display: "flex", alignItems: "center", px: w(4), bgcolor: dark ? "#302F2F" : "#FFFFFF" }}
+      sx={{ flex: "0 0 auto", minHeight: h(height ?? 56), display: "flex", alignItems: "center", px: w(4), bgcolor: houseColours(dark).card }}
     >
       <IconButton aria-label="back" data-testid="wizard-back" onClick={() => closeWizard(posting)} sx={{ color: accent }}>
         <ArrowForwardIcon />
@@ -221,7 +221,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
     <Box
       data-testid={`layer-${description.name}`}
       // The frame shrinks above the on-screen keyboard, the footer with it.
-      sx={{ position: "absolute", inset: 0, pb: `${keyboard}px`, display: "flex", flexDirection: "column", bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}
+      sx={{ position: "absolute", inset: 0, pb: `${keyboard}px`, display: "flex", flexDirection: "column", bgcolor: houseColours(dark).background }}
     >
       <AppBar posting={posting} height={description.appBarHeight} />
       <StepProgress posting={posting} onJump={(index) => move("jump", () => jumpToStep(posting, index))} />

@@ -3,7 +3,7 @@ import { Avatar, Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, sp, w } from "../../../core/scale";
@@ -17,7 +17,7 @@ function initialOf(name: string | null): string {
 export const CommentShow = observer(function CommentShow() {
   const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
-  const colour = dark ? "#FFFFFF" : Palette.text;
+  const colour = houseColours(dark).text;
   if (home.isLoadingComments) {
     return (
       <Box data-testid="comments-loading">

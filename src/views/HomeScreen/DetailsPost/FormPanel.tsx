@@ -5,7 +5,7 @@ import { keyframes } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
@@ -78,7 +78,7 @@ export const FormField = observer(function FormField({ value, onChange, hint, ic
         multiline={maxLines > 1}
         maxRows={maxLines > 1 ? maxLines : undefined}
         inputProps={{ "data-testid": testId, inputMode: isNumber ? "decimal" : undefined }}
-        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), color: dark ? "#FFFFFF" : Palette.text }}
+        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), color: houseColours(dark).text }}
       />
     </Box>
   );
@@ -101,7 +101,7 @@ export const FormPanel = observer(function FormPanel({
   submit: ReactNode;
 }) {
   const dark = useFind(ThemeController).isDarkMode;
-  const colour = dark ? "#FFFFFF" : Palette.text;
+  const colour = houseColours(dark).text;
   return (
     <Box
       data-testid={`layer-${name}`}
@@ -116,7 +116,7 @@ export const FormPanel = observer(function FormPanel({
         pt: h(16),
         pb: h(24),
         overflowY: "auto",
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         animation: `${fadeIn} 300ms ease`,
       }}
     >
@@ -137,5 +137,5 @@ export const FormPanel = observer(function FormPanel({
 
 export function FieldLabel({ text }: { text: string }) {
   const dark = useFind(ThemeController).isDarkMode;
-  return <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: dark ? "#FFFFFF" : Palette.text, mb: h(4) }}>{text}</Typography>;
+  return <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: houseColours(dark).text, mb: h(4) }}>{text}</Typography>;
 }

@@ -19,7 +19,7 @@ import { useFind } from "../../../core/useFind";
 import { ImagesViewer } from "../../../customWidgets/custom_image_malt";
 import { PageCarousel } from "../../../customWidgets/PageCarousel";
 import { easeInOutCubic } from "../../../customWidgets/carouselMath";
-import { PriceChip, textColour, useNearScreen } from "../cutom_cart_post";
+import { PriceChip, useNearScreen } from "../cutom_cart_post";
 import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../../SearchScreen/postCard";
 import { CardTextButton } from "../../../customWidgets/CardTextButton";
 
@@ -82,7 +82,7 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
           }}
         >
           <Typography
-            sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+            sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: houseColours(dark).text, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
           >
             {cardTitle(post)}
           </Typography>
@@ -143,7 +143,7 @@ export function CarouselEmptyState({ text, dark }: { text: string; dark: boolean
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(8) }}>
       <CampaignIcon sx={{ color: primaryFor(dark), opacity: 0.5, fontSize: sp(44) }} />
-      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: textColour(dark) }}>{text}</Typography>
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: houseColours(dark).text }}>{text}</Typography>
     </Box>
   );
 }

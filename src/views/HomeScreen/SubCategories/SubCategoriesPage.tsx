@@ -25,7 +25,7 @@ const SubCategoriesPage = observer(function SubCategoriesPage() {
   const dark = useFind(ThemeController).isDarkMode;
   if (!home.isSubCategoriesVisible) return null;
   return (
-    <Box data-testid="layer-SubCategoriesPage" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92), bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
+    <Box data-testid="layer-SubCategoriesPage" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92), bgcolor: houseColours(dark).background }}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         {_buildTopSection(search, home, houseColours(dark))}
         <Box data-testid="subcategory-posts" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -96,7 +96,7 @@ export function _handleBackButton(home: HomeController, search: Searchcontroller
 export const TopSectionSub = observer(function TopSectionSub({ homeController, searchcontroller }: { homeController: HomeController; searchcontroller: Searchcontroller }) {
   const dark = useFind(ThemeController).isDarkMode;
   const accent = dark ? "#FFC800" : Palette.primary;
-  useStatusBar(dark ? "#302F2F" : "#FFFFFF", !dark);
+  useStatusBar(houseColours(dark).card, !dark);
   return (
     <Box
       dir="ltr"
@@ -106,7 +106,7 @@ export const TopSectionSub = observer(function TopSectionSub({ homeController, s
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        bgcolor: dark ? "#302F2F" : "#FFFFFF",
+        bgcolor: houseColours(dark).card,
         boxShadow: "0 2px 6px rgba(0, 0, 0, 0.06)",
       }}
     >

@@ -6,7 +6,7 @@ import { Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller } from "../../../controllers/searchController";
-import { houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import type { Post } from "../../../core/data/model/Post";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -66,7 +66,7 @@ function _buildEmptyStatePublisher(dark: boolean) {
   return (
     <Box data-testid="publisher-posts-empty" sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(12) }}>
       <CampaignIcon sx={{ fontSize: sp(40), color: primaryFor(dark), opacity: 0.5 }} />
-      <Typography sx={{ ...font, fontSize: sp(14), color: dark ? "#FFFFFF" : Palette.text }}>{tr("لا توجد منشورات لهذا الناشر  حالياً")}</Typography>
+      <Typography sx={{ ...font, fontSize: sp(14), color: houseColours(dark).text }}>{tr("لا توجد منشورات لهذا الناشر  حالياً")}</Typography>
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import { AreaController } from "../../../controllers/AreaController";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller, type CriteriaField, type CriteriaFields } from "../../../controllers/searchController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { everyTranslation, tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
@@ -173,7 +173,7 @@ const MakeDropdown = observer(function MakeDropdown({ field }: { field: Criteria
 
 function SectionTitle({ text }: { text: string }) {
   const dark = useFind(ThemeController).isDarkMode;
-  return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{text}</Typography>;
+  return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: houseColours(dark).text }}>{text}</Typography>;
 }
 
 /** City, area, period and price, then the button that sends the form. */
@@ -243,7 +243,7 @@ const CommonCriteria = observer(function CommonCriteria({ fields, onSend }: { fi
 
 const PriceField = observer(function PriceField({ field }: { field: CriteriaField }) {
   const dark = useFind(ThemeController).isDarkMode;
-  const ink = dark ? "#FFFFFF" : Palette.text;
+  const ink = houseColours(dark).text;
   return (
     <TextField
       label={tr(field.label)}
@@ -268,7 +268,7 @@ const PriceField = observer(function PriceField({ field }: { field: CriteriaFiel
           ),
           sx: {
             borderRadius: r(12),
-            bgcolor: dark ? "#302F2F" : "#FFFFFF",
+            bgcolor: houseColours(dark).card,
             color: ink,
             "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { borderColor: `${ink} !important`, borderWidth: "2px" },
           },

@@ -39,13 +39,13 @@ const ChosePusher = observer(function ChosePusher() {
   // Registered here if nothing has made them yet; the sheet reads nothing of them.
   useFind(HomeController);
   useFind(Searchcontroller);
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   const primary = primaryFor(dark);
   return (
     <Fade in={settings.isPublisherIntroVisible} timeout={300} unmountOnExit>
       <Box
         data-testid="layer-ChosePusher"
-        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}
+        sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: w(12), px: w(16), pt: h(16), pb: h(8) }}>
           <PanelBackControl
@@ -63,7 +63,7 @@ const ChosePusher = observer(function ChosePusher() {
               mt: h(16),
               p: w(20),
               borderRadius: r(16),
-              bgcolor: dark ? "#302F2F" : "#FFFFFF",
+              bgcolor: houseColours(dark).card,
               boxShadow: "0 4px 16px rgba(0,0,0,0.10)",
               display: "flex",
               flexDirection: "column",

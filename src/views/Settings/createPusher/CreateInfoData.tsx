@@ -5,7 +5,7 @@ import { AddStorePushController, LAST_STEP } from "../../../controllers/AddStore
 import { Settingscontroller } from "../../../controllers/settingsController";
 import { ThemeController } from "../../../controllers/ThemeController";
 import { asset } from "../../../core/assets";
-import { houseColours, Palette } from "../../../core/constant/appcolors";
+import { houseColours } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
@@ -16,7 +16,7 @@ const STEP_LABELS = ["النوع", "المعلومات", "التواصل", "ال
 const PAGES = [_buildStep1, _buildStep2, _buildStep3, _buildStep4, _buildStep5];
 
 function _buildHeader(controller: AddStorePushController, dark: boolean) {
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(16), pt: h(12), pb: h(6) }}>
       <ButtonBase onClick={controller.restValues} sx={{ display: "flex", alignItems: "center", gap: w(6), borderRadius: r(8), p: w(4) }}>
@@ -75,7 +75,7 @@ function _buildNavigationButtons(controller: AddStorePushController, dark: boole
         justifyContent: "space-evenly",
         alignItems: "center",
         py: h(12),
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         boxShadow: "0 -2px 10px rgba(0,0,0,0.06)",
       }}
     >
@@ -105,7 +105,7 @@ const CreateInfoData = observer(function CreateInfoData() {
       sx={{
         position: "absolute",
         inset: 0,
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         display: "flex",
         flexDirection: "column",
         // The bar rises above the on-screen keyboard and the page above it shrinks to match.

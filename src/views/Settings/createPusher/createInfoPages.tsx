@@ -18,7 +18,7 @@ import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/mate
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, type ChangeEvent, type ReactNode } from "react";
 import { phoneInput, type AccountType, type AddStorePushController } from "../../../controllers/AddStorePushController";
-import { AppColors, houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
+import { AppColors, houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, sw, w } from "../../../core/scale";
 import { bindText, type StringKeys, type TextController } from "../../../customWidgets/formState";
@@ -34,7 +34,7 @@ export interface PageProps {
 
 function Title({ children, dark, centred = false }: { children: ReactNode; dark: boolean; centred?: boolean }) {
   return (
-    <Typography sx={{ fontSize: sp(17), fontWeight: 700, color: dark ? "#FFFFFF" : Palette.text, textAlign: centred ? "center" : "start", my: h(12) }}>
+    <Typography sx={{ fontSize: sp(17), fontWeight: 700, color: houseColours(dark).text, textAlign: centred ? "center" : "start", my: h(12) }}>
       {children}
     </Typography>
   );

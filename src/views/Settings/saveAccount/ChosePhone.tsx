@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { LoadingController } from "../../../controllers/LoadingController";
 import { Settingscontroller, _isValidPhone } from "../../../controllers/settingsController";
-import { faded, Material, Palette } from "../../../core/constant/appcolors";
+import { faded, houseColours, Material, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -112,7 +112,7 @@ const ChosePhone = observer(function ChosePhone() {
                 hintColor="#9E9E9E"
                 iconColor={accent}
                 borderColor={faded(accent, 0.3)}
-                textColor={dark ? "#FFFFFF" : Palette.text}
+                textColor={houseColours(dark).text}
                 borderRadius={15}
               />
             </Box>
