@@ -40,7 +40,15 @@ async function audit(page: Page): Promise<Finding[]> {
     };
     return found.map(({ id, impact, help, nodes }) => ({ id, impact, help, targets: nodes.map(name) }));
   });
-  return violations.filter((violation) => (violation.impact === "serious" || violation.impact === "critical") && !ACCEPTED.has(violation.id));
+  // Texts read as written: the toolkit's capitals would turn "Next" into "NEXT".
+  const shouting = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("body *")]
+      .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+      .filter((element) => getComputedStyle(element).textTransform === "uppercase")
+      .map((element) => `${element.closest("[data-testid]")?.getAttribute("data-testid") ?? ""} «${(element.textContent ?? "").trim().slice(0, 40)}»`),
+  );
+  const capitals = shouting.length > 0 ? [{ id: "upper-case", impact: "serious", help: "Texts are shown as written", targets: shouting }] : [];
+  return [...violations, ...capitals].filter((violation) => (violation.impact === "serious" || violation.impact === "critical") && !ACCEPTED.has(violation.id));
 }
 
 test.describe.configure({ timeout: 180_000 });
