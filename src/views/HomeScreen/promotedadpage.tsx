@@ -70,7 +70,7 @@ export const Promotedadpage = observer(function Promotedadpage() {
 
 /** A promoted post's card; a tap opens its post page. */
 export function PromotedCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
-  const accent = primaryFor(dark);
+  const { accent, onAccent } = houseColours(dark);
   const open = () => home.setSelectedPost(post);
   return (
     <Box sx={{ height: "100%", pr: w(10), pl: w(10), boxSizing: "border-box" }}>
@@ -118,8 +118,8 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
             pointerEvents: "none",
           }}
         >
-          <WorkspacePremiumIcon sx={{ color: "#FFFFFF", fontSize: sp(13) }} />
-          <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
+          <WorkspacePremiumIcon sx={{ color: onAccent, fontSize: sp(13) }} />
+          <Typography sx={{ fontFamily: FONT_FAMILY, color: onAccent, fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
         </Box>
       </Box>
     </Box>

@@ -27,14 +27,14 @@ export function _buildBackButton(onBack: () => void, dark: boolean) {
 }
 
 export function _buildSubmitButton(label: string, onPress: () => void, dark: boolean, testId: string) {
-  const accent = primaryFor(dark);
+  const { accent, onAccent } = houseColours(dark);
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onPress}
       sx={{ width: "100%", height: h(55), flex: "none", borderRadius: r(16), background: `linear-gradient(to right, ${accent}, ${accent}CC)` }}
     >
-      <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontWeight: 700, fontSize: sp(17) }}>{label}</Typography>
+      <Typography sx={{ fontFamily: FONT_FAMILY, color: onAccent, fontWeight: 700, fontSize: sp(17) }}>{label}</Typography>
     </ButtonBase>
   );
 }

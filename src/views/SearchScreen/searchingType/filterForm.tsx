@@ -226,7 +226,7 @@ const CommonCriteria = observer(function CommonCriteria({ fields, onSend }: { fi
           height: h(50),
           borderRadius: r(10),
           bgcolor: primaryFor(dark),
-          color: "#FFFFFF",
+          color: houseColours(dark).onAccent,
           fontFamily: FONT_FAMILY,
           fontSize: sp(16),
           fontWeight: 700,
