@@ -113,8 +113,10 @@ function _StoreHeader({ store, dark, onOpen }: { store: Stores; dark: boolean; o
 function _AccountTypeChip({ accountType, dark }: { accountType: string; dark: boolean }) {
   const commercial = accountType === "commercial";
   const colour = commercial ? primaryFor(dark) : "#00C853";
+  // The bright green tints the chip; its text takes the house green, which reads on the tint.
+  const ink = commercial ? colour : houseColours(dark).success;
   return (
-    <Box data-testid="account-chip" sx={{ display: "flex", alignItems: "center", gap: w(4), px: w(8), py: h(4), borderRadius: r(12), bgcolor: `${colour}1A`, color: colour }}>
+    <Box data-testid="account-chip" sx={{ display: "flex", alignItems: "center", gap: w(4), px: w(8), py: h(4), borderRadius: r(12), bgcolor: `${colour}1A`, color: ink }}>
       {commercial ? <BusinessIcon sx={{ fontSize: sp(16) }} /> : <PersonIcon sx={{ fontSize: sp(16) }} />}
       <Typography sx={{ ...text, fontSize: sp(12), fontWeight: 600 }}>{commercial ? tr("تجاري") : tr("شخصي")}</Typography>
     </Box>

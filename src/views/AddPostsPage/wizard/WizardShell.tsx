@@ -57,7 +57,7 @@ const AppBar = observer(function AppBar({ posting, height }: { posting: PostingC
 });
 
 const StepProgress = observer(function StepProgress({ posting, onJump }: { posting: PostingController; onJump: (index: number) => void }) {
-  const { accent, onAccent } = useFind(ThemeController).colours;
+  const { accent, onAccent, secondaryText } = useFind(ThemeController).colours;
   return (
     <Box dir="rtl" sx={{ display: "flex", justifyContent: "space-evenly", py: h(15) }}>
       {STEP_LABELS.map((_, index) => {
@@ -86,7 +86,7 @@ const StepProgress = observer(function StepProgress({ posting, onJump }: { posti
             >
               {index + 1}
             </Box>
-            <Typography sx={{ mt: h(8), fontSize: sp(12), color: active ? accent : "#9E9E9E" }}>{_getStepLabel(index)}</Typography>
+            <Typography sx={{ mt: h(8), fontSize: sp(12), color: active ? accent : secondaryText }}>{_getStepLabel(index)}</Typography>
           </ButtonBase>
         );
       })}

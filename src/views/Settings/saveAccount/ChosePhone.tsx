@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { LoadingController } from "../../../controllers/LoadingController";
 import { Settingscontroller, _isValidPhone } from "../../../controllers/settingsController";
-import { faded, houseColours, Material, Palette } from "../../../core/constant/appcolors";
+import { faded, houseColours, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -43,10 +43,11 @@ export function _handleNextButton(): void {
   showSnack("danger", tr("خطأ في الإدخال"), tr("الرجاء إدخال رقم هاتف صحيح"), { position: "top", background: faded(Palette.danger, 0.9) });
 }
 
-function ValidationLine({ phone }: { phone: string }) {
+const ValidationLine = observer(function ValidationLine({ phone }: { phone: string }) {
+  const { success, danger } = useColours();
   if (phone === "") return null;
   const valid = _isValidPhone(phone);
-  const colour = valid ? Material.green : Palette.danger;
+  const colour = valid ? success : danger;
   return (
     <Fade in key={String(valid)} timeout={200}>
       <Box data-testid="phone-validation" sx={{ display: "flex", alignItems: "center", gap: w(6), color: colour, mt: h(8) }}>
@@ -55,7 +56,7 @@ function ValidationLine({ phone }: { phone: string }) {
       </Box>
     </Fade>
   );
-}
+});
 
 /** Securing the account, step 2: the recovery phone, checked as it is typed. It slides up over step 1. */
 const ChosePhone = observer(function ChosePhone() {
