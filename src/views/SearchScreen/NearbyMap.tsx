@@ -7,7 +7,7 @@ import { LoadingController } from "../../controllers/LoadingController";
 import { closeNearbyMap, mapCentre, MAP_ZOOM, searchNearby, takeMapPosition, type NearbyVariant } from "../../controllers/nearbySearch";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { primaryFor } from "../../core/constant/appcolors";
+import { Palette, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, w } from "../../core/scale";
@@ -75,7 +75,7 @@ export const NearbyMap = observer(function NearbyMap({ variant }: { variant: Nea
         <Button
           variant="contained"
           onClick={() => void searchNearby(variant)}
-          sx={{ bgcolor: "#4CAF50", color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${look.buttonTextPx}px`, fontFamily: FONT_FAMILY, textTransform: "none", whiteSpace: "nowrap", "&:hover": { bgcolor: "#4CAF50" } }}
+          sx={{ bgcolor: Palette.success, color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${look.buttonTextPx}px`, fontFamily: FONT_FAMILY, textTransform: "none", whiteSpace: "nowrap", "&:hover": { bgcolor: Palette.success } }}
         >
           {tr("بحث قريب")}
         </Button>
