@@ -1,6 +1,8 @@
 import { CssBaseline, ThemeProvider, createTheme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
+import { ThemeController } from "./controllers/ThemeController";
+import type { HouseColours } from "./core/constant/appcolors";
 import { FONT_FAMILY } from "./core/fonts";
 import { ChangeLanguageController } from "./core/localization/changelanguage";
 import { NavigatorView } from "./core/NavigatorView";
@@ -17,11 +19,13 @@ function frameElement(): HTMLElement {
   return document.getElementById("app-frame") ?? document.body;
 }
 
-// Both modes use the default light theme: views draw dark mode from ThemeController themselves.
-const theme = createTheme({
+// The toolkit's own surfaces stay light; its primary colour follows the mode, so controls left in the
+// toolkit's colours take the accent of the mode, and views draw the rest from ThemeController.colours.
+const themeFor = (colours: HouseColours) => createTheme({
   direction: "ltr",
-  typography: { fontFamily: `"${FONT_FAMILY}", sans-serif` },
-  palette: { primary: { main: "#412034" } },
+  // Button texts read as written, never in capitals.
+  typography: { fontFamily: `"${FONT_FAMILY}", sans-serif`, button: { textTransform: "none" } },
+  palette: { primary: { main: colours.accent, contrastText: colours.onAccent } },
   components: {
     // Portals render inside the app frame so design units and the frame width apply to them too.
     MuiModal: { defaultProps: { container: frameElement } },
@@ -41,6 +45,8 @@ export const MyApp = observer(function MyApp() {
     document.documentElement.lang = locale;
   }, [locale]);
   const navigator = useMemo(() => <NavigatorView pages={pages} />, []);
+  const colours = useFind(ThemeController).colours;
+  const theme = useMemo(() => themeFor(colours), [colours]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

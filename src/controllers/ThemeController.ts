@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { houseColours } from "../core/constant/appcolors";
 import { describeError, log } from "../core/log";
 import { openSettings, openedSettings } from "../core/services/appservices";
 import { DARK_MODE_KEY } from "../core/services/settingsKeys";
@@ -14,6 +15,11 @@ export class ThemeController {
 
   constructor() {
     makeAutoObservable<ThemeController, "reads">(this, { reads: false }, { autoBind: true });
+  }
+
+  /** The house colours of the current mode. */
+  get colours() {
+    return houseColours(this.isDarkMode);
   }
 
   onInit(): void {

@@ -3,7 +3,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ThemeController } from "../controllers/ThemeController";
 import { asset } from "../core/assets";
-import { Palette, primaryFor } from "../core/constant/appcolors";
+import { houseColours, primaryFor } from "../core/constant/appcolors";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { r, w } from "../core/scale";
 import { useFind } from "../core/useFind";
@@ -47,7 +47,7 @@ export const PanelBackControl = observer(function PanelBackControl({ onBack }: {
       onClick={onBack}
       sx={{ flexShrink: 0, width: w(40), height: w(40), borderRadius: r(10), bgcolor: `${primaryFor(dark)}1A` }}
     >
-      <TintedImage src={backArrowImage(locale)} colour={dark ? "#FFFFFF" : Palette.text} size={w(20)} />
+      <TintedImage src={backArrowImage(locale)} colour={houseColours(dark).text} size={w(20)} />
     </ButtonBase>
   );
 });

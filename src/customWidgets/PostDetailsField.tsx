@@ -64,8 +64,8 @@ export const PostDetailsField = observer(function PostDetailsField({
             startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
           },
           htmlInput: { ...ownInputDirection, type: keyboard.type, inputMode: keyboard.inputMode },
-          // The toolkit would float the label for good beside a leading icon; it floats on focus or text only.
-          inputLabel: { shrink: focused || controller.value !== "" },
+          // The hint shows in the empty field, under the label floated on the outline.
+          inputLabel: { shrink: hint !== "" || focused || controller.value !== "" },
         }}
         sx={[
           mirroredOutline,
@@ -78,6 +78,8 @@ export const PostDetailsField = observer(function PostDetailsField({
               "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { borderColor: Palette.primary },
             },
             "& .MuiInputBase-input::placeholder": { color: "#9E9E9E", opacity: 1, fontSize: sw(0.035) },
+            // On the outline the label stands on the field's white face, so it reads on a dark page too.
+            "& .MuiInputLabel-shrink": { bgcolor: "#FFFFFF", px: "4px", borderRadius: "4px" },
             "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
               color: "#000000",
               fontSize: sw(0.043),

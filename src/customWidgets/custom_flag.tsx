@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { ShellController } from "../controllers/ShellController";
 import { ThemeController } from "../controllers/ThemeController";
 import { asset } from "../core/assets";
-import { Palette, primaryFor } from "../core/constant/appcolors";
+import { houseColours, primaryFor } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
@@ -44,8 +44,8 @@ function faded(colour: string, opacity: number): string {
 function colours(dark: boolean) {
   return {
     accent: primaryFor(dark),
-    face: dark ? Palette.darkBackground : "#FFFFFF",
-    text: dark ? "#FFFFFF" : Palette.text,
+    face: houseColours(dark).background,
+    text: houseColours(dark).text,
   };
 }
 

@@ -6,7 +6,7 @@ import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useReducer, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { ThemeController } from "../controllers/ThemeController";
-import { Palette } from "../core/constant/appcolors";
+import { houseColours, primaryFor } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { h, sp, w } from "../core/scale";
 import { useFind } from "../core/useFind";
@@ -316,7 +316,7 @@ function Gallery({ images, fitCover, dark }: { images: readonly string[]; fitCov
   const position = live.current.position;
   const scale = live.current.scale ?? FRAME_SCALE;
   const { pan } = live.current;
-  const accent = dark ? Palette.primaryDark : Palette.primary;
+  const accent = primaryFor(dark);
   const zoomed = scale > FRAME_SCALE;
   const loadKey = (index: number) => `${index}\u0000${images[index]}`;
   const onLoadState = (index: number, state: LoadState) => {
@@ -408,7 +408,7 @@ function Gallery({ images, fitCover, dark }: { images: readonly string[]; fitCov
               data-emphasis={dotEmphasis(position, index).toFixed(2)}
               style={{
                 width: w(dotWidth(position, index)),
-                backgroundColor: mixColour(GREY_400, Palette.primary, dotEmphasis(position, index)),
+                backgroundColor: mixColour(GREY_400, primaryFor(dark), dotEmphasis(position, index)),
               }}
               sx={{ height: w(8), borderRadius: 999 }}
             />
@@ -428,7 +428,7 @@ function ZoomButton({ label, dark, onPress, children }: { label: string; dark: b
         width: w(36),
         height: w(36),
         borderRadius: "50%",
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
       }}
     >

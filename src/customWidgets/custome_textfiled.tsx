@@ -109,8 +109,9 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
             spellCheck: keyboard.spellCheck,
             onContextMenu: noSelection ? (event: { preventDefault(): void }) => event.preventDefault() : undefined,
           },
-          // The label rests inside the empty field, beside the icon, and floats once the field has focus or text.
-          inputLabel: { shrink: focused || controller.value !== "" },
+          // A field with a hint floats its label for good, so the hint shows while the field is empty; without one
+          // the label rests inside the empty field, beside the icon, and floats once the field has focus or text.
+          inputLabel: { shrink: hint !== "" || focused || controller.value !== "" },
           formHelperText: { sx: { color: ERROR_RED, fontSize: sw(0.03), textAlign: "right", mx: 1 } },
         }}
         sx={[
@@ -139,6 +140,8 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom({
               fontWeight: 600,
               fontFamily: FONT_FAMILY,
             },
+            // On the outline the label stands on the field's own face, so its colour reads on any page behind.
+            "& .MuiInputLabel-shrink": { bgcolor: fillColor, px: "4px", borderRadius: "4px" },
             "& .MuiInputLabel-root:not(.MuiInputLabel-shrink)": {
               transform: `translate(calc(-22px - ${sw(0.06)}), 16px) scale(1)`,
             },

@@ -224,9 +224,30 @@ describe("PostDetailsField", () => {
     expect(screen.getByRole("textbox")).toHaveAttribute("inputmode", "numeric");
   });
 
-  it("with a leading icon the label of an empty field rests until the field takes focus", async () => {
-    render(<PostDetailsField label="الاسم التجاري" hint="أدخل الاسم" controller={localText()} prefixIcon={<span>@</span>} />);
-    const label = screen.getByText("الاسم التجاري", { selector: "label" });
+});
+
+// The toolkit hides the hint of an empty field while its label rests inside it.
+describe.each([
+  {
+    name: "PostDetailsField",
+    field: (hint: string) => <PostDetailsField label="الموقع" hint={hint} controller={localText()} prefixIcon={<span>@</span>} />,
+  },
+  {
+    name: "TextFormFieldCustom",
+    field: (hint: string) => (
+      <TextFormFieldCustom label="الموقع" hint={hint} prefixIcon={<span>@</span>} controller={localText()} fillColor="#EEEEEE" hintColor="#9E9E9E" iconColor="#412034" borderColor="#412034" textColor="#000" borderRadius={15} />
+    ),
+  },
+])("$name", ({ field }) => {
+  it("floats the label of an empty field that has a hint, so the hint shows before any focus", () => {
+    render(field("facebook.com/username"));
+    expect(screen.getByText("الموقع", { selector: "label" })).toHaveAttribute("data-shrink", "true");
+    expect(screen.getByRole("textbox")).toHaveAttribute("placeholder", "facebook.com/username");
+  });
+
+  it("without a hint the label of an empty field rests until the field takes focus", async () => {
+    render(field(""));
+    const label = screen.getByText("الموقع", { selector: "label" });
     expect(label).toHaveAttribute("data-shrink", "false");
     await userEvent.click(screen.getByRole("textbox"));
     expect(label).toHaveAttribute("data-shrink", "true");

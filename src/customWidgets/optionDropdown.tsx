@@ -4,7 +4,7 @@ import { Box, FormControl, InputLabel, MenuItem, Select } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useId, type ReactNode } from "react";
 import { ThemeController } from "../controllers/ThemeController";
-import { Palette } from "../core/constant/appcolors";
+import { houseColours } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { h, r, sh, sp, w } from "../core/scale";
@@ -45,7 +45,7 @@ function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chos
   const dir = dropdownDirection(useFind(ChangeLanguageController).locale);
   const labelId = useId();
   const index = chosenIndex(items, value, same);
-  const textColour = dark ? "#FFFFFF" : Palette.text;
+  const textColour = houseColours(dark).text;
   const labelSize = sp(20);
 
   return (
@@ -92,7 +92,7 @@ function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chos
         }}
         sx={{
           borderRadius: r(12),
-          bgcolor: dark ? "#302F2F" : "#FFFFFF",
+          bgcolor: houseColours(dark).card,
           minHeight: h(60),
           fontSize: labelSize,
           "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { borderColor: `${textColour} !important` },

@@ -31,6 +31,41 @@ export const Palette = {
 /** The primary colour in the current mode (orange in dark mode). */
 export const primaryFor = (dark: boolean) => (dark ? Palette.primaryDark : Palette.primary);
 
+/**
+ * The house colours by role in the current mode: the accent turns orange, texts light, surfaces dark.
+ * Views take their colours from here (`ThemeController.colours`) rather than choosing per mode themselves.
+ */
+export function houseColours(dark: boolean) {
+  return {
+    dark,
+    accent: primaryFor(dark),
+    // White on orange is unreadable: what sits on the accent is dark in dark mode.
+    onAccent: dark ? Palette.darkBackground : "#FFFFFF",
+    text: dark ? "#FFFFFF" : Palette.text,
+    // Values, captions and hints beside the main text.
+    secondaryText: dark ? "#BDBDBD" : "#616161",
+    background: dark ? Palette.darkBackground : "#FFFFFF",
+    card: dark ? "#302F2F" : "#FFFFFF",
+    // A quiet button (back, cancel): a grey face with text that reads on it in both modes.
+    quiet: dark ? "#4A4A4A" : "#E0E0E0",
+    onQuiet: dark ? "#FFFFFF" : Palette.text,
+    outline: dark ? "rgba(255, 255, 255, 0.6)" : "rgba(0, 0, 0, 0.42)",
+    // Warnings, refusals and deletions drawn as text; the house reds are too dark to read on the dark surfaces.
+    danger: dark ? "#FF6B81" : Palette.danger,
+    // Prices and states drawn as text in green.
+    success: dark ? "#66BB6A" : Palette.success,
+    // A rating's figure beside its amber star: amber is too pale to read as text on a light face.
+    rating: dark ? "#FFC107" : "#8A6100",
+  };
+}
+export type HouseColours = ReturnType<typeof houseColours>;
+
+/** "#RRGGBB" at an opacity. */
+export function faded(colour: string, opacity: number): string {
+  const value = parseInt(colour.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
+
 // The toolkit shades the snackbars of the account and settings features name.
 export const Material = {
   green: "#4CAF50",

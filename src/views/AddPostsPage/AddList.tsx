@@ -6,7 +6,7 @@ import { AddListController, firstName } from "../../controllers/AddpostChooser";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Category } from "../../core/data/model/Category";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
@@ -80,7 +80,7 @@ function CategoryIcon({ src, accent, waiting }: { src: string; accent: string; w
 const CategoryCard = observer(function CategoryCard({ category, dark }: { category: Category; dark: boolean }) {
   const translation = category.translations[0];
   const badge = priceBadge(category.id);
-  const textColour = dark ? "#FFFFFF" : Palette.text;
+  const textColour = houseColours(dark).text;
   const chooser = useFind(AddListController);
   // The tap waits for the user's packages to be known.
   const waiting = chooser.waitingCategoryId === category.id;
@@ -96,7 +96,7 @@ const CategoryCard = observer(function CategoryCard({ category, dark }: { catego
         gap: w(12),
         p: w(12),
         borderRadius: r(12),
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         boxShadow: "0 1px 4px rgba(0, 0, 0, 0.12)",
         textAlign: "start",
       }}
@@ -147,7 +147,7 @@ const AddList = observer(function AddList() {
   const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
   if (!home.isAddPostSelected) return null;
-  const textColour = dark ? "#FFFFFF" : Palette.text;
+  const textColour = houseColours(dark).text;
   let list;
   if (home.isLoadingCategories) list = <SkeletonRows />;
   else if (home.categories.length > 0) {
@@ -170,7 +170,7 @@ const AddList = observer(function AddList() {
   return (
     <Box
       data-testid="layer-AddList"
-      sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}
+      sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ height: h(70), flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "space-between", px: w(12) }}>
         <CustomLogo />

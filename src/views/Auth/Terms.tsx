@@ -3,7 +3,7 @@ import { Box, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { navigation } from "../../core/navigation";
@@ -40,8 +40,8 @@ export const AboutTermsPrivacyPage = observer(function AboutTermsPrivacyPage({ e
   const copy = fromSettings ? SETTINGS_COPY : SIGN_UP_COPY;
   const text = fromSettings ? tr : (key: string) => key;
   const accent = fromSettings ? primaryFor(dark) : Palette.primary;
-  const background = dark ? Palette.darkBackground : "#FFFFFF";
-  const ink = dark ? "#FFFFFF" : Palette.text;
+  const background = houseColours(dark).background;
+  const ink = houseColours(dark).text;
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 

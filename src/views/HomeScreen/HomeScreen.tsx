@@ -9,12 +9,13 @@ import { h, sh } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { AdSection } from "./ad_section";
 import { CategoriesPage } from "./categories_page";
-import { CustomCardPost, pageBackground } from "./cutom_cart_post";
+import { CustomCardPost } from "./cutom_cart_post";
 import { MostRatingPost } from "./most_rating_post";
 import { MostViewPosts } from "./most_view_posts";
 import { NewPosts } from "./new_posts";
 import { Promotedadpage } from "./promotedadpage";
 import { TopSection } from "./top_section";
+import { houseColours } from "../../core/constant/appcolors";
 import { lazyView } from "../../core/lazyView";
 
 const SubCategoriesPage = lazyView(() => import("./SubCategories/SubCategoriesPage"));
@@ -42,7 +43,7 @@ const HomeColumn = observer(function HomeColumn() {
   return (
     <Box
       data-testid="home-column"
-      sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(0.92), overflowY: "auto", overflowX: "hidden", bgcolor: pageBackground(dark) }}
+      sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(0.92), overflowY: "auto", overflowX: "hidden", bgcolor: houseColours(dark).background }}
     >
       <TopSection />
       <Box sx={{ height: h(5) }} />

@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette } from "../../core/constant/appcolors";
+import { faded, houseColours } from "../../core/constant/appcolors";
 import type { BannerAd } from "../../core/data/model/BannerAd";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
@@ -15,13 +15,13 @@ import { h, r, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { easeInOutCubic } from "../../customWidgets/carouselMath";
 import { PageCarousel } from "../../customWidgets/PageCarousel";
-import { SectionHeading, pageBackground } from "./cutom_cart_post";
+import { SectionHeading } from "./cutom_cart_post";
 
 const PAGE_HEIGHT = 180;
 
 export const AdSection = observer(function AdSection() {
   const home = useFind(HomeController);
-  const dark = useFind(ThemeController).isDarkMode;
+  const { dark, accent } = useFind(ThemeController).colours;
   const [page, setPage] = useState(0);
   if (home.isLoadingBannerAds) {
     return <Skeleton data-testid="banner-skeleton" variant="rectangular" animation="wave" sx={{ height: h(PAGE_HEIGHT), mx: w(10), borderRadius: r(12) }} />;
@@ -35,7 +35,7 @@ export const AdSection = observer(function AdSection() {
     );
   }
   return (
-    <Box data-testid="banner-section" sx={{ bgcolor: pageBackground(dark), pb: h(6) }}>
+    <Box data-testid="banner-section" sx={{ bgcolor: houseColours(dark).background, pb: h(6) }}>
       <SectionHeading icon={CampaignIcon} title={tr("إعلانات قد تهمك")} dark={dark} />
       <Box sx={{ height: h(PAGE_HEIGHT) }}>
         <PageCarousel
@@ -60,7 +60,7 @@ export const AdSection = observer(function AdSection() {
               width: w(index === page ? 24 : 8),
               height: w(8),
               borderRadius: w(4),
-              bgcolor: index === page ? Palette.primary : "rgba(65, 32, 52, 0.4)",
+              bgcolor: index === page ? accent : faded(accent, 0.4),
               transition: "width 300ms ease, background-color 300ms ease",
             }}
           />
@@ -73,7 +73,7 @@ export const AdSection = observer(function AdSection() {
 function BannerPage({ banner, dark }: { banner: BannerAd; dark: boolean }) {
   const [state, setState] = useState<"loading" | "loaded" | "error">("loading");
   return (
-    <Box sx={{ position: "relative", height: "100%", mx: w(4), borderRadius: r(12), overflow: "hidden", bgcolor: pageBackground(dark) }}>
+    <Box sx={{ position: "relative", height: "100%", mx: w(4), borderRadius: r(12), overflow: "hidden", bgcolor: houseColours(dark).background }}>
       {state === "loading" && <Skeleton variant="rectangular" animation="wave" sx={{ position: "absolute", inset: 0, height: "100%" }} />}
       {state === "error" ? (
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -4,14 +4,14 @@ import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette } from "../../core/constant/appcolors";
+import { houseColours, Palette } from "../../core/constant/appcolors";
 import type { Category } from "../../core/data/model/Category";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { SectionHeading, pageBackground, textColour } from "./cutom_cart_post";
+import { SectionHeading } from "./cutom_cart_post";
 import { openCategoryPage } from "./SubCategories/openCategory";
 
 const ROWS = 3;
@@ -61,7 +61,7 @@ export const CategoriesPage = observer(function CategoriesPage() {
     );
   }
   return (
-    <Box data-testid="categories-grid" sx={{ width: "100%", bgcolor: pageBackground(dark) }}>
+    <Box data-testid="categories-grid" sx={{ width: "100%", bgcolor: houseColours(dark).background }}>
       {content}
     </Box>
   );
@@ -110,7 +110,7 @@ function Tile({ category, bar, dark }: { category: Category; bar: string; dark: 
           fontFamily: FONT_FAMILY,
           fontSize: sp(10),
           lineHeight: 1.25,
-          color: textColour(dark),
+          color: houseColours(dark).text,
           textAlign: "center",
           display: "-webkit-box",
           WebkitLineClamp: 2,

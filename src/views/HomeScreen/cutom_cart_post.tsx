@@ -12,7 +12,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
@@ -26,11 +26,7 @@ import { CardTextButton } from "../../customWidgets/CardTextButton";
 export const SKELETON_CARDS = 7;
 const CARD_WIDTH = 185;
 const ROW_HEIGHT = 300;
-const CARD_DARK = "#302F2F";
 
-export const pageBackground = (dark: boolean) => (dark ? Palette.darkBackground : "#FFFFFF");
-export const cardBackground = (dark: boolean) => (dark ? CARD_DARK : "#FFFFFF");
-export const textColour = (dark: boolean) => (dark ? "#FFFFFF" : Palette.text);
 
 type Icon = ComponentType<{ sx?: object }>;
 
@@ -39,7 +35,7 @@ export function SectionHeading({ icon: HeadIcon, title, dark, iconStyle }: { ico
   return (
     <Box dir="ltr" sx={{ display: "flex", alignItems: "center", gap: w(6), px: w(10), py: h(6) }}>
       <HeadIcon sx={{ color: primaryFor(dark), fontSize: sp(22), ...iconStyle }} />
-      <Typography component="h2" sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16), color: textColour(dark) }}>
+      <Typography component="h2" sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16), color: houseColours(dark).text }}>
         {title}
       </Typography>
     </Box>
@@ -67,7 +63,7 @@ export const PostRow = observer(function PostRow({ title, icon, posts, isLoading
   const shownList = useDeferredValue(list);
   const state = useDeferredValue<RowState>(loading ? "loading" : list.length > 0 ? "posts" : "empty");
   return (
-    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), bgcolor: pageBackground(dark), display: "flex", flexDirection: "column" }}>
+    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
       <SectionHeading icon={icon} title={tr(title)} dark={dark} />
       <RowBody state={state} list={shownList} home={home} dark={dark} />
     </Box>
@@ -257,7 +253,7 @@ export function PostCard({ post, home, dark }: { post: Post; home: HomeControlle
         justifyContent: "flex-start",
         borderRadius: r(12),
         overflow: "hidden",
-        bgcolor: cardBackground(dark),
+        bgcolor: houseColours(dark).card,
         boxShadow: dark ? "none" : "0 1px 4px rgba(0, 0, 0, 0.12)",
         textAlign: "left",
         cursor: "pointer",
@@ -265,7 +261,7 @@ export function PostCard({ post, home, dark }: { post: Post; home: HomeControlle
     >
       <CardGallery post={post} />
       <CardTextButton onOpen={open} sx={CARD_TEXT_BUTTON}>
-        <Typography data-testid="card-title" noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark) }}>
+        <Typography data-testid="card-title" noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: houseColours(dark).text }}>
           {cardTitle(post)}
         </Typography>
         <Box>
@@ -283,7 +279,7 @@ function RowSkeleton({ dark }: { dark: boolean }) {
         <Box
           key={index}
           data-testid="skeleton-card"
-          sx={{ flex: `0 0 ${w(CARD_WIDTH)}`, height: "100%", display: "flex", flexDirection: "column", gap: h(6), borderRadius: r(12), overflow: "hidden", bgcolor: cardBackground(dark), p: w(6), boxSizing: "border-box" }}
+          sx={{ flex: `0 0 ${w(CARD_WIDTH)}`, height: "100%", display: "flex", flexDirection: "column", gap: h(6), borderRadius: r(12), overflow: "hidden", bgcolor: houseColours(dark).card, p: w(6), boxSizing: "border-box" }}
         >
           <Skeleton variant="rounded" animation="wave" sx={{ flex: 1, height: "auto", bgcolor: dark ? "#3A3A3A" : undefined }} />
           <Skeleton variant="text" animation="wave" sx={{ width: "80%", fontSize: sp(14), bgcolor: dark ? "#3A3A3A" : undefined }} />
@@ -302,7 +298,7 @@ function RowEmpty({ home, dark }: { home: HomeController; dark: boolean }) {
         sx={{
           height: "100%",
           borderRadius: r(12),
-          bgcolor: cardBackground(dark),
+          bgcolor: houseColours(dark).card,
           boxShadow: dark ? "none" : "0 1px 4px rgba(0, 0, 0, 0.08)",
           display: "flex",
           flexDirection: "column",
@@ -314,7 +310,7 @@ function RowEmpty({ home, dark }: { home: HomeController; dark: boolean }) {
         }}
       >
         <SearchOffIcon sx={{ color: accent, fontSize: sp(40) }} />
-        <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15), color: textColour(dark) }}>{tr("لايوجد محتوى بهذا القسـم")}</Typography>
+        <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15), color: houseColours(dark).text }}>{tr("لايوجد محتوى بهذا القسـم")}</Typography>
         <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(12), color: dark ? "#BDBDBD" : "#757575" }}>
           {tr("يمكنك المحاولة لاحقاً أو التحقق من اتصالك بالإنترنت")}
         </Typography>
@@ -325,7 +321,7 @@ function RowEmpty({ home, dark }: { home: HomeController; dark: boolean }) {
             home.isInitialDataLoaded = false;
             home.onInit();
           }}
-          sx={{ bgcolor: accent, color: "#FFFFFF", fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), borderRadius: r(10), "&:hover": { bgcolor: accent } }}
+          sx={{ bgcolor: accent, color: houseColours(dark).onAccent, fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), borderRadius: r(10), "&:hover": { bgcolor: accent } }}
         >
           {tr("إعادة المحاولة")}
         </Button>

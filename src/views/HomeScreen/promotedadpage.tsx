@@ -8,14 +8,14 @@ import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { PromotedadController } from "../../controllers/PromotedAdController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { primaryFor } from "../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { PageCarousel } from "../../customWidgets/PageCarousel";
-import { CARD_TEXT_BUTTON, CardGallery, PriceChip, SectionHeading, cardBackground, pageBackground, textColour } from "./cutom_cart_post";
+import { CARD_TEXT_BUTTON, CardGallery, PriceChip, SectionHeading } from "./cutom_cart_post";
 import { cardTitle } from "../SearchScreen/postCard";
 import { CardTextButton } from "../../customWidgets/CardTextButton";
 
@@ -56,12 +56,12 @@ export const Promotedadpage = observer(function Promotedadpage() {
     content = (
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(8) }}>
         <CampaignIcon sx={{ color: accent, opacity: 0.5, fontSize: sp(44) }} />
-        <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: textColour(dark) }}>لا توجد إعلانات ممولة حالياً</Typography>
+        <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: houseColours(dark).text }}>لا توجد إعلانات ممولة حالياً</Typography>
       </Box>
     );
   }
   return (
-    <Box data-testid="promoted-section" sx={{ height: h(SECTION_HEIGHT), bgcolor: pageBackground(dark), display: "flex", flexDirection: "column" }}>
+    <Box data-testid="promoted-section" sx={{ height: h(SECTION_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
       <SectionHeading icon={RocketLaunchIcon} title={tr("المنشورات الممولة")} dark={dark} iconStyle={{ animation: `${swing} ${pulse}` }} />
       <Box sx={{ flex: 1, minHeight: 0, pb: h(8) }}>{content}</Box>
     </Box>
@@ -70,7 +70,7 @@ export const Promotedadpage = observer(function Promotedadpage() {
 
 /** A promoted post's card; a tap opens its post page. */
 export function PromotedCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {
-  const accent = primaryFor(dark);
+  const { accent, onAccent } = houseColours(dark);
   const open = () => home.setSelectedPost(post);
   return (
     <Box sx={{ height: "100%", pr: w(10), pl: w(10), boxSizing: "border-box" }}>
@@ -87,7 +87,7 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
           justifyContent: "flex-start",
           borderRadius: r(14),
           overflow: "hidden",
-          bgcolor: cardBackground(dark),
+          bgcolor: houseColours(dark).card,
           border: `1px solid ${dark ? "#FFC800" : "#412034"}`,
           textAlign: "left",
           cursor: "pointer",
@@ -95,7 +95,7 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
       >
         <CardGallery post={post} lightBadges={!dark} />
         <CardTextButton onOpen={open} sx={CARD_TEXT_BUTTON}>
-          <Typography noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: textColour(dark) }}>
+          <Typography noWrap sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: houseColours(dark).text }}>
             {cardTitle(post)}
           </Typography>
           <Box>
@@ -118,8 +118,8 @@ export function PromotedCard({ post, home, dark }: { post: Post; home: HomeContr
             pointerEvents: "none",
           }}
         >
-          <WorkspacePremiumIcon sx={{ color: "#FFFFFF", fontSize: sp(13) }} />
-          <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
+          <WorkspacePremiumIcon sx={{ color: onAccent, fontSize: sp(13) }} />
+          <Typography sx={{ fontFamily: FONT_FAMILY, color: onAccent, fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
         </Box>
       </Box>
     </Box>

@@ -2,7 +2,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../core/constant/appcolors";
 import { h, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 
@@ -20,7 +20,7 @@ export const EmptyPanel = observer(function EmptyPanel({ name, title, onBack }: 
   return (
     <Box
       data-testid={`layer-${name}`}
-      sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}
+      sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ height: h(56), display: "flex", alignItems: "center", px: w(8), borderBottom: `1px solid ${dark ? "#3A3A3A" : "#EEEEEE"}` }}>
         {onBack && (

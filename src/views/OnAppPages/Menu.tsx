@@ -5,7 +5,7 @@ import { LoadingController } from "../../controllers/LoadingController";
 import { ShellController } from "../../controllers/ShellController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { asset } from "../../core/assets";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
@@ -30,7 +30,7 @@ function iconFor(set: { light: string; dark: string; plain: string }, highlighte
 function labelStyle(highlighted: boolean, dark: boolean) {
   return highlighted
     ? { color: primaryFor(dark), fontWeight: 700 }
-    : { color: dark ? "#FFFFFF" : Palette.text, fontWeight: 500 };
+    : { color: houseColours(dark).text, fontWeight: 500 };
 }
 
 interface TabItemProps {
@@ -78,7 +78,7 @@ export const Menu = observer(function Menu() {
         position: "relative",
         height: "100%",
         width: "100%",
-        bgcolor: dark ? "#302F2F" : "#FFFFFF",
+        bgcolor: houseColours(dark).card,
         boxShadow: "0 -1px 6px rgba(0,0,0,0.08)",
         display: "flex",
         alignItems: "center",

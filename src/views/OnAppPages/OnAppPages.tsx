@@ -9,7 +9,7 @@ import { ShellController, _enforceImmersiveMode } from "../../controllers/ShellC
 import { ThemeController } from "../../controllers/ThemeController";
 import { asset } from "../../core/assets";
 import { ErrorBoundary } from "../../core/ErrorBoundary";
-import { Palette } from "../../core/constant/appcolors";
+import { houseColours } from "../../core/constant/appcolors";
 import { find } from "../../core/locator";
 import { navigation } from "../../core/navigation";
 import type { PageProps } from "../../core/NavigatorView";
@@ -55,7 +55,7 @@ function _buildMiniToggleButton(homeController: HomeController) {
 const MenuBar = observer(function MenuBar() {
   const dark = find(ThemeController).isDarkMode;
   return (
-    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: h(70), bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
+    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: h(70), bgcolor: houseColours(dark).background }}>
       <Menu />
     </Box>
   );
@@ -169,7 +169,7 @@ const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {
       sx={{
         position: "absolute",
         inset: 0,
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         pt: "env(safe-area-inset-top)",
         pr: "env(safe-area-inset-right)",
         pb: "env(safe-area-inset-bottom)",

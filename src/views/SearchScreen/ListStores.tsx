@@ -18,7 +18,7 @@ import { launchDirectoryLink } from "../../controllers/storeLinks";
 import { isCommercial } from "../HomeScreen/DetailsPost/publisherInfo";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";
-import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
+import { AppColors, houseColours, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
@@ -26,7 +26,8 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { WindowedList } from "../../customWidgets/WindowedList";
 import { SkeletonCard } from "./PostCardList";
-import { textColour } from "../HomeScreen/cutom_cart_post";
+
+import { CardTextButton } from "../../customWidgets/CardTextButton";
 
 const text = { fontFamily: FONT_FAMILY };
 
@@ -57,7 +58,7 @@ function _buildStoresList(stores: readonly Stores[]) {
 
 // No colour of its own: the texts take the theme's, light on the dark background.
 function _buildEmptyState(dark: boolean) {
-  const colour = textColour(dark);
+  const colour = houseColours(dark).text;
   return (
     <Box data-testid="store-empty" sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", py: h(60), gap: h(8) }}>
       <SearchOffIcon sx={{ fontSize: sp(80), color: "#666666" }} />
@@ -71,20 +72,14 @@ function _buildEmptyState(dark: boolean) {
 const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
   const dark = useFind(ThemeController).isDarkMode;
   const controller = useFind(Searchcontroller);
+  const open = () => controller.setSelectedStore(store);
   return (
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="store-card"
-      onClick={() => controller.setSelectedStore(store)}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
-        event.preventDefault();
-        controller.setSelectedStore(store);
-      }}
-      sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: textColour(dark), borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
+      onClick={open}
+      sx={{ bgcolor: dark ? "#2D2D2D" : "#FFFFFF", color: houseColours(dark).text, borderRadius: r(16), boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)", p: w(16), display: "flex", flexDirection: "column", gap: h(16), cursor: "pointer" }}
     >
-      <_StoreHeader store={store} dark={dark} />
+      <_StoreHeader store={store} dark={dark} onOpen={open} />
       <_StoreImages images={store.image.split(",")} dark={dark} />
       <_StoreInfo store={store} />
       <_SocialMediaRow store={store} dark={dark} />
@@ -92,21 +87,22 @@ const _StoreCard = observer(function StoreCard({ store }: { store: Stores }) {
   );
 });
 
-function _StoreHeader({ store, dark }: { store: Stores; dark: boolean }) {
+// The card takes the tap; its focusable button is the name and description, as the social buttons may not sit inside a button.
+function _StoreHeader({ store, dark, onOpen }: { store: Stores; dark: boolean; onOpen: () => void }) {
   const first = store.translations[0];
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: w(12) }}>
-      <Avatar src={store.user.logo ? imageUrl(store.user.logo) : undefined} sx={{ width: w(56), height: w(56), bgcolor: "#E0E0E0" }}>
+      <Avatar src={store.user.logo ? imageUrl(store.user.logo) : undefined} alt="" sx={{ width: w(56), height: w(56), bgcolor: "#E0E0E0" }}>
         {" "}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <CardTextButton onOpen={onOpen} sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "start" }}>
         <Typography data-testid="store-name" sx={{ ...text, fontSize: sp(18), fontWeight: 600 }}>
           {first?.name ?? ""}
         </Typography>
         <Typography sx={{ ...text, fontSize: sp(14), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
           {first?.description ?? ""}
         </Typography>
-      </Box>
+      </CardTextButton>
       <_AccountTypeChip accountType={store.accountType} dark={dark} />
     </Box>
   );
@@ -116,15 +112,17 @@ function _StoreHeader({ store, dark }: { store: Stores; dark: boolean }) {
 function _AccountTypeChip({ accountType, dark }: { accountType: string; dark: boolean }) {
   const commercial = accountType === "commercial";
   const colour = commercial ? primaryFor(dark) : "#00C853";
+  // The bright green tints the chip; its text takes the house green, which reads on the tint.
+  const ink = commercial ? colour : houseColours(dark).success;
   return (
-    <Box data-testid="account-chip" sx={{ display: "flex", alignItems: "center", gap: w(4), px: w(8), py: h(4), borderRadius: r(12), bgcolor: `${colour}1A`, color: colour }}>
+    <Box data-testid="account-chip" sx={{ display: "flex", alignItems: "center", gap: w(4), px: w(8), py: h(4), borderRadius: r(12), bgcolor: `${colour}1A`, color: ink }}>
       {commercial ? <BusinessIcon sx={{ fontSize: sp(16) }} /> : <PersonIcon sx={{ fontSize: sp(16) }} />}
       <Typography sx={{ ...text, fontSize: sp(12), fontWeight: 600 }}>{commercial ? tr("تجاري") : tr("شخصي")}</Typography>
     </Box>
   );
 }
 
-function StripImage({ url }: { url: string }) {
+function StripImage({ url, dark }: { url: string; dark: boolean }) {
   const [state, setState] = useState<"loading" | "loaded" | "error">(url === "" ? "error" : "loading");
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%", borderRadius: r(12), overflow: "hidden", bgcolor: state === "loaded" ? "transparent" : "#F5F5F5" }}>
@@ -141,7 +139,7 @@ function StripImage({ url }: { url: string }) {
       )}
       {state !== "loaded" && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {state === "loading" ? <CircularProgress size={24} sx={{ color: Palette.primary }} /> : <BrokenImageIcon data-testid="broken-image" sx={{ color: "#666666" }} />}
+          {state === "loading" ? <CircularProgress aria-hidden size={24} sx={{ color: primaryFor(dark) }} /> : <BrokenImageIcon data-testid="broken-image" sx={{ color: "#666666" }} />}
         </Box>
       )}
     </Box>
@@ -162,7 +160,7 @@ const _StoreImages = function StoreImages({ images, dark }: { images: readonly s
       >
         {images.map((url, index) => (
           <Box key={index} sx={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start" }}>
-            <StripImage url={url} />
+            <StripImage url={url} dark={dark} />
           </Box>
         ))}
       </Box>
@@ -201,8 +199,8 @@ function _InfoRow({ icon, label, value, dark }: { icon: ReactNode; label: string
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: w(6) }}>
       {icon}
-      <Typography sx={{ ...text, fontSize: sp(14), color: dark ? Palette.orange : Palette.primary, whiteSpace: "nowrap" }}>{`${label}: `}</Typography>
-      <Typography sx={{ ...text, fontSize: sp(14), fontWeight: 600, color: textColour(dark), maxWidth: w(200), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+      <Typography sx={{ ...text, fontSize: sp(14), color: primaryFor(dark), whiteSpace: "nowrap" }}>{`${label}: `}</Typography>
+      <Typography sx={{ ...text, fontSize: sp(14), fontWeight: 600, color: houseColours(dark).text, maxWidth: w(200), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
         {value}
       </Typography>
     </Box>

@@ -7,7 +7,7 @@ import { LoadingController } from "../../controllers/LoadingController";
 import { closeNearbyMap, mapCentre, MAP_ZOOM, searchNearby, takeMapPosition, type NearbyVariant } from "../../controllers/nearbySearch";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette } from "../../core/constant/appcolors";
+import { Palette, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, w } from "../../core/scale";
@@ -28,7 +28,7 @@ const PositionButton = observer(function PositionButton({ textPx }: { textPx: nu
     return (
       <Box data-testid="map-position-busy" sx={{ position: "relative", width: 40, height: 40 }}>
         <CircularProgress variant="determinate" value={100} size={40} sx={{ position: "absolute", color: dark ? "#FFFFFF" : "#272829" }} />
-        <CircularProgress size={40} sx={{ position: "absolute", color: dark ? Palette.orange : Palette.primary }} />
+        <CircularProgress size={40} sx={{ position: "absolute", color: primaryFor(dark) }} />
       </Box>
     );
   }
@@ -75,7 +75,7 @@ export const NearbyMap = observer(function NearbyMap({ variant }: { variant: Nea
         <Button
           variant="contained"
           onClick={() => void searchNearby(variant)}
-          sx={{ bgcolor: "#4CAF50", color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${look.buttonTextPx}px`, fontFamily: FONT_FAMILY, textTransform: "none", whiteSpace: "nowrap", "&:hover": { bgcolor: "#4CAF50" } }}
+          sx={{ bgcolor: Palette.success, color: "#FFFFFF", borderRadius: r(10), fontWeight: 700, fontSize: `${look.buttonTextPx}px`, fontFamily: FONT_FAMILY, textTransform: "none", whiteSpace: "nowrap", "&:hover": { bgcolor: Palette.success } }}
         >
           {tr("بحث قريب")}
         </Button>

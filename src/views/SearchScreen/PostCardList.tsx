@@ -12,7 +12,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
@@ -152,7 +152,7 @@ function _buildPostCard(post: Post, details: PriceDetails, home: HomeController,
 
 function _buildPriceChip(details: PriceDetails, home: HomeController, dark: boolean) {
   const priced = details.hasPrice;
-  const colour = priced ? (dark ? "#FFFFFF" : Palette.text) : "grey.600";
+  const colour = priced ? (houseColours(dark).text) : "grey.600";
   const background = priced ? (dark ? "rgba(255, 200, 0, 0.2)" : "rgba(65, 32, 52, 0.1)") : "rgba(158, 158, 158, 0.15)";
   const Icon = priced ? CurrencyLiraIcon : InfoOutlinedIcon;
   return (

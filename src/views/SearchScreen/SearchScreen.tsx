@@ -9,7 +9,7 @@ import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
 import { tr } from "../../core/localization/AppTranslation";
@@ -32,7 +32,7 @@ const SearchScreen = observer(function SearchScreen() {
   const dark = theme.isDarkMode;
   return (
     <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92) }}>
-      <Box sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
         <SearchHead controller={controller} theme={theme} />
         <ModeRow controller={controller} theme={theme} />
         <Box data-testid="search-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -54,18 +54,14 @@ const SearchList = observer(function SearchList({ controller }: { controller: Se
   return controller.isPublishersSelected ? <ListStores controller={controller} /> : <PostSearchingList />;
 });
 
-function titleColour(dark: boolean): string {
-  return dark ? "#FFFFFF" : Palette.text;
-}
-
 function _buildTopSection(controller: Searchcontroller, theme: ThemeController) {
-  const dark = theme.isDarkMode;
+  const colours = theme.colours;
   return (
     <Box sx={{ px: w(16), pt: h(14), display: "flex", flexDirection: "column", alignItems: "center", gap: h(10) }}>
-      <Typography component="h1" sx={{ fontWeight: 700, fontSize: sp(22), fontFamily: FONT_FAMILY, color: titleColour(dark), textAlign: "center" }}>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: sp(22), fontFamily: FONT_FAMILY, color: colours.text, textAlign: "center" }}>
         {tr("الــبحث")}
       </Typography>
-      <Typography sx={{ fontSize: sp(14), fontFamily: FONT_FAMILY, color: titleColour(dark), textAlign: "center" }}>
+      <Typography sx={{ fontSize: sp(14), fontFamily: FONT_FAMILY, color: colours.text, textAlign: "center" }}>
         {tr("قم بالبحث عن ماتريد عن طريق أدوات بحث مخصصة")}
       </Typography>
       <SearchFieldWithCategoryDropdown controller={controller} />
@@ -74,14 +70,14 @@ function _buildTopSection(controller: Searchcontroller, theme: ThemeController) 
           aria-label={tr("الموقع على الخريطة")}
           data-testid="search-map-button"
           onClick={() => (controller.isMapVisible = true)}
-          sx={{ width: w(40), height: w(40), borderRadius: r(5), bgcolor: Palette.primary }}
+          sx={{ width: w(40), height: w(40), borderRadius: r(5), bgcolor: colours.accent }}
         >
-          <LocationOnIcon sx={{ color: "#FFFFFF", fontSize: sp(22) }} />
+          <LocationOnIcon sx={{ color: colours.onAccent, fontSize: sp(22) }} />
         </ButtonBase>
         <SortingIconsWithDropdown variant="search" />
       </Box>
       <Box dir="ltr" sx={{ width: "100%", display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <FilterButton label={tr("خيارات الفلترة")} icon={<FilterListIcon />} dark={dark} onClick={() => (controller.isFilterPanelVisible = true)} />
+        <FilterButton label={tr("خيارات الفلترة")} icon={<FilterListIcon />} dark={colours.dark} onClick={() => (controller.isFilterPanelVisible = true)} />
         <ResetButton label="reset" onClick={controller.resetCategorySelection} />
       </Box>
     </Box>
@@ -89,11 +85,11 @@ function _buildTopSection(controller: Searchcontroller, theme: ThemeController) 
 }
 
 function _buildPublishersTopSection(controller: Searchcontroller, theme: ThemeController) {
-  const dark = theme.isDarkMode;
-  const accent = primaryFor(dark);
+  const colours = theme.colours;
+  const { dark, accent } = colours;
   return (
     <Box sx={{ px: w(16), pt: h(14), pb: h(6), display: "flex", flexDirection: "column", alignItems: "center", gap: h(14) }}>
-      <Typography component="h1" sx={{ fontWeight: 700, fontSize: sp(22), fontFamily: FONT_FAMILY, color: titleColour(dark) }}>
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: sp(22), fontFamily: FONT_FAMILY, color: colours.text }}>
         {tr("البحث عن ناشرين")}
       </Typography>
       <Box
@@ -117,7 +113,7 @@ function _buildPublishersTopSection(controller: Searchcontroller, theme: ThemeCo
                   <PersonSearchIcon sx={{ color: accent }} />
                 </InputAdornment>
               ),
-              sx: { borderRadius: r(12), fontFamily: FONT_FAMILY, color: titleColour(dark), bgcolor: dark ? "#302F2F" : "#FFFFFF" },
+              sx: { borderRadius: r(12), fontFamily: FONT_FAMILY, color: colours.text, bgcolor: houseColours(dark).card },
             },
           }}
         />
@@ -156,10 +152,9 @@ export interface ToggleIconButtonProps {
 }
 
 export const ToggleIconButton = observer(function ToggleIconButton({ label, icon: Icon, isSelected, onTap, themeController }: ToggleIconButtonProps) {
-  const dark = themeController.isDarkMode;
-  const primary = primaryFor(dark);
-  const iconColour = isSelected ? "#FFFFFF" : dark ? "#FFFFFF" : "#3F3E3E";
-  const labelColour = isSelected ? "#FFFFFF" : dark ? "#FFFFFF" : Palette.text;
+  const { dark, accent: primary, onAccent, text, background } = themeController.colours;
+  const iconColour = isSelected ? onAccent : dark ? text : "#3F3E3E";
+  const labelColour = isSelected ? onAccent : text;
   return (
     <ButtonBase
       aria-pressed={isSelected}
@@ -171,7 +166,7 @@ export const ToggleIconButton = observer(function ToggleIconButton({ label, icon
         py: h(8),
         borderRadius: r(5),
         transition: "background 250ms, box-shadow 250ms, border-color 250ms",
-        background: isSelected ? `linear-gradient(to bottom right, ${primary}E6, ${primary})` : dark ? Palette.darkBackground : "#FFFFFF",
+        background: isSelected ? `linear-gradient(to bottom right, ${primary}E6, ${primary})` : background,
         border: `0.5px solid ${isSelected ? "transparent" : primary}`,
         boxShadow: isSelected ? `0 4px 8px ${primary}66` : "none",
         "& .MuiTouchRipple-child": { bgcolor: iconColour },

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { Suspense, type ComponentType, type Ref } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette } from "../../core/constant/appcolors";
+import { houseColours, Palette } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
 import { tr } from "../../core/localization/AppTranslation";
@@ -116,7 +116,7 @@ export const FilterPanel = observer(function FilterPanel({ withCategory, forms }
           bottom: h(20),
           width: sw(0.82),
           ...(arabic ? { right: 0 } : { left: 0 }),
-          bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+          bgcolor: houseColours(dark).background,
           boxShadow: "0 0 16px rgba(0, 0, 0, 0.3)",
           ...(arabic ? { borderTopLeftRadius: r(20), borderBottomLeftRadius: r(20) } : { borderTopRightRadius: r(20), borderBottomRightRadius: r(20) }),
           display: "flex",
@@ -154,10 +154,10 @@ function _buildHeader(search: Searchcontroller, withReset: boolean, dark: boolea
     </IconButton>
   );
   const title = (
-    <Typography sx={{ fontWeight: 700, fontSize: sp(18), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{tr("صندوق البحث")}</Typography>
+    <Typography sx={{ fontWeight: 700, fontSize: sp(18), fontFamily: FONT_FAMILY, color: houseColours(dark).text }}>{tr("صندوق البحث")}</Typography>
   );
   return (
-    <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(8), height: h(56), bgcolor: dark ? "#302F2F" : "#FFFFFF" }}>
+    <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(8), height: h(56), bgcolor: houseColours(dark).card }}>
       {withReset ? (
         <>
           {closeButton}
@@ -177,7 +177,7 @@ function _buildHeader(search: Searchcontroller, withReset: boolean, dark: boolea
 }
 
 function _buildSectionTitle(text: string, dark: boolean) {
-  return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{tr(text)}</Typography>;
+  return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: houseColours(dark).text }}>{tr(text)}</Typography>;
 }
 
 interface CategorySectionProps {

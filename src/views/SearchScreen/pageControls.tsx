@@ -2,7 +2,7 @@
 import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import { Button, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { r, sp, w } from "../../core/scale";
 
@@ -15,7 +15,7 @@ export function FilterButton({ label, icon, dark, onClick }: { label: string; ic
       onClick={onClick}
       sx={{
         bgcolor: primaryFor(dark),
-        color: "#FFFFFF",
+        color: houseColours(dark).onAccent,
         borderRadius: r(10),
         px: w(14),
         height: w(40),

@@ -10,7 +10,9 @@ import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelHeader, PanelSheet, faded, usePanelColours } from "./panelParts";
+import { PanelHeader, PanelSheet } from "./panelParts";
+import { faded } from "../../core/constant/appcolors";
+import { useColours } from "../../customWidgets/useColours";
 
 interface Currency {
   code: string;
@@ -64,7 +66,7 @@ function CurrencyCard({ currency, current, onTap }: { currency: Currency; curren
 const ChoseConis = observer(function ChoseConis() {
   const controller = useFind(Settingscontroller);
   const home = useFind(HomeController);
-  const { accent } = usePanelColours();
+  const { accent } = useColours();
   // The names are looked up when the panel is made.
   const [offered] = useState(currencies);
   return (

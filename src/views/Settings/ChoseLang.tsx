@@ -10,7 +10,9 @@ import { tr } from "../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelHeader, PanelSheet, faded, usePanelColours } from "./panelParts";
+import { PanelHeader, PanelSheet } from "./panelParts";
+import { faded } from "../../core/constant/appcolors";
+import { useColours } from "../../customWidgets/useColours";
 
 /** The languages in their order; only the Arabic name is looked up. */
 export const PANEL_LANGUAGES = [
@@ -31,7 +33,7 @@ const ChoseLang = observer(function ChoseLang() {
   const current = useFind(ChangeLanguageController).locale;
   // While a choice's refreshes run, its row shows it is working and the others take no tap.
   const switching = useFind(ShellController).switchingLanguage;
-  const { accent, text } = usePanelColours();
+  const { accent, text } = useColours();
   return (
     <PanelSheet name="ChoseLang" height={1} fadeMs={300}>
       <PanelHeader

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { signedInUserId } from "../../controllers/LoadingController";
 import { Settingscontroller, formatMessageDate } from "../../controllers/settingsController";
-import { Palette } from "../../core/constant/appcolors";
+import { faded } from "../../core/constant/appcolors";
 import type { MessageModel } from "../../core/data/model/MessageModel";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
@@ -14,7 +14,8 @@ import { tr } from "../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelHeader, PanelSheet, faded, usePanelColours } from "./panelParts";
+import { PanelHeader, PanelSheet } from "./panelParts";
+import { useColours } from "../../customWidgets/useColours";
 
 const PULL_TO_REFRESH_PX = 70;
 
@@ -53,19 +54,19 @@ function usePullToRefresh() {
 }
 
 const MessageCard = observer(function MessageCard({ message, code, onOpen, onDelete }: { message: MessageModel; code: string; onOpen: () => void; onDelete: () => void }) {
-  const { background } = usePanelColours();
+  const { background, accent, secondaryText } = useColours();
   return (
     <Box data-testid="message-card" sx={{ display: "flex", alignItems: "center", gap: w(8), bgcolor: background, borderRadius: r(14), boxShadow: "0 2px 10px rgba(0,0,0,0.08)", my: h(8) }}>
       <ButtonBase onClick={onOpen} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: w(12), p: w(12), justifyContent: "flex-start", textAlign: "start" }}>
-        <Box sx={{ width: w(42), height: w(42), borderRadius: "50%", bgcolor: faded(Palette.primary, 0.1), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
-          <MailOutlinedIcon sx={{ color: Palette.primary }} />
+        <Box sx={{ width: w(42), height: w(42), borderRadius: "50%", bgcolor: faded(accent, 0.1), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+          <MailOutlinedIcon sx={{ color: accent }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15) }}>{tr(code === "ar" ? "رسالة جديدة" : "New Message")}</Typography>
           <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(13), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
             {textOf(message, code)}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: w(4), color: "#9E9E9E", mt: h(4) }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: w(4), color: secondaryText, mt: h(4) }}>
             <AccessTimeIcon sx={{ fontSize: sp(14) }} />
             <Typography dir="ltr" sx={{ fontSize: sp(12), color: "inherit" }}>{formatMessageDate(message)}</Typography>
           </Box>
@@ -82,7 +83,7 @@ const MessageCard = observer(function MessageCard({ message, code, onOpen, onDel
 const ChoseMessages = observer(function ChoseMessages() {
   const controller = useFind(Settingscontroller);
   const code = useFind(ChangeLanguageController).locale;
-  const { background, text } = usePanelColours();
+  const { background, text, accent, danger } = useColours();
   const [details, setDetails] = useState<MessageModel | null>(null);
   const [toDelete, setToDelete] = useState<MessageModel | null>(null);
   const { pull, refreshing, handlers } = usePullToRefresh();
@@ -95,7 +96,7 @@ const ChoseMessages = observer(function ChoseMessages() {
   if (controller.isLoadingMessages && !refreshing) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress data-testid="messages-loading" sx={{ color: Palette.primary }} />
+        <CircularProgress data-testid="messages-loading" sx={{ color: accent }} />
       </Box>
     );
   } else if (controller.messages.length === 0) {
@@ -109,7 +110,7 @@ const ChoseMessages = observer(function ChoseMessages() {
       <Box data-testid="messages-list" {...handlers} sx={{ flex: 1, overflowY: "auto", px: w(14), pb: h(20) }}>
         {(pull > 0 || refreshing) && (
           <Box sx={{ display: "flex", justifyContent: "center", height: refreshing ? h(44) : pull / 2, alignItems: "center", overflow: "hidden" }}>
-            <CircularProgress data-testid="messages-refreshing" size={24} thickness={2.5} sx={{ color: Palette.primary }} />
+            <CircularProgress data-testid="messages-refreshing" size={24} thickness={2.5} sx={{ color: accent }} />
           </Box>
         )}
         {controller.messages.map((message, index) => (
@@ -164,7 +165,7 @@ const ChoseMessages = observer(function ChoseMessages() {
               setToDelete(null);
               if (message) void controller.deleteMessage(message.id);
             }}
-            sx={{ color: "#F44336", fontWeight: 700 }}
+            sx={{ color: danger, fontWeight: 700 }}
           >
             {tr("حذف")}
           </Button>

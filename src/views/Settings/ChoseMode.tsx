@@ -21,7 +21,7 @@ function ModeCard({ testId, face, icon, title, subtitle, ink, onTap }: { testId:
     >
       {icon}
       <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15), color: ink }}>{title}</Typography>
-      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(13), color: ink, opacity: ink === "#000000" ? 0.45 : 0.7 }}>{subtitle}</Typography>
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(13), color: ink, opacity: ink === "#000000" ? 0.6 : 0.7 }}>{subtitle}</Typography>
     </ButtonBase>
   );
 }

@@ -18,7 +18,7 @@ import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { AppColors, Palette } from "../../core/constant/appcolors";
+import { AppColors, faded, houseColours, Palette } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { find } from "../../core/locator";
 import { tr } from "../../core/localization/AppTranslation";
@@ -26,7 +26,7 @@ import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { LayerSlot, flagged, type ShellLayer } from "../OnAppPages/OnAppPages";
-import { faded, usePanelColours } from "./panelParts";
+import { useColours } from "../../customWidgets/useColours";
 
 interface Entry {
   label: string;
@@ -104,7 +104,7 @@ const settingsPanels: readonly ShellLayer[] = [
 ];
 
 function EntryRow({ entry, dark }: { entry: Entry; dark: boolean }) {
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   const tone = entry.danger ? Palette.danger : AppColors.backgroundColorIcon(dark);
   return (
     <ButtonBase
@@ -138,15 +138,15 @@ function EntryRow({ entry, dark }: { entry: Entry; dark: boolean }) {
 /** The settings tab: the card of entries, and over it the panels they open. */
 const SettingsPage = observer(function SettingsPage() {
   useFind(HomeController);
-  const { dark } = usePanelColours();
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const { dark } = useColours();
+  const text = houseColours(dark).text;
   const sections = settingsSections();
   return (
     <Box data-testid="layer-SettingsPage" sx={{ position: "absolute", inset: 0, p: w(12), boxSizing: "border-box" }}>
       <Box
         sx={{
           height: "100%",
-          bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+          bgcolor: houseColours(dark).background,
           borderRadius: r(20),
           boxShadow: "0 4px 20px rgba(0, 0, 0, 0.08)",
           display: "flex",

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
+import { AppColors, type HouseColours } from "../../core/constant/appcolors";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
@@ -17,10 +17,10 @@ const STEPS = [
   ["3", "اضغط على زر التفعيل لإكمال العملية"],
 ] as const;
 
-function _buildStepItem(number: string, text: string, accent: string, colour: string) {
+function _buildStepItem(number: string, text: string, { accent, onAccent, text: colour }: HouseColours) {
   return (
     <Box key={number} sx={{ display: "flex", alignItems: "center", gap: w(10), py: h(6) }}>
-      <Box sx={{ width: w(28), height: w(28), borderRadius: "50%", bgcolor: accent, color: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: sp(14), flexShrink: 0 }}>
+      <Box sx={{ width: w(28), height: w(28), borderRadius: "50%", bgcolor: accent, color: onAccent, display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: sp(14), flexShrink: 0 }}>
         {number}
       </Box>
       <Typography sx={{ fontSize: sp(14), color: colour }}>{tr(text)}</Typography>
@@ -32,15 +32,14 @@ function _buildStepItem(number: string, text: string, accent: string, colour: st
 const ShowAskAddCode = observer(function ShowAskAddCode() {
   const settings = useFind(Settingscontroller);
   const subscriptions = useFind(SubscriptionController);
-  const dark = useFind(ThemeController).isDarkMode;
-  const accent = primaryFor(dark);
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const colours = useFind(ThemeController).colours;
+  const { dark, accent, onAccent, text, background } = colours;
   return (
     <Fade in appear timeout={300}>
       <Box
         data-testid="layer-ShowAskAddCode"
         dir="ltr"
-        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: h(24) }}
+        sx={{ position: "absolute", inset: 0, bgcolor: background, display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: h(24) }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(24) }}>
           <PanelBackControl
@@ -54,7 +53,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
         </Box>
 
         <Typography sx={{ fontSize: sp(16), fontWeight: 700, color: text, mb: h(6) }}>{tr("خطوات التفعيل:")}</Typography>
-        {STEPS.map(([number, step]) => _buildStepItem(number, step, accent, text))}
+        {STEPS.map(([number, step]) => _buildStepItem(number, step, colours))}
 
         <Typography sx={{ mt: h(28), mb: h(8), fontSize: sp(15), fontWeight: 700, color: text }}>كود التفعيل</Typography>
         <Box
@@ -81,7 +80,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
               fontSize: sp(20),
               fontWeight: 600,
               letterSpacing: "0.15em",
-              color: dark ? "#FFFFFF" : Palette.text,
+              color: text,
               "& input": { textAlign: "center" },
               "& input::placeholder": { color: "#666666", opacity: 1 },
             }}
@@ -97,7 +96,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
           data-testid="activate"
           disabled={subscriptions.isRedeeming}
           onClick={() => void subscriptions.redeemSubscriptionCode()}
-          sx={{ bgcolor: accent, color: "#FFFFFF", fontWeight: 700, fontSize: sp(16), borderRadius: r(12), py: h(12), textTransform: "none", "&:hover": { bgcolor: accent } }}
+          sx={{ bgcolor: accent, color: onAccent, fontWeight: 700, fontSize: sp(16), borderRadius: r(12), py: h(12), textTransform: "none", "&:hover": { bgcolor: accent } }}
         >
           {subscriptions.isRedeeming ? <CircularProgress size={w(22)} sx={{ color: "#FFFFFF" }} /> : tr("تفعيل الآن")}
         </Button>

@@ -3,12 +3,13 @@ import WarningAmberRoundedIcon from "@mui/icons-material/WarningAmberRounded";
 import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Settingscontroller } from "../../controllers/settingsController";
-import { AppColors, Palette } from "../../core/constant/appcolors";
+import { AppColors, faded, Material } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { PanelHeader, PanelSheet, faded } from "./panelParts";
+import { useColours } from "../../customWidgets/useColours";
+import { PanelHeader, PanelSheet } from "./panelParts";
 
 const CONSEQUENCES = ["كل البيانات سيتم حذفها بشكل نهائي", "لا يمكن استرجاع الحساب بعد الحذف", "سيتم إلغاء جميع الاشتراكات", "فقدان الوصول إلى الخدمات المرتبطة"];
 
@@ -28,6 +29,7 @@ function _buildConsequencesList() {
 /** The confirmation of a permanent deletion; the deletion itself is the controller's. */
 const ShowAskDeleteAccount = observer(function ShowAskDeleteAccount() {
   const controller = useFind(Settingscontroller);
+  const { accent } = useColours();
   const close = () => {
     controller.isDeleteAccountDialogVisible = false;
   };
@@ -46,7 +48,7 @@ const ShowAskDeleteAccount = observer(function ShowAskDeleteAccount() {
         <Button
           variant="outlined"
           onClick={close}
-          sx={{ flex: 1, minHeight: h(48), textTransform: "none", borderRadius: r(12), borderColor: Palette.primary, color: Palette.primary, fontFamily: FONT_FAMILY, fontWeight: 700 }}
+          sx={{ flex: 1, minHeight: h(48), textTransform: "none", borderRadius: r(12), borderColor: accent, color: accent, fontFamily: FONT_FAMILY, fontWeight: 700 }}
         >
           {tr("إلغاء الأمر")}
         </Button>
@@ -55,7 +57,7 @@ const ShowAskDeleteAccount = observer(function ShowAskDeleteAccount() {
           data-testid="confirm-delete-account"
           disabled={controller.isDeletingAccount}
           onClick={() => void controller.softDeleteUser()}
-          sx={{ flex: 1, minHeight: h(48), textTransform: "none", lineHeight: 1.3, borderRadius: r(12), bgcolor: AppColors.errorColor, color: "#FFFFFF", boxShadow: 3, fontFamily: FONT_FAMILY, fontWeight: 700, "&:hover": { bgcolor: AppColors.errorColor } }}
+          sx={{ flex: 1, minHeight: h(48), textTransform: "none", lineHeight: 1.3, borderRadius: r(12), bgcolor: Material.red700, color: "#FFFFFF", boxShadow: 3, fontFamily: FONT_FAMILY, fontWeight: 700, "&:hover": { bgcolor: Material.red700 } }}
         >
           {tr("تأكيد الحذف النهائي")}
         </Button>

@@ -14,7 +14,7 @@ import { PromotedadController } from "../../controllers/PromotedAdController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { faded, houseColours, type HouseColours } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
@@ -27,12 +27,7 @@ import { TextOptionRow } from "../../customWidgets/DropdownField";
 
 const NOT_ENTERED = "غير مدخل";
 
-interface Tone {
-  dark: boolean;
-  accent: string;
-  text: string;
-  tint: string;
-}
+type Tone = HouseColours & { tint: string };
 
 const FEATURES: readonly { icon: ReactNode; title: string; description: string }[] = [
   { icon: <VisibilityIcon />, title: "وضوح أعلى", description: "زيادة معدلات المشاهدة" },
@@ -49,7 +44,7 @@ export function promotionOptionText(post: Post): string {
 function _buildPostPreview(label: string, line: string, icon: ReactNode, tone: Tone, promoted: boolean) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: w(10), p: w(10), borderRadius: r(12), bgcolor: promoted ? (tone.dark ? "rgba(255,152,0,0.15)" : "rgba(65,32,52,0.1)") : "transparent" }}>
-      <Box sx={{ width: w(36), height: w(36), borderRadius: r(10), display: "flex", alignItems: "center", justifyContent: "center", color: "#FFFFFF", bgcolor: promoted ? tone.accent : "#9E9E9E", flexShrink: 0 }}>
+      <Box sx={{ width: w(36), height: w(36), borderRadius: r(10), display: "flex", alignItems: "center", justifyContent: "center", color: promoted ? tone.onAccent : "#FFFFFF", bgcolor: promoted ? tone.accent : "#757575", flexShrink: 0 }}>
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
@@ -66,7 +61,7 @@ function _buildPromotionHeroSection(tone: Tone) {
       <Box sx={{ position: "relative", display: "flex", flexDirection: "column", gap: h(6), mb: h(14) }}>
         {_buildPostPreview("العرض العادي", "ظهور عادي مع باقي المنشورات", <ShowChartIcon />, tone, false)}
         {_buildPostPreview("المنشور الممول", "ظهور مميز في الصفحة الرئيسية", <RocketLaunchIcon />, tone, true)}
-        <Box sx={{ position: "absolute", right: 0, top: "50%", transform: "translateY(-50%)", px: w(8), py: h(3), borderRadius: r(10), bgcolor: tone.accent, color: "#FFFFFF", fontSize: sp(12), fontWeight: 800 }}>
+        <Box sx={{ position: "absolute", right: 0, top: "50%", transform: "translateY(-50%)", px: w(8), py: h(3), borderRadius: r(10), bgcolor: tone.accent, color: tone.onAccent, fontSize: sp(12), fontWeight: 800 }}>
           {tr("x3 التفاعل")}
         </Box>
       </Box>
@@ -122,7 +117,7 @@ const PostSelectionSection = observer(function PostSelectionSection({ tone }: { 
 function _buildTimelineStep(label: string, icon: ReactNode, active: boolean, tone: Tone) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: h(4), width: w(80) }}>
-      <Box sx={{ width: w(40), height: w(40), borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center", color: "#FFFFFF", bgcolor: active ? tone.accent : "#BDBDBD" }}>{icon}</Box>
+      <Box sx={{ width: w(40), height: w(40), borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center", color: active ? tone.onAccent : "#FFFFFF", bgcolor: active ? tone.accent : "#757575" }}>{icon}</Box>
       <Typography sx={{ fontSize: sp(12), fontWeight: 700, textAlign: "center", color: active ? tone.accent : "#9E9E9E" }}>{tr(label)}</Typography>
     </Box>
   );
@@ -143,7 +138,7 @@ function _buildProcessTimeline(tone: Tone) {
         {_buildTimelineStep("النتيجة", <AssignmentTurnedInIcon />, false, tone)}
       </Box>
       <Typography sx={{ mt: h(10), textAlign: "center", fontSize: sp(13), color: tone.text }}>{tr("سيتم مراجعة طلبك خلال 24 ساعة وسيتم إشعارك بالنتيجة")}</Typography>
-      <Typography sx={{ mt: h(4), textAlign: "center", fontSize: sp(12.5), color: Palette.danger, opacity: 0.7 }}>
+      <Typography sx={{ mt: h(4), textAlign: "center", fontSize: sp(12.5), color: tone.danger, opacity: 0.7 }}>
         {tr("ملاحظة:تواصل من خلال ايقونة الواتساب العائمة لمعلومات أكثر")}
       </Typography>
     </Box>
@@ -165,9 +160,9 @@ const ActionButtonSection = observer(function ActionButtonSection({ tone }: { to
       onClick={async () => {
         if (await promoted.requestPromotion()) settings.isPromotionVisible = false;
       }}
-      sx={{ bgcolor: tone.accent, color: "#FFFFFF", fontWeight: 800, fontSize: sp(16), py: h(12), borderRadius: r(12), textTransform: "none", gap: w(6), "&:hover": { bgcolor: tone.accent }, "&.Mui-disabled": { bgcolor: tone.accent } }}
+      sx={{ bgcolor: tone.accent, color: tone.onAccent, fontWeight: 800, fontSize: sp(16), py: h(12), borderRadius: r(12), textTransform: "none", gap: w(6), "&:hover": { bgcolor: tone.accent }, "&.Mui-disabled": { bgcolor: tone.accent } }}
     >
-      {busy ? <CircularProgress size={w(22)} sx={{ color: "#FFFFFF" }} /> : tr("اطلب الخدمة الآن")}
+      {busy ? <CircularProgress size={w(22)} sx={{ color: tone.onAccent }} /> : tr("اطلب الخدمة الآن")}
     </Button>
   );
 });
@@ -178,7 +173,8 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
   const dashboard = useFind(Userdahsboardcontroller);
   const dark = useFind(ThemeController).isDarkMode;
   const languageCode = useFind(ChangeLanguageController).locale;
-  const tone: Tone = { dark, accent: primaryFor(dark), text: dark ? "#FFFFFF" : Palette.text, tint: dark ? "rgba(255,152,0,0.08)" : "rgba(65,32,52,0.06)" };
+  const colours = useFind(ThemeController).colours;
+  const tone: Tone = { ...colours, tint: faded(colours.accent, dark ? 0.08 : 0.06) };
 
   // The choice lists the user's own posts as they are now.
   useEffect(() => {
@@ -189,7 +185,7 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
     <Fade in appear timeout={300}>
       <Box
         data-testid="layer-ShowAskPromoted"
-        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
+        sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
       >
         <Box sx={{ px: w(18), pt: h(16), pb: h(100) }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(16) }}>

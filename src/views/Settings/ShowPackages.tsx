@@ -10,7 +10,7 @@ import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ALL_SECTIONS_ID, SubscriptionController } from "../../controllers/subscriptionController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, type HouseColours, Palette } from "../../core/constant/appcolors";
 import type { PackageModel } from "../../core/data/model/PackageModel";
 import { find } from "../../core/locator";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
@@ -28,16 +28,8 @@ export const REQUEST_CONFIRMATION = "PackageRequestConfirmation";
 const NOT_ENTERED = "غير مدخل";
 const SECTION_IDS = { first: 1, last: 28 };
 
-interface Tone {
-  dark: boolean;
-  accent: string;
-  text: string;
-  background: string;
-}
-
-function toneOf(dark: boolean): Tone {
-  return { dark, accent: primaryFor(dark), text: dark ? "#FFFFFF" : Palette.text, background: dark ? Palette.darkBackground : "#FFFFFF" };
-}
+type Tone = HouseColours;
+const toneOf = houseColours;
 
 function packageTexts(offer: PackageModel, languageCode: string) {
   const translation = pickTranslation(offer.translations, languageCode);
@@ -124,7 +116,7 @@ function _buildPackageCard(offer: PackageModel, tone: Tone, languageCode: string
           disableElevation
           data-testid="subscribe"
           onClick={() => _handleSubscription(offer)}
-          sx={{ bgcolor: tone.accent, color: "#FFFFFF", fontWeight: 700, fontSize: sp(15), borderRadius: r(10), py: h(8), textTransform: "none", "&:hover": { bgcolor: tone.accent } }}
+          sx={{ bgcolor: tone.accent, color: tone.onAccent, fontWeight: 700, fontSize: sp(15), borderRadius: r(10), py: h(8), textTransform: "none", "&:hover": { bgcolor: tone.accent } }}
         >
           {tr("اشترك الآن")}
         </Button>
@@ -285,9 +277,9 @@ const ActionButtons = observer(function ActionButtons({ offer, tone, close }: { 
         data-testid="request-package-button"
         disabled={busy}
         onClick={() => void requestPackage(offer, close)}
-        sx={{ bgcolor: tone.accent, color: "#FFFFFF", fontWeight: 700, textTransform: "none", borderRadius: r(10), py: h(8), "&:hover": { bgcolor: tone.accent } }}
+        sx={{ bgcolor: tone.accent, color: tone.onAccent, fontWeight: 700, textTransform: "none", borderRadius: r(10), py: h(8), "&:hover": { bgcolor: tone.accent } }}
       >
-        {busy ? <CircularProgress size={w(20)} sx={{ color: "#FFFFFF" }} /> : tr("الطلب")}
+        {busy ? <CircularProgress size={w(20)} sx={{ color: tone.onAccent }} /> : tr("الطلب")}
       </Button>
     </Box>
   );
@@ -342,7 +334,7 @@ function ConfirmationDialog({ offer, close, done }: { offer: PackageModel; close
         variant="contained"
         disableElevation
         onClick={done}
-        sx={{ mt: h(16), bgcolor: tone.accent, color: "#FFFFFF", fontWeight: 700, textTransform: "none", borderRadius: r(10), "&:hover": { bgcolor: tone.accent } }}
+        sx={{ mt: h(16), bgcolor: tone.accent, color: tone.onAccent, fontWeight: 700, textTransform: "none", borderRadius: r(10), "&:hover": { bgcolor: tone.accent } }}
       >
         {tr("حسناً")}
       </Button>

@@ -1,29 +1,10 @@
-// The frame the settings panels share: the sheet, its back control and its colours.
+// The frame the settings panels share: the sheet and its back control.
 import { Box, Fade } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { ThemeController } from "../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
 import { h, r, sh, w } from "../../core/scale";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
-import { useFind } from "../../core/useFind";
-
-/** "#RRGGBB" at an opacity. */
-export function faded(colour: string, opacity: number): string {
-  const value = parseInt(colour.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}
-
-/** The colours of a panel in the current mode. */
-export function usePanelColours() {
-  const dark = useFind(ThemeController).isDarkMode;
-  return {
-    dark,
-    accent: primaryFor(dark),
-    background: dark ? Palette.darkBackground : "#FFFFFF",
-    text: dark ? "#FFFFFF" : Palette.text,
-  };
-}
+import { useColours } from "../../customWidgets/useColours";
 
 interface PanelSheetProps {
   name: string;
@@ -36,7 +17,7 @@ interface PanelSheetProps {
 
 /** A panel over the page: full width, from the top, in the mode's background. */
 export const PanelSheet = observer(function PanelSheet({ name, children, height = 0.92, fadeMs = 0, roundedTop = true }: PanelSheetProps) {
-  const { background, text } = usePanelColours();
+  const { background, text } = useColours();
   const sheet = (
     <Box
       data-testid={`layer-${name}`}

@@ -18,7 +18,7 @@ import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, type HouseColours } from "../../core/constant/appcolors";
 import type { Subscription } from "../../core/data/model/Subscription";
 import { find } from "../../core/locator";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
@@ -38,22 +38,11 @@ export const CODES_DIALOG = "SubscriptionCodesDialog";
 const HEADER_HEIGHT = 120;
 const PINNED_HEIGHT = 64;
 
-interface Tone {
-  dark: boolean;
-  accent: string;
-  text: string;
-  background: string;
-  card: string;
-}
+type Tone = HouseColours;
 
+// The dashboard's cards are a shade lighter than the house's in dark mode.
 function toneOf(dark: boolean): Tone {
-  return {
-    dark,
-    accent: primaryFor(dark),
-    text: dark ? "#FFFFFF" : Palette.text,
-    background: dark ? Palette.darkBackground : "#FFFFFF",
-    card: dark ? "#303030" : "#FFFFFF",
-  };
+  return { ...houseColours(dark), card: dark ? "#303030" : "#FFFFFF" };
 }
 
 function _buildSectionTitle(title: string, tone: Tone) {
@@ -106,7 +95,7 @@ function FullWidthButton({ label, onClick, tone, filled = true, icon, testId }: 
         textTransform: "none",
         gap: w(4),
         ...(filled
-          ? { bgcolor: tone.accent, color: "#FFFFFF", "&:hover": { bgcolor: tone.accent } }
+          ? { bgcolor: tone.accent, color: tone.onAccent, "&:hover": { bgcolor: tone.accent } }
           : { bgcolor: tone.background, color: tone.accent, borderColor: tone.accent }),
       }}
     >
@@ -262,7 +251,7 @@ function _buildSubscriptionCard(subscription: Subscription, tone: Tone, subscrip
         </Typography>
         <Box
           data-testid="subscription-status"
-          sx={{ ...ownDirection, flexShrink: 0, px: w(10), py: h(3), borderRadius: r(16), bgcolor: active ? tone.accent : "#F44336", color: "#FFFFFF", fontSize: sp(12), fontWeight: 700 }}
+          sx={{ ...ownDirection, flexShrink: 0, px: w(10), py: h(3), borderRadius: r(16), bgcolor: active ? tone.accent : "#F44336", color: active ? tone.onAccent : "#FFFFFF", fontSize: sp(12), fontWeight: 700 }}
         >
           {statusChipText(days)}
         </Box>
@@ -348,7 +337,7 @@ function _buildStatCard(label: string, value: number, icon: ReactNode, tone: Ton
       }}
     >
       <Box sx={{ color: tone.accent, display: "flex", "& svg": { fontSize: sp(26) } }}>{icon}</Box>
-      <Typography data-testid={`${testId}-value`} sx={{ fontSize: sp(20), fontWeight: 800, color: Palette.danger, lineHeight: 1.1 }}>
+      <Typography data-testid={`${testId}-value`} sx={{ fontSize: sp(20), fontWeight: 800, color: tone.danger, lineHeight: 1.1 }}>
         {value}
       </Typography>
       <Typography noWrap sx={{ fontSize: sp(12.5), color: tone.text, maxWidth: "100%" }}>
@@ -398,7 +387,7 @@ function _buildToggleButton(label: string, selected: boolean, tone: Tone, onTap:
         fontSize: sp(14),
         fontWeight: 700,
         bgcolor: selected ? tone.accent : "transparent",
-        color: selected ? "#FFFFFF" : tone.text,
+        color: selected ? tone.onAccent : tone.text,
       }}
     >
       {tr(label)}

@@ -9,7 +9,7 @@ import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { type HouseColours, houseColours } from "../../core/constant/appcolors";
 import type { Stores } from "../../core/data/model/Stores";
 import { imageUrls } from "../../core/imageUrl";
 import { h, r, sp, sw, w } from "../../core/scale";
@@ -18,11 +18,7 @@ import { useFind } from "../../core/useFind";
 import { platform } from "../../platform";
 import { webLink, whatsAppLink } from "./dashboardMath";
 
-interface Tone {
-  accent: string;
-  text: string;
-  card: string;
-}
+type Tone = HouseColours;
 
 /** Opens a publisher's link in its safe form; one that cannot be opened says so. */
 export async function _launchURL(link: string | null): Promise<void> {
@@ -54,7 +50,7 @@ function _AccountTypeChip({ accountType, tone }: { accountType: string; tone: To
   return (
     <Box
       data-testid="account-type"
-      sx={{ position: "absolute", top: w(8), right: w(8), px: w(10), py: h(3), borderRadius: "999px", bgcolor: commercial ? tone.accent : "#757575", color: "#FFFFFF", fontSize: sp(12), fontWeight: 700 }}
+      sx={{ position: "absolute", top: w(8), right: w(8), px: w(10), py: h(3), borderRadius: "999px", bgcolor: commercial ? tone.accent : "#757575", color: commercial ? tone.onAccent : "#FFFFFF", fontSize: sp(12), fontWeight: 700 }}
     >
       {commercial ? "تجاري" : "شخصي"}
     </Box>
@@ -180,7 +176,7 @@ function _PublishersList({ controller, tone }: { controller: Userdahsboardcontro
 export const InfoPushInUserDashBoard = observer(function InfoPushInUserDashBoard() {
   const controller = useFind(Userdahsboardcontroller);
   const dark = useFind(ThemeController).isDarkMode;
-  const tone: Tone = { accent: primaryFor(dark), text: dark ? "#FFFFFF" : Palette.text, card: dark ? Palette.darkBackground : "#FFFFFF" };
+  const tone: Tone = { ...houseColours(dark), card: houseColours(dark).background };
   if (controller.isLoadingPublishers) return <_LoadingIndicator tone={tone} />;
   if (controller.publishers.length === 0) return <_EmptyState tone={tone} />;
   return <_PublishersList controller={controller} tone={tone} />;

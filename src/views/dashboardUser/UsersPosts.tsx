@@ -13,7 +13,7 @@ import type { ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { Palette, primaryFor } from "../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
@@ -95,7 +95,7 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
   const home = useFind(HomeController);
   const languageCode = useFind(ChangeLanguageController).locale;
   const accent = primaryFor(dark);
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   const images = imageUrls(post.images);
   const { price, hasPrice } = priceDetails(post);
   const city = cityText(post, languageCode);
@@ -145,8 +145,8 @@ const PostCard = observer(function PostCard({ post, controller }: { post: Post; 
           onClick={() => void controller.deletePost(post.id)}
           sx={{ mt: h(4), display: "flex", justifyContent: "center", gap: w(6), py: h(8), borderRadius: r(10), bgcolor: "rgba(216,0,50,0.08)" }}
         >
-          <DeleteOutlineIcon sx={{ color: Palette.danger, fontSize: sp(18) }} />
-          <Typography sx={{ fontSize: sp(14), fontWeight: 700, color: Palette.danger }}>حذف المنشور</Typography>
+          <DeleteOutlineIcon sx={{ color: houseColours(dark).danger, fontSize: sp(18) }} />
+          <Typography sx={{ fontSize: sp(14), fontWeight: 700, color: houseColours(dark).danger }}>حذف المنشور</Typography>
         </ButtonBase>
       </Box>
     </Box>
@@ -158,7 +158,7 @@ export const UsersPosts = observer(function UsersPosts() {
   const controller = useFind(Userdahsboardcontroller);
   const dark = useFind(ThemeController).isDarkMode;
   if (controller.isLoadingPosts) return _buildSkeletonLoader(dark);
-  if (controller.posts.length === 0) return _buildEmptyState(primaryFor(dark), dark ? "#FFFFFF" : Palette.text);
+  if (controller.posts.length === 0) return _buildEmptyState(primaryFor(dark), houseColours(dark).text);
   return (
     <WindowedList
       testId="dashboard-posts"

@@ -4,26 +4,26 @@ import { observer } from "mobx-react-lite";
 import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { ThemeController } from "../../controllers/ThemeController";
-import { AppColors, Palette } from "../../core/constant/appcolors";
+import { AppColors, type HouseColours } from "../../core/constant/appcolors";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 
-function _buildActionButton(onPressed: () => void, label: string) {
+function _buildActionButton(onPressed: () => void, label: string, { accent, onAccent }: HouseColours) {
   return (
     <Button
       variant="contained"
       disableElevation
       onClick={onPressed}
       sx={{
-        bgcolor: Palette.primary,
-        color: "#FFFFFF",
+        bgcolor: accent,
+        color: onAccent,
         fontSize: sp(15),
         fontWeight: 700,
         borderRadius: r(10),
         px: w(24),
         py: h(8),
-        "&:hover": { bgcolor: Palette.primary },
+        "&:hover": { bgcolor: accent },
       }}
     >
       {label}
@@ -35,7 +35,7 @@ function _buildActionButton(onPressed: () => void, label: string) {
 export const PublisherInfoDialog = observer(function PublisherInfoDialog() {
   const home = useFind(HomeController);
   const settings = useFind(Settingscontroller);
-  const dark = useFind(ThemeController).isDarkMode;
+  const colours = useFind(ThemeController).colours;
   if (!home.isPublisherInfoDialogVisible) return null;
   return (
     <Box
@@ -50,7 +50,7 @@ export const PublisherInfoDialog = observer(function PublisherInfoDialog() {
         width: w(320),
         boxSizing: "border-box",
         py: h(24),
-        bgcolor: AppColors.cardBackground(dark),
+        bgcolor: AppColors.cardBackground(colours.dark),
         borderRadius: r(16),
         boxShadow: "0 8px 28px rgba(0,0,0,0.25)",
         display: "flex",
@@ -58,19 +58,19 @@ export const PublisherInfoDialog = observer(function PublisherInfoDialog() {
         alignItems: "center",
       }}
     >
-      <VerifiedUserIcon sx={{ fontSize: sp(60), color: Palette.primary }} />
-      <Typography id="publisher-prompt-title" sx={{ mt: h(10), color: Palette.primary, fontSize: sp(20), fontWeight: 700, textAlign: "center" }}>
+      <VerifiedUserIcon sx={{ fontSize: sp(60), color: colours.accent }} />
+      <Typography id="publisher-prompt-title" sx={{ mt: h(10), color: colours.accent, fontSize: sp(20), fontWeight: 700, textAlign: "center" }}>
         {tr("أكمل ملفك الشخصي!")}
       </Typography>
       <Typography
-        sx={{ my: h(20), mx: w(15), fontSize: sp(17), lineHeight: 1.5, textAlign: "center", color: dark ? "#FFFFFF" : Palette.text }}
+        sx={{ my: h(20), mx: w(15), fontSize: sp(17), lineHeight: 1.5, textAlign: "center", color: colours.text }}
       >
         {tr("حتى تظهر معلوماتك عند نشر المنشورات.. يجب عليك إكمال معلومات الناشر")}
       </Typography>
       {_buildActionButton(() => {
         home.isChosedMenu();
         settings.isPublisherIntroVisible = true;
-      }, tr("الإكمال الان"))}
+      }, tr("الإكمال الان"), colours)}
     </Box>
   );
 });

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { Addpostcontrollerall } from "../../../controllers/Addpostcontrollerall";
 import { EXTRA_DETAILS_KEY, PRICE_KEY } from "../../../controllers/AddpostEngine";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
@@ -14,7 +13,7 @@ import { SectionTitle } from "../wizard/wizardPages";
 import { WizardShell } from "../wizard/WizardShell";
 
 const PriceToggleButton = observer(function PriceToggleButton({ selected, onPress, label }: { selected: boolean; onPress: () => void; label: string }) {
-  const accent = primaryFor(useFind(ThemeController).isDarkMode);
+  const { accent, onAccent } = useFind(ThemeController).colours;
   return (
     <Button
       variant="contained"
@@ -22,7 +21,7 @@ const PriceToggleButton = observer(function PriceToggleButton({ selected, onPres
       onClick={onPress}
       sx={{
         bgcolor: selected ? accent : "#E0E0E0",
-        color: selected ? "#FFFFFF" : "#302F2F",
+        color: selected ? onAccent : "#302F2F",
         fontSize: sp(14),
         borderRadius: r(10),
         px: w(30),
@@ -38,12 +37,13 @@ const PriceToggleButton = observer(function PriceToggleButton({ selected, onPres
 /** Page 3: title, whether the post carries an amount, the price while it does, and the further details of that answer. */
 const GeneralDetails = observer(function GeneralDetails({ controller }: { controller: Addpostcontrollerall }) {
   const details = controller.hasPrice ? controller.detailsWithPrice : controller.detailsWithoutPrice;
+  const { danger } = useFind(ThemeController).colours;
   return (
     <>
       <SectionTitle title="تفاصيل المنشور" />
       <PostDetailsField label={tr("العنوان")} hint="أدخل عنوان المنشور" controller={bindTitle(controller)} maxLines={2} />
       <Box sx={{ height: h(20) }} />
-      <Typography sx={{ fontSize: sp(16), color: Palette.danger }}>{tr("هل يحتوي المنشور على مبلغ مالي؟")}</Typography>
+      <Typography sx={{ fontSize: sp(16), color: danger }}>{tr("هل يحتوي المنشور على مبلغ مالي؟")}</Typography>
       <Box sx={{ height: h(10) }} />
       <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
         <PriceToggleButton selected={controller.hasPrice} label={tr("نعم")} onPress={() => (controller.hasPrice = true)} />

@@ -14,8 +14,8 @@ import { h, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { DetailsFields, extraDetails, heading, text, title } from "../wizard/DetailsFields";
 import type { WizardDescription } from "../wizard/wizardDescription";
-import { onBackground } from "../wizard/wizardPages";
 import { WizardShell } from "../wizard/WizardShell";
+import { houseColours } from "../../../core/constant/appcolors";
 
 const AUCTION_FIELDS = [
   title(),
@@ -68,10 +68,10 @@ const TimeTile = observer(function TimeTile({ label, time, empty, onPress, testI
   const dark = useFind(ThemeController).isDarkMode;
   return (
     <ButtonBase data-testid={testId} onClick={onPress} sx={{ width: "100%", py: h(12), display: "flex", alignItems: "center" }}>
-      <Typography sx={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 700, color: onBackground(dark) }}>
+      <Typography sx={{ flex: 1, textAlign: "center", fontSize: sp(18), fontWeight: 700, color: houseColours(dark).text }}>
         {time === null ? tr(empty) : `${tr(label)} ${auctionTimeText(time)}`}
       </Typography>
-      <CalendarMonthIcon sx={{ color: onBackground(dark), fontSize: w(24) }} />
+      <CalendarMonthIcon sx={{ color: houseColours(dark).text, fontSize: w(24) }} />
     </ButtonBase>
   );
 });

@@ -12,7 +12,8 @@ import { useFind } from "../../../core/useFind";
 import { DropdownField } from "../../../customWidgets/DropdownField";
 import type { TextController } from "../../../customWidgets/formState";
 import { PostDetailsField } from "../../../customWidgets/PostDetailsField";
-import { SectionTitle, onBackground } from "./wizardPages";
+import { SectionTitle } from "./wizardPages";
+import { houseColours } from "../../../core/constant/appcolors";
 
 /** The field bound to the post's title rather than to a detail. */
 export const TITLE = Symbol("title");
@@ -78,7 +79,7 @@ export function optionTexts(options: readonly Option[]): string[] {
 
 export const GroupHeading = observer(function GroupHeading({ text: shown }: { text: string }) {
   const dark = useFind(ThemeController).isDarkMode;
-  return <Typography sx={{ textAlign: "center", fontWeight: 700, fontSize: sp(18), fontFamily: FONT_FAMILY, color: onBackground(dark) }}>{tr(shown)}</Typography>;
+  return <Typography sx={{ textAlign: "center", fontWeight: 700, fontSize: sp(18), fontFamily: FONT_FAMILY, color: houseColours(dark).text }}>{tr(shown)}</Typography>;
 });
 
 /** A detail dropdown shows the detail's stored text, or a hint while it holds none of the options. */

@@ -10,7 +10,7 @@ import type { PostingController } from "../../../controllers/AddpostEngine";
 import { ThemeController } from "../../../controllers/ThemeController";
 import { Userdahsboardcontroller } from "../../../controllers/userDahsboardController";
 import { LAST_STEP, closeWizard, jumpToStep, nextStep, previousStep, submitWizard } from "../../../controllers/wizardChoices";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
@@ -41,7 +41,7 @@ const AppBar = observer(function AppBar({ posting, height }: { posting: PostingC
   return (
     <Box
       dir="rtl"
-      sx={{ flex: "0 0 auto", minHeight: h(height ?? 56), display: "flex", alignItems: "center", px: w(4), bgcolor: dark ? "#302F2F" : "#FFFFFF" }}
+      sx={{ flex: "0 0 auto", minHeight: h(height ?? 56), display: "flex", alignItems: "center", px: w(4), bgcolor: houseColours(dark).card }}
     >
       <IconButton aria-label="back" data-testid="wizard-back" onClick={() => closeWizard(posting)} sx={{ color: accent }}>
         <ArrowForwardIcon />
@@ -57,8 +57,7 @@ const AppBar = observer(function AppBar({ posting, height }: { posting: PostingC
 });
 
 const StepProgress = observer(function StepProgress({ posting, onJump }: { posting: PostingController; onJump: (index: number) => void }) {
-  const dark = useFind(ThemeController).isDarkMode;
-  const accent = primaryFor(dark);
+  const { accent, onAccent, secondaryText } = useFind(ThemeController).colours;
   return (
     <Box dir="rtl" sx={{ display: "flex", justifyContent: "space-evenly", py: h(15) }}>
       {STEP_LABELS.map((_, index) => {
@@ -78,7 +77,7 @@ const StepProgress = observer(function StepProgress({ posting, onJump }: { posti
                 height: w(30),
                 borderRadius: "50%",
                 bgcolor: active ? accent : "#E0E0E0",
-                color: active ? "#FFFFFF" : "#000000",
+                color: active ? onAccent : "#000000",
                 fontSize: sp(14),
                 display: "flex",
                 alignItems: "center",
@@ -87,7 +86,7 @@ const StepProgress = observer(function StepProgress({ posting, onJump }: { posti
             >
               {index + 1}
             </Box>
-            <Typography sx={{ mt: h(8), fontSize: sp(12), color: active ? accent : "#9E9E9E" }}>{_getStepLabel(index)}</Typography>
+            <Typography sx={{ mt: h(8), fontSize: sp(12), color: active ? accent : secondaryText }}>{_getStepLabel(index)}</Typography>
           </ButtonBase>
         );
       })}
@@ -103,7 +102,7 @@ function NavigationButton({ icon, label, onClick, isPrimary = false, dark, testI
   dark: boolean;
   testId: string;
 }) {
-  const accent = primaryFor(dark);
+  const { accent, onAccent } = houseColours(dark);
   return (
     <Button
       data-testid={testId}
@@ -112,7 +111,7 @@ function NavigationButton({ icon, label, onClick, isPrimary = false, dark, testI
       startIcon={icon}
       sx={{
         bgcolor: isPrimary ? accent : "#757575",
-        color: "#FFFFFF",
+        color: isPrimary ? onAccent : "#FFFFFF",
         fontSize: sp(14),
         borderRadius: r(10),
         border: `1px solid ${accent}`,
@@ -130,8 +129,7 @@ function NavigationButton({ icon, label, onClick, isPrimary = false, dark, testI
 }
 
 const SuccessDialog = observer(function SuccessDialog({ open, onContinue }: { open: boolean; onContinue: () => void }) {
-  const dark = useFind(ThemeController).isDarkMode;
-  const accent = primaryFor(dark);
+  const { dark, accent, onAccent } = useFind(ThemeController).colours;
   return (
     // Without onClose a tap outside and the escape key leave it open: only "متابعة" closes it.
     <Dialog open={open} slotProps={{ paper: { sx: { bgcolor: dark ? Palette.text : "#FFFFFF", borderRadius: r(20), p: w(20) } } }}>
@@ -147,7 +145,7 @@ const SuccessDialog = observer(function SuccessDialog({ open, onContinue }: { op
         <Button
           variant="contained"
           onClick={onContinue}
-          sx={{ bgcolor: accent, color: "#FFFFFF", fontSize: sp(18), borderRadius: r(10), px: w(40), py: h(12), "&:hover": { bgcolor: accent } }}
+          sx={{ bgcolor: accent, color: onAccent, fontSize: sp(18), borderRadius: r(10), px: w(40), py: h(12), "&:hover": { bgcolor: accent } }}
         >
           {tr("متابعة")}
         </Button>
@@ -170,7 +168,8 @@ interface PageViewState {
 export const WizardShell = observer(function WizardShell<C extends PostingController>({ description }: { description: WizardDescription<C> }) {
   const posting = useFind(description.controller);
   const dashboard = useFind(Userdahsboardcontroller);
-  const dark = useFind(ThemeController).isDarkMode;
+  const colours = useFind(ThemeController).colours;
+  const dark = colours.dark;
   const keyboard = useKeyboardInset();
   const [view, setView] = useState<PageViewState>({ step: posting.currentStep, leaving: null, motion: "jump" });
   const [succeeded, setSucceeded] = useState(false);
@@ -222,7 +221,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
     <Box
       data-testid={`layer-${description.name}`}
       // The frame shrinks above the on-screen keyboard, the footer with it.
-      sx={{ position: "absolute", inset: 0, pb: `${keyboard}px`, display: "flex", flexDirection: "column", bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}
+      sx={{ position: "absolute", inset: 0, pb: `${keyboard}px`, display: "flex", flexDirection: "column", bgcolor: houseColours(dark).background }}
     >
       <AppBar posting={posting} height={description.appBarHeight} />
       <StepProgress posting={posting} onJump={(index) => move("jump", () => jumpToStep(posting, index))} />
@@ -262,7 +261,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
                 if (created) setSucceeded(true);
               });
             }}
-            sx={{ bgcolor: primaryFor(dark), color: "#FFFFFF", fontSize: sp(16), borderRadius: r(10), px: w(30), py: h(14), "&:hover": { bgcolor: primaryFor(dark) } }}
+            sx={{ bgcolor: colours.accent, color: colours.onAccent, fontSize: sp(16), borderRadius: r(10), px: w(30), py: h(14), "&:hover": { bgcolor: colours.accent } }}
           >
             {tr("نشر الآن")}
           </Button>

@@ -23,7 +23,6 @@ import {
   reviewPlace,
   type ChoiceList,
 } from "../../../controllers/wizardChoices";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
@@ -33,13 +32,10 @@ import { DropdownFieldApi } from "../../../customWidgets/DropdwondFieldApi";
 import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
 import type { WizardDescription } from "./wizardDescription";
 
-/** The text colour of headings and notes on the wizard's background. */
-export const onBackground = (dark: boolean) => (dark ? "#FFFFFF" : Palette.text);
-
 export const SectionTitle = observer(function SectionTitle({ title }: { title: string }) {
-  const dark = useFind(ThemeController).isDarkMode;
+  const { accent } = useFind(ThemeController).colours;
   return (
-    <Typography component="h2" sx={{ fontSize: sp(18), fontWeight: 700, color: primaryFor(dark), mb: h(20) }}>
+    <Typography component="h2" sx={{ fontSize: sp(18), fontWeight: 700, color: accent, mb: h(20) }}>
       {tr(title)}
     </Typography>
   );
@@ -88,19 +84,20 @@ export const LocationStep = observer(function LocationStep() {
   const areas = useFind(AreaController);
   const language = useFind(ChangeLanguageController).locale;
   const cityAreas = areasOf(areas, home.selectedCityId, language);
+  const { danger } = useFind(ThemeController).colours;
   return (
     <>
       <SectionTitle title="الموقع الجغرافي" />
       <ChoiceDropdown testId="choose-city" label="اختر المدينة" list={cityList(home)} onPick={(picked) => chooseCity(home, areas, picked)} />
       <Box sx={{ height: h(20) }} />
       <ChoiceDropdown testId="choose-area" label="اختر المنطقة" list={areaList(areas, cityAreas)} onPick={(picked) => chooseArea(areas, cityAreas, picked)} />
-      <Typography sx={{ fontSize: sp(14), color: Palette.danger, my: h(10) }}>{tr("ملاحظة: في حال عدم وجود مدينتك اختر غير مدخل")}</Typography>
+      <Typography sx={{ fontSize: sp(14), color: danger, my: h(10) }}>{tr("ملاحظة: في حال عدم وجود مدينتك اختر غير مدخل")}</Typography>
     </>
   );
 });
 
 export const ImagesStep = observer(function ImagesStep({ posting, gap }: { posting: PostingController; gap?: number }) {
-  const dark = useFind(ThemeController).isDarkMode;
+  const { accent, onAccent, text } = useFind(ThemeController).colours;
   const images = posting.selectedImages;
   return (
     <>
@@ -108,14 +105,14 @@ export const ImagesStep = observer(function ImagesStep({ posting, gap }: { posti
       <ButtonBase
         data-testid="add-images"
         onClick={() => void posting.pickImages()}
-        sx={{ width: "100%", bgcolor: primaryFor(dark), borderRadius: r(10), p: w(32), display: "flex", gap: w(10) }}
+        sx={{ width: "100%", bgcolor: accent, borderRadius: r(10), p: w(32), display: "flex", gap: w(10) }}
       >
-        <AddAPhotoIcon sx={{ color: "#FFFFFF" }} />
-        <Typography sx={{ color: "#FFFFFF", fontSize: sp(16) }}>{tr("إضافة صور للمنشور")}</Typography>
+        <AddAPhotoIcon sx={{ color: onAccent }} />
+        <Typography sx={{ color: onAccent, fontSize: sp(16) }}>{tr("إضافة صور للمنشور")}</Typography>
       </ButtonBase>
       <Box sx={{ height: h(20) }} />
       {images.length === 0 ? (
-        <Typography sx={{ textAlign: "center", color: onBackground(dark) }}>{tr("لم يتم اختيار أي صور")}</Typography>
+        <Typography sx={{ textAlign: "center", color: text }}>{tr("لم يتم اختيار أي صور")}</Typography>
       ) : (
         <PickedImagesGrid name="wizard" files={images} onEdit={(index) => void posting.updateImage(index)} onRemove={(index) => posting.removeImage(index)} />
       )}
@@ -125,11 +122,11 @@ export const ImagesStep = observer(function ImagesStep({ posting, gap }: { posti
 });
 
 const ReviewItem = observer(function ReviewItem({ label, value, placeholder }: { label: string; value: string; placeholder: string }) {
-  const dark = useFind(ThemeController).isDarkMode;
+  const { accent, secondaryText } = useFind(ThemeController).colours;
   return (
     <Box data-testid="review-row" sx={{ py: h(8) }}>
-      <Typography sx={{ fontWeight: 700, fontSize: sp(16), color: primaryFor(dark) }}>{label}</Typography>
-      <Typography sx={{ fontSize: sp(14), color: "#757575" }}>{value || placeholder}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: sp(16), color: accent }}>{label}</Typography>
+      <Typography sx={{ fontSize: sp(14), color: secondaryText }}>{value || placeholder}</Typography>
       <Box sx={{ height: h(16), display: "flex", alignItems: "center" }}>
         <Box sx={{ width: "100%", height: "1px", bgcolor: "#E0E0E0" }} />
       </Box>

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { HomeController } from "../../../controllers/HomeController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette } from "../../../core/constant/appcolors";
+import { houseColours, Palette } from "../../../core/constant/appcolors";
 import type { Auction } from "../../../core/data/model/Auction";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -20,7 +20,7 @@ type Remaining = { kind: "waiting" } | { kind: "running"; line: string } | { kin
  * The countdown line: the end time until the first tick, then the time left; red "المزاد انتهى!" once it
  * has passed, when the timer stops. Only this line re-renders on a tick.
  */
-function CountdownLine({ home, auction, colour }: { home: HomeController; auction: Auction; colour: string }) {
+function CountdownLine({ home, auction, colour, danger }: { home: HomeController; auction: Auction; colour: string; danger: string }) {
   const [remaining, setRemaining] = useState<Remaining>({ kind: "waiting" });
   useEffect(() => {
     const countdownTimer = setInterval(() => {
@@ -39,7 +39,7 @@ function CountdownLine({ home, auction, colour }: { home: HomeController; auctio
   const ended = remaining.kind === "ended";
   const text = remaining.kind === "running" ? remaining.line : ended ? tr("المزاد انتهى!") : formatDateTime(auction.endTime);
   return (
-    <Typography data-testid="auction-countdown" sx={{ unicodeBidi: "plaintext", textAlign: "left", fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 700, color: ended ? Palette.danger : colour }}>
+    <Typography data-testid="auction-countdown" sx={{ unicodeBidi: "plaintext", textAlign: "left", fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 700, color: ended ? danger : colour }}>
       {text}
     </Typography>
   );
@@ -52,7 +52,7 @@ function Label({ text, colour }: { text: string; colour: string }) {
 export const AuctionDetailsScreen = observer(function AuctionDetailsScreen() {
   const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
-  const colour = dark ? "#FFFFFF" : Palette.text;
+  const { text: colour, success, danger } = houseColours(dark);
   let content;
   if (home.isLoadingAuction) {
     content = <CircularProgress data-testid="auction-loading" sx={{ color: colour }} />;
@@ -72,13 +72,13 @@ export const AuctionDetailsScreen = observer(function AuctionDetailsScreen() {
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: "12px", overflowWrap: "anywhere" }}>
           <Box sx={{ minWidth: 0 }}>
             <Label text={tr("السعر الحالي")} colour={colour} />
-            <Typography data-testid="auction-current-price" sx={{ fontFamily: FONT_FAMILY, fontSize: sp(17), fontWeight: 800, color: "#2E7D32" }}>
+            <Typography data-testid="auction-current-price" sx={{ fontFamily: FONT_FAMILY, fontSize: sp(17), fontWeight: 800, color: success }}>
               {auctionPrice(auction.currentPriceText)}
             </Typography>
           </Box>
           <Box sx={{ textAlign: "end", minWidth: 0 }}>
             <Label text={tr("السعر الابتدائي")} colour={colour} />
-            <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 700, color: Palette.red, textDecoration: "line-through" }}>
+            <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 700, color: danger, textDecoration: "line-through" }}>
               {auctionPrice(auction.startPriceText)}
             </Typography>
           </Box>
@@ -90,7 +90,7 @@ export const AuctionDetailsScreen = observer(function AuctionDetailsScreen() {
         <Box>
           <Label text={tr("نهاية المزاد:")} colour={colour} />
           {/* A new auction starts its own countdown: nothing of the previous one carries over. */}
-          <CountdownLine key={`${home.selectedPost?.id ?? 0}:${auction.id}`} home={home} auction={auction} colour={colour} />
+          <CountdownLine key={`${home.selectedPost?.id ?? 0}:${auction.id}`} home={home} auction={auction} colour={colour} danger={danger} />
         </Box>
         <Box>
           <Label text={tr("حالة المزاد:")} colour={colour} />

@@ -3,7 +3,7 @@ import { Avatar, Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, sp, w } from "../../../core/scale";
@@ -17,7 +17,7 @@ function initialOf(name: string | null): string {
 export const CommentShow = observer(function CommentShow() {
   const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
-  const colour = dark ? "#FFFFFF" : Palette.text;
+  const colour = houseColours(dark).text;
   if (home.isLoadingComments) {
     return (
       <Box data-testid="comments-loading">
@@ -41,7 +41,7 @@ export const CommentShow = observer(function CommentShow() {
     <Box data-testid="comments-list">
       {home.comments.map((comment, index) => (
         <Box key={index} data-testid="comment-row" sx={{ display: "flex", alignItems: "flex-start", gap: w(12), py: h(8) }}>
-          <Avatar sx={{ bgcolor: primaryFor(dark), color: "#FFFFFF", fontWeight: 700, fontFamily: FONT_FAMILY }}>{initialOf(comment.userName)}</Avatar>
+          <Avatar sx={{ bgcolor: primaryFor(dark), color: houseColours(dark).onAccent, fontWeight: 700, fontFamily: FONT_FAMILY }}>{initialOf(comment.userName)}</Avatar>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15), color: colour }}>{comment.userName || "مجهول"}</Typography>
             <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: colour, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>

@@ -5,7 +5,7 @@ import { keyframes } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
@@ -28,14 +28,14 @@ export function _buildBackButton(onBack: () => void, dark: boolean) {
 }
 
 export function _buildSubmitButton(label: string, onPress: () => void, dark: boolean, testId: string) {
-  const accent = primaryFor(dark);
+  const { accent, onAccent } = houseColours(dark);
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onPress}
       sx={{ width: "100%", height: h(55), flex: "none", borderRadius: r(16), background: `linear-gradient(to right, ${accent}, ${accent}CC)` }}
     >
-      <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontWeight: 700, fontSize: sp(17) }}>{label}</Typography>
+      <Typography sx={{ fontFamily: FONT_FAMILY, color: onAccent, fontWeight: 700, fontSize: sp(17) }}>{label}</Typography>
     </ButtonBase>
   );
 }
@@ -79,7 +79,7 @@ export const FormField = observer(function FormField({ value, onChange, hint, ic
         multiline={maxLines > 1}
         maxRows={maxLines > 1 ? maxLines : undefined}
         inputProps={{ ...ownInputDirection, "data-testid": testId, inputMode: isNumber ? "decimal" : undefined }}
-        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), color: dark ? "#FFFFFF" : Palette.text }}
+        sx={{ fontFamily: FONT_FAMILY, fontSize: sp(15), color: houseColours(dark).text }}
       />
     </Box>
   );
@@ -102,7 +102,7 @@ export const FormPanel = observer(function FormPanel({
   submit: ReactNode;
 }) {
   const dark = useFind(ThemeController).isDarkMode;
-  const colour = dark ? "#FFFFFF" : Palette.text;
+  const colour = houseColours(dark).text;
   return (
     <Box
       data-testid={`layer-${name}`}
@@ -117,7 +117,7 @@ export const FormPanel = observer(function FormPanel({
         pt: h(16),
         pb: h(24),
         overflowY: "auto",
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         animation: `${fadeIn} 300ms ease`,
       }}
     >
@@ -138,5 +138,5 @@ export const FormPanel = observer(function FormPanel({
 
 export function FieldLabel({ text }: { text: string }) {
   const dark = useFind(ThemeController).isDarkMode;
-  return <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: dark ? "#FFFFFF" : Palette.text, mb: h(4) }}>{text}</Typography>;
+  return <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: houseColours(dark).text, mb: h(4) }}>{text}</Typography>;
 }

@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { HomeController } from "../../../controllers/HomeController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import type { Post } from "../../../core/data/model/Post";
 import type { PromotedAd } from "../../../core/data/model/PromotedAd";
 import { FONT_FAMILY } from "../../../core/fonts";
@@ -19,7 +19,7 @@ import { useFind } from "../../../core/useFind";
 import { ImagesViewer } from "../../../customWidgets/custom_image_malt";
 import { PageCarousel } from "../../../customWidgets/PageCarousel";
 import { easeInOutCubic } from "../../../customWidgets/carouselMath";
-import { PriceChip, textColour, useNearScreen } from "../cutom_cart_post";
+import { PriceChip, useNearScreen } from "../cutom_cart_post";
 import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../../SearchScreen/postCard";
 import { CardTextButton } from "../../../customWidgets/CardTextButton";
 
@@ -28,8 +28,7 @@ export const CAROUSEL_SECTION_HEIGHT = 280;
 /** A card of a post page carousel: a tap shows its post on the page, scrolled back to the top. */
 const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post: Post; sponsored: boolean }) {
   const home = useFind(HomeController);
-  const dark = useFind(ThemeController).isDarkMode;
-  const accent = primaryFor(dark);
+  const { dark, accent, onAccent, card } = useFind(ThemeController).colours;
   const [ref, near] = useNearScreen<HTMLDivElement>();
   const { price, hasPrice } = _getPriceDetails(post);
   const open = () => {
@@ -50,7 +49,7 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
           borderRadius: r(14),
           overflow: "hidden",
           textAlign: "left",
-          bgcolor: dark ? "#302F2F" : "#FFFFFF",
+          bgcolor: card,
           border: sponsored ? `1px solid ${accent}` : undefined,
           boxShadow: sponsored ? `0 3px 8px ${accent}55` : "0 1px 4px rgba(0, 0, 0, 0.2)",
           cursor: "pointer",
@@ -62,8 +61,8 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
         </Box>
         {sponsored && (
           <Box sx={{ position: "absolute", top: h(8), left: w(8), display: "flex", alignItems: "center", gap: w(3), px: w(8), py: h(2), borderRadius: r(10), bgcolor: accent, pointerEvents: "none" }}>
-            <WorkspacePremiumIcon sx={{ color: "#FFFFFF", fontSize: sp(13) }} />
-            <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
+            <WorkspacePremiumIcon sx={{ color: onAccent, fontSize: sp(13) }} />
+            <Typography sx={{ fontFamily: FONT_FAMILY, color: onAccent, fontSize: sp(11), fontWeight: 700 }}>{tr("ممول")}</Typography>
           </Box>
         )}
         <CardTextButton
@@ -83,7 +82,7 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
           }}
         >
           <Typography
-            sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: textColour(dark), display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+            sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(13), color: houseColours(dark).text, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
           >
             {cardTitle(post)}
           </Typography>
@@ -91,7 +90,7 @@ const PostPageCard = observer(function PostPageCard({ post, sponsored }: { post:
             {hasPrice && price !== "0" && <PriceChip post={post} home={home} dark={dark} />}
             <Box sx={{ display: "flex", alignItems: "center", gap: w(2) }}>
               <StarIcon sx={{ color: "#FFC107", fontSize: sp(15) }} />
-              <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFC107", fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
+              <Typography sx={{ fontFamily: FONT_FAMILY, color: houseColours(dark).rating, fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
             </Box>
           </Box>
         </CardTextButton>
@@ -144,7 +143,7 @@ export function CarouselEmptyState({ text, dark }: { text: string; dark: boolean
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(8) }}>
       <CampaignIcon sx={{ color: primaryFor(dark), opacity: 0.5, fontSize: sp(44) }} />
-      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: textColour(dark) }}>{text}</Typography>
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: sp(14), color: houseColours(dark).text }}>{text}</Typography>
     </Box>
   );
 }
@@ -153,17 +152,17 @@ export function _buildEmptyStatePublisher() {
   return <CarouselEmptyState text={tr("لا توجد منشورات لهذا الناشر  حالياً")} dark={find(ThemeController).isDarkMode} />;
 }
 
-/** A band 280 high with a header chip and the content under it. */
-export function CarouselBand({ title, chipColour, dark, testId, children }: { title: string; chipColour: string; dark: boolean; testId: string; children: ReactNode }) {
-  const accent = primaryFor(dark);
+/** A band 280 high with a header chip in the accent and the content under it. */
+export function CarouselBand({ title, dark, testId, children }: { title: string; dark: boolean; testId: string; children: ReactNode }) {
+  const { accent, onAccent } = houseColours(dark);
   return (
     <Box
       data-testid={testId}
       sx={{ height: h(CAROUSEL_SECTION_HEIGHT), display: "flex", flexDirection: "column", my: h(10), background: `linear-gradient(to bottom, ${accent}08, ${accent}03)` }}
     >
-      <Box sx={{ alignSelf: "center", display: "flex", alignItems: "center", gap: w(6), px: w(14), py: h(6), my: h(8), borderRadius: r(20), bgcolor: chipColour }}>
-        <WorkspacePremiumIcon sx={{ color: "#FFFFFF", fontSize: sp(18) }} />
-        <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontWeight: 700, fontSize: sp(14) }}>{title}</Typography>
+      <Box sx={{ alignSelf: "center", display: "flex", alignItems: "center", gap: w(6), px: w(14), py: h(6), my: h(8), borderRadius: r(20), bgcolor: accent }}>
+        <WorkspacePremiumIcon sx={{ color: onAccent, fontSize: sp(18) }} />
+        <Typography sx={{ fontFamily: FONT_FAMILY, color: onAccent, fontWeight: 700, fontSize: sp(14) }}>{title}</Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, pb: h(8) }}>{children}</Box>
     </Box>
@@ -179,7 +178,7 @@ export const PublisherPostsSection = observer(function PublisherPostsSection() {
   else if (home.publisherPosts.length === 0) content = _buildEmptyStatePublisher();
   else content = <_PublisherPosts list={home.publisherPosts} />;
   return (
-    <CarouselBand testId="publisher-posts" title={tr("منشورات الناشر")} chipColour={Palette.primary} dark={dark}>
+    <CarouselBand testId="publisher-posts" title={tr("منشورات الناشر")} dark={dark}>
       {content}
     </CarouselBand>
   );

@@ -15,7 +15,7 @@ import { Suspense, useCallback, type ReactNode } from "react";
 import { HomeController } from "../../../controllers/HomeController";
 import { PromotedadController } from "../../../controllers/PromotedAdController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { type HouseColours, Palette, houseColours } from "../../../core/constant/appcolors";
 import { AUCTION_CATEGORY_ID, type Detail, type Post } from "../../../core/data/model/Post";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { imageUrl } from "../../../core/imageUrl";
@@ -55,12 +55,7 @@ function homeController(): HomeController | null {
   }
 }
 
-interface Look {
-  dark: boolean;
-  accent: string;
-  text: string;
-  card: string;
-}
+type Look = HouseColours;
 
 /** A detail's name and value in its first translation; one without translations shows its own. */
 function shownDetail(detail: Detail): { name: string; value: string } {
@@ -215,7 +210,7 @@ function _buildSponsoredPostsSection(look: Look) {
   else if (ads.length === 0) content = <CarouselEmptyState text={tr("لا توجد إعلانات ممولة حالياً")} dark={look.dark} />;
   else content = <_SponsoredPostsCarousel list={ads} />;
   return (
-    <CarouselBand testId="sponsored-posts" title={tr("المنشورات الممولة")} chipColour={look.accent} dark={look.dark}>
+    <CarouselBand testId="sponsored-posts" title={tr("المنشورات الممولة")} dark={look.dark}>
       {content}
     </CarouselBand>
   );
@@ -295,7 +290,7 @@ function _buildAuctionSection(look: Look) {
   return _buildSectionCard("المزاد", <AuctionDetailsScreen />, look, "auction-card");
 }
 
-function _buildBidButton(home: HomeController) {
+function _buildBidButton(home: HomeController, look: Look) {
   return (
     <Box sx={{ mx: w(12), my: h(6) }}>
       <ButtonBase
@@ -303,7 +298,7 @@ function _buildBidButton(home: HomeController) {
         onClick={() => {
           home.isAddBidVisible = true;
         }}
-        sx={{ width: "100%", height: h(50), gap: w(8), borderRadius: r(14), bgcolor: "#301826", color: "#FFFFFF" }}
+        sx={{ width: "100%", height: h(50), gap: w(8), borderRadius: r(14), bgcolor: look.accent, color: look.onAccent, "&:hover": { bgcolor: look.accent } }}
       >
         <GavelIcon />
         <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16) }}>{tr("بدء المزايدة")}</Typography>
@@ -319,7 +314,7 @@ function _buildCommentButton(home: HomeController, look: Look) {
       onClick={() => {
         home.isAddCommentVisible = true;
       }}
-      sx={{ width: "100%", height: h(48), gap: w(8), borderRadius: r(30), bgcolor: look.accent, color: "#FFFFFF" }}
+      sx={{ width: "100%", height: h(48), gap: w(8), borderRadius: r(30), bgcolor: look.accent, color: look.onAccent }}
     >
       <AddCommentIcon />
       <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15) }}>{tr("أضافة تعليق جديد")}</Typography>
@@ -344,13 +339,12 @@ function _buildCommentsSection(home: HomeController, look: Look) {
 }
 
 const PostPage = observer(function PostPage({ home, post }: { home: HomeController; post: Post }) {
-  const dark = useFind(ThemeController).isDarkMode;
-  const look: Look = { dark, accent: primaryFor(dark), text: dark ? "#FFFFFF" : Palette.text, card: dark ? "#302F2F" : "#FFFFFF" };
+  const look = useFind(ThemeController).colours;
   const scroll = home.detailsScrollController;
   // A stable ref: a new one on each render would detach the scroll view and stop a scroll to the top.
   const attach = useCallback((element: HTMLDivElement | null) => scroll.attach(element), [scroll]);
   return (
-    <Box dir="ltr" sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
+    <Box dir="ltr" sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: look.background }}>
       <TopSectionDetailsPost homeController={home} />
       <Box ref={attach} data-testid="post-scroll" sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}>
         <Box sx={{ minHeight: "100%", pb: h(20) }}>
@@ -363,7 +357,7 @@ const PostPage = observer(function PostPage({ home, post }: { home: HomeControll
           {_isAuctionPost(post) && (
             <>
               {_buildAuctionSection(look)}
-              {_buildBidButton(home)}
+              {_buildBidButton(home, look)}
             </>
           )}
           {_buildSectionCard("ناشر المنشور", _buildPublisherInfo(home, look.text, find(ThemeController)), look, "publisher-card")}
@@ -393,9 +387,9 @@ export const PostDetails = observer(function PostDetails() {
 
 /** The "/post/:id" page: the same view on a page of its own; the id in the path is not read. */
 const PostDetailsPage = observer(function PostDetailsPage() {
-  const dark = homeController() ? find(ThemeController).isDarkMode : false;
+  const { background } = homeController() ? find(ThemeController).colours : houseColours(false);
   return (
-    <Box data-testid="post-details-page" sx={{ position: "relative", height: "100%", bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
+    <Box data-testid="post-details-page" sx={{ position: "relative", height: "100%", bgcolor: background }}>
       <PostDetails />
     </Box>
   );

@@ -17,7 +17,7 @@ import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { HomeController } from "../../../controllers/HomeController";
 import type { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { Palette } from "../../../core/constant/appcolors";
 import type { Store, StoreTranslation } from "../../../core/data/model/Post";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { useImageDownload } from "../../../core/imageDownload";
@@ -377,8 +377,7 @@ export const PublisherInfo = observer(function PublisherInfo({
 }) {
   const store = homeController.selectedPost?.store;
   if (!store) return null;
-  const dark = themeController.isDarkMode;
-  const accent = primaryFor(dark);
+  const { accent, onAccent, card } = themeController.colours;
   const language = find(ChangeLanguageController).locale || "ar";
   const commercial = isCommercial(store);
   const translation = chosenTranslation(store, language);
@@ -386,11 +385,11 @@ export const PublisherInfo = observer(function PublisherInfo({
     <Box
       data-testid="publisher-block"
       dir={language === "ar" ? "rtl" : "ltr"}
-      sx={{ borderRadius: r(18), overflow: "hidden", bgcolor: dark ? "#302F2F" : "#FFFFFF", boxShadow: "0 3px 10px rgba(0,0,0,0.1)" }}
+      sx={{ borderRadius: r(18), overflow: "hidden", bgcolor: card, boxShadow: "0 3px 10px rgba(0,0,0,0.1)" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(10), bgcolor: commercial ? accent : "#757575" }}>
-        {commercial ? <StorefrontIcon sx={{ color: "#FFFFFF" }} /> : <PersonIcon sx={{ color: "#FFFFFF" }} />}
-        <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontWeight: 700, fontSize: sp(15) }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(10), bgcolor: commercial ? accent : "#757575", color: commercial ? onAccent : "#FFFFFF" }}>
+        {commercial ? <StorefrontIcon /> : <PersonIcon />}
+        <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(15) }}>
           {commercial ? tr("نشاط تجاري معتمد") : tr("مستخدم عادي")}
         </Typography>
       </Box>

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { HomeController } from "../../../controllers/HomeController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -28,14 +28,14 @@ const RatingSheet = observer(function RatingSheet({ postId, rating, close }: { p
   // Nothing below one star is ever sent.
   const enabled = !busy && chosen >= 1;
   return (
-    <BottomSheet testId="rating-sheet" label={tr("قيّم هذا المنشور ⭐")} onClose={close} sx={{ bgcolor: dark ? Palette.darkBackground : "#FFFFFF", px: w(20), pt: h(12), pb: h(28) }}>
+    <BottomSheet testId="rating-sheet" label={tr("قيّم هذا المنشور ⭐")} onClose={close} sx={{ bgcolor: houseColours(dark).background, px: w(20), pt: h(12), pb: h(28) }}>
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Box sx={{ width: "50px", height: "5px", borderRadius: "3px", bgcolor: "#BDBDBD" }} />
         <IconButton aria-label="close" data-testid="rating-close" onClick={() => navigation.back()} sx={{ color: Palette.danger }}>
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(18), textAlign: "center", color: dark ? "#FFFFFF" : Palette.text }}>
+      <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(18), textAlign: "center", color: houseColours(dark).text }}>
         {tr("قيّم هذا المنشور ⭐")}
       </Typography>
       <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", my: h(18) }}>

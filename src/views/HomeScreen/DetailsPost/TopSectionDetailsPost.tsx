@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { HomeController } from "../../../controllers/HomeController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette } from "../../../core/constant/appcolors";
+import { houseColours, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
@@ -15,7 +15,7 @@ import { CustomLogo } from "../../../customWidgets/custom_logo";
 export const TopSectionDetailsPost = observer(function TopSectionDetailsPost({ homeController }: { homeController: HomeController }) {
   const dark = useFind(ThemeController).isDarkMode;
   const accent = dark ? "#FFC800" : Palette.primary;
-  const background = dark ? "#302F2F" : "#FFFFFF";
+  const background = houseColours(dark).card;
   useStatusBar(background, !dark);
   return (
     <Box

@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { type HouseColours, houseColours, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sh, sp, sw, w } from "../../../core/scale";
@@ -25,9 +25,9 @@ const SubCategoriesPage = observer(function SubCategoriesPage() {
   const dark = useFind(ThemeController).isDarkMode;
   if (!home.isSubCategoriesVisible) return null;
   return (
-    <Box data-testid="layer-SubCategoriesPage" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92), bgcolor: dark ? Palette.darkBackground : "#FFFFFF" }}>
+    <Box data-testid="layer-SubCategoriesPage" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92), bgcolor: houseColours(dark).background }}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        {_buildTopSection(search, home)}
+        {_buildTopSection(search, home, houseColours(dark))}
         <Box data-testid="subcategory-posts" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <PostsSub homeController={home} />
         </Box>
@@ -39,7 +39,7 @@ const SubCategoriesPage = observer(function SubCategoriesPage() {
 
 export default SubCategoriesPage;
 
-function _buildTopSection(search: Searchcontroller, home: HomeController) {
+function _buildTopSection(search: Searchcontroller, home: HomeController, { accent, onAccent }: HouseColours) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <TopSectionSub homeController={home} searchcontroller={search} />
@@ -51,9 +51,9 @@ function _buildTopSection(search: Searchcontroller, home: HomeController) {
           aria-label={tr("الموقع على الخريطة")}
           data-testid="subcategory-map-button"
           onClick={() => (home.isMapSearchVisible = true)}
-          sx={{ width: w(40), height: w(40), borderRadius: r(5), bgcolor: Palette.primary }}
+          sx={{ width: w(40), height: w(40), borderRadius: r(5), bgcolor: accent }}
         >
-          <LocationOnIcon sx={{ color: "#FFFFFF", fontSize: sp(22) }} />
+          <LocationOnIcon sx={{ color: onAccent, fontSize: sp(22) }} />
         </ButtonBase>
         <SortingIconsWithDropdown variant="subcategory" />
       </Box>
@@ -96,7 +96,7 @@ export function _handleBackButton(home: HomeController, search: Searchcontroller
 export const TopSectionSub = observer(function TopSectionSub({ homeController, searchcontroller }: { homeController: HomeController; searchcontroller: Searchcontroller }) {
   const dark = useFind(ThemeController).isDarkMode;
   const accent = dark ? "#FFC800" : Palette.primary;
-  useStatusBar(dark ? "#302F2F" : "#FFFFFF", !dark);
+  useStatusBar(houseColours(dark).card, !dark);
   return (
     <Box
       dir="ltr"
@@ -106,7 +106,7 @@ export const TopSectionSub = observer(function TopSectionSub({ homeController, s
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        bgcolor: dark ? "#302F2F" : "#FFFFFF",
+        bgcolor: houseColours(dark).card,
         boxShadow: "0 2px 6px rgba(0, 0, 0, 0.06)",
       }}
     >
@@ -141,6 +141,7 @@ export function chipName(entry: ChipEntry): string {
 }
 
 function Chip({ text, chosen, onTap, dark, testId }: { text: string; chosen: boolean; onTap: () => void; dark: boolean; testId: string }) {
+  const { accent, onAccent } = houseColours(dark);
   return (
     <ButtonBase
       data-testid={testId}
@@ -152,11 +153,11 @@ function Chip({ text, chosen, onTap, dark, testId }: { text: string; chosen: boo
         px: w(20),
         mx: w(5),
         borderRadius: r(10),
-        bgcolor: chosen ? primaryFor(dark) : "#FFFFFF",
+        bgcolor: chosen ? accent : "#FFFFFF",
         border: chosen ? "none" : "1px solid #E0E0E0",
       }}
     >
-      <Typography noWrap sx={{ fontSize: sp(15), fontFamily: FONT_FAMILY, color: chosen ? "#FFFFFF" : Palette.text }}>
+      <Typography noWrap sx={{ fontSize: sp(15), fontFamily: FONT_FAMILY, color: chosen ? onAccent : Palette.text }}>
         {text}
       </Typography>
     </ButtonBase>

@@ -2,11 +2,11 @@
 import CampaignIcon from "@mui/icons-material/Campaign";
 import StarIcon from "@mui/icons-material/Star";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller } from "../../../controllers/searchController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import type { Post } from "../../../core/data/model/Post";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -16,6 +16,7 @@ import { useFind } from "../../../core/useFind";
 import { easeInOutCubic } from "../../../customWidgets/carouselMath";
 import { ImagesViewer } from "../../../customWidgets/custom_image_malt";
 import { PageCarousel } from "../../../customWidgets/PageCarousel";
+import { CardTextButton } from "../../../customWidgets/CardTextButton";
 import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../postCard";
 
 const font = { fontFamily: FONT_FAMILY };
@@ -35,7 +36,7 @@ const PublisherBlock = observer(function PublisherBlock({ dark }: { dark: boolea
   else content = <_PublisherPosts posts={controller.publisherPosts} dark={dark} />;
   return (
     <Box data-testid="publisher-posts" sx={{ height: h(280), mx: w(12), display: "flex", flexDirection: "column", background: `linear-gradient(to bottom, ${accent}08, ${accent}03)` }}>
-      <Box dir="ltr" sx={{ alignSelf: "flex-start", display: "flex", alignItems: "center", gap: w(6), px: w(12), py: h(6), borderRadius: r(12), bgcolor: Palette.primary, color: "#FFFFFF" }}>
+      <Box dir="ltr" sx={{ alignSelf: "flex-start", display: "flex", alignItems: "center", gap: w(6), px: w(12), py: h(6), borderRadius: r(12), bgcolor: accent, color: houseColours(dark).onAccent }}>
         <WorkspacePremiumIcon sx={{ fontSize: sp(22) }} />
         <Typography sx={{ ...font, fontSize: sp(18), fontWeight: 700 }}>{tr("منشورات الناشر")}</Typography>
       </Box>
@@ -65,7 +66,7 @@ function _buildEmptyStatePublisher(dark: boolean) {
   return (
     <Box data-testid="publisher-posts-empty" sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(12) }}>
       <CampaignIcon sx={{ fontSize: sp(40), color: primaryFor(dark), opacity: 0.5 }} />
-      <Typography sx={{ ...font, fontSize: sp(14), color: dark ? "#FFFFFF" : Palette.text }}>{tr("لا توجد منشورات لهذا الناشر  حالياً")}</Typography>
+      <Typography sx={{ ...font, fontSize: sp(14), color: houseColours(dark).text }}>{tr("لا توجد منشورات لهذا الناشر  حالياً")}</Typography>
     </Box>
   );
 }
@@ -87,23 +88,25 @@ const PublisherPostCard = observer(function PublisherPostCard({ post, dark }: { 
   const home = useFind(HomeController);
   const accent = primaryFor(dark);
   const price = _getPriceDetails(post);
+  const open = () => {
+    const controller = find(HomeController);
+    controller.setSelectedPost(post);
+    controller.scrollToTop();
+  };
+  // The card takes the tap; its focusable button is the text, as the gallery's own controls may not sit inside a button.
   return (
-    <ButtonBase
-      component="div"
+    <Box
       data-testid="publisher-post-card"
-      onClick={() => {
-        const controller = find(HomeController);
-        controller.setSelectedPost(post);
-        controller.scrollToTop();
-      }}
-      sx={{ display: "block", width: w(240), mr: w(2), height: "100%", borderRadius: r(16), overflow: "hidden", boxShadow: "0 4px 12px rgba(0, 0, 0, 0.2)", position: "relative", textAlign: "start" }}
+      onClick={open}
+      sx={{ cursor: "pointer", display: "block", width: w(240), mr: w(2), height: "100%", borderRadius: r(16), overflow: "hidden", boxShadow: "0 4px 12px rgba(0, 0, 0, 0.2)", position: "relative", textAlign: "start" }}
     >
       <Box sx={{ position: "relative", height: h(160) }}>
         <ImagesViewer images={cardImages(post)} fitCover={false} />
         <Box sx={{ position: "absolute", inset: 0, pointerEvents: "none", background: "linear-gradient(to top, rgba(0,0,0,0.4), transparent)" }} />
       </Box>
-      <Box dir="ltr" sx={{ position: "absolute", left: 0, right: 0, bottom: 0, p: w(8), bgcolor: dark ? "rgba(0,0,0,0.6)" : "rgba(255,255,255,0.9)", borderBottomLeftRadius: r(16), borderBottomRightRadius: r(16) }}>
-        <Typography sx={{ ...font, fontSize: sp(14), fontWeight: 700, color: dark ? "#FFFFFF" : Palette.text, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+      <CardTextButton onOpen={open} sx={{ display: "block", textAlign: "start", position: "absolute", left: 0, right: 0, bottom: 0, p: w(8), bgcolor: dark ? "rgba(0,0,0,0.6)" : "rgba(255,255,255,0.9)", borderBottomLeftRadius: r(16), borderBottomRightRadius: r(16) }}>
+        <Box dir="ltr">
+        <Typography sx={{ ...font, fontSize: sp(14), fontWeight: 700, color: houseColours(dark).text, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
           {cardTitle(post)}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", mt: h(4) }}>
@@ -116,10 +119,11 @@ const PublisherPostCard = observer(function PublisherPostCard({ post, dark }: { 
           )}
           <Box sx={{ display: "flex", alignItems: "center", gap: w(2) }}>
             <StarIcon sx={{ color: AMBER, fontSize: sp(16) }} />
-            <Typography sx={{ ...font, color: AMBER, fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
+            <Typography sx={{ ...font, color: houseColours(dark).rating, fontWeight: 700, fontSize: sp(13) }}>{cardRating(post)}</Typography>
           </Box>
         </Box>
-      </Box>
-    </ButtonBase>
+        </Box>
+      </CardTextButton>
+    </Box>
   );
 });

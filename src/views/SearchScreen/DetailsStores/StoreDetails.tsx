@@ -31,7 +31,7 @@ import {
 } from "../../HomeScreen/DetailsPost/publisherInfo";
 import { ThemeController } from "../../../controllers/ThemeController";
 import type { Stores, StoresTranslation } from "../../../core/data/model/Stores";
-import { Palette } from "../../../core/constant/appcolors";
+import { type HouseColours, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { imageUrl } from "../../../core/imageUrl";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -42,25 +42,13 @@ import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
 import { _buildPublisher } from "./PublisherPosts";
 
-interface Look {
-  dark: boolean;
-  background: string;
-  card: string;
-  text: string;
-  accent: string;
-}
-
-function lookFor(dark: boolean): Look {
-  return dark
-    ? { dark, background: Palette.darkBackground, card: "#302F2F", text: "#FFFFFF", accent: Palette.orange }
-    : { dark, background: "#FFFFFF", card: "#FFFFFF", text: Palette.text, accent: Palette.primary };
-}
+type Look = HouseColours;
 
 const font = { fontFamily: FONT_FAMILY };
 
 const StoreDetails = observer(function StoreDetails() {
   const controller = useFind(Searchcontroller);
-  const look = lookFor(useFind(ThemeController).isDarkMode);
+  const look = useFind(ThemeController).colours;
   const lang = useFind(ChangeLanguageController).locale || "ar";
   if (!controller.isStoreDetailsVisible) return null;
   const store = controller.selectedStore;
@@ -129,7 +117,7 @@ function _buildPublisherInfo(store: Stores, lang: string, look: Look) {
     <Box data-testid="publisher-box" dir={lang === "ar" ? "rtl" : "ltr"} sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
       <Box
         data-testid="account-band"
-        sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(8), borderRadius: r(10), bgcolor: commercial ? look.accent : "#757575", color: "#FFFFFF" }}
+        sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(8), borderRadius: r(10), bgcolor: commercial ? look.accent : "#757575", color: commercial ? look.onAccent : "#FFFFFF" }}
       >
         {commercial ? <StorefrontIcon /> : <PersonIcon />}
         <Typography sx={{ ...font, fontWeight: 700 }}>{commercial ? tr("نشاط تجاري معتمد") : tr("مستخدم عادي")}</Typography>
@@ -138,7 +126,7 @@ function _buildPublisherInfo(store: Stores, lang: string, look: Look) {
       {translation && _buildTitleAndDescription(translation, commercial)}
       {commercial && translation && _buildCommercialDetailsSection(translation, look)}
       {(store.phoneNumber !== "" || store.whatsappNumber !== "" || store.website !== "") && _buildContactSection(store, look)}
-      {hasSocial && _buildSocialMediaSection(store)}
+      {hasSocial && _buildSocialMediaSection(store, look.text)}
       {commercial && gallery.length > 0 && _buildImageGallerySection(gallery)}
     </Box>
   );
@@ -162,6 +150,7 @@ function _buildPublisherHero(store: Stores, commercial: boolean, banner: string 
       {backdrop}
       <Avatar
         src={imageUrl(store.image)}
+        alt=""
         sx={{ position: "absolute", left: "50%", bottom: `calc(-1 * ${h(10)})`, transform: "translateX(-50%)", width: w(60), height: w(60), border: `${w(4)} solid #FFFFFF`, boxShadow: "0 2px 8px rgba(0, 0, 0, 0.25)", bgcolor: "#E0E0E0" }}
       />
     </Box>
@@ -262,19 +251,19 @@ const NETWORKS = {
   youtube: { label: "يوتيوب", icon: <YoutubeSearchedForRoundedIcon />, colour: "#FF0000" },
 } as const;
 
-function _buildSocialMediaSection(store: Stores) {
+function _buildSocialMediaSection(store: Stores, textColour: string) {
   const links = socialLinks(store);
   // This page keeps a button for an empty YouTube link; its tap shows the failure.
   if (store.youtubeLink === "") links.push({ network: "youtube", link: null });
   return (
     <Box data-testid="social-links">
       {sectionHeading(tr("وسائل التواصل الاجتماعي"))}
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>{links.map(_buildSocialMediaButton)}</Box>
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>{links.map((entry) => _buildSocialMediaButton(entry, textColour))}</Box>
     </Box>
   );
 }
 
-function _buildSocialMediaButton({ network, link }: SocialLink) {
+function _buildSocialMediaButton({ network, link }: SocialLink, textColour: string) {
   const { label, icon, colour } = NETWORKS[network];
   return (
     <ButtonBase
@@ -285,7 +274,8 @@ function _buildSocialMediaButton({ network, link }: SocialLink) {
     >
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", gap: w(8) }}>
         <Box sx={{ display: "flex", "& svg": { fontSize: sp(24) } }}>{icon}</Box>
-        <Typography sx={{ ...font, fontSize: sp(16), fontWeight: 600 }}>{tr(label)}</Typography>
+        {/* The brands' colours do not read as text on their tint: the label takes the page's text colour. */}
+        <Typography sx={{ ...font, fontSize: sp(16), fontWeight: 600, color: textColour }}>{tr(label)}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -301,6 +291,7 @@ function _buildImageGallerySection(entries: readonly string[]) {
           <ButtonBase
             key={index}
             data-testid="gallery-tile"
+            aria-label={`${tr("معرض الصور")} ${index + 1}`}
             onClick={() => _showFullScreenGallery(entries, index)}
             sx={{ position: "relative", flex: `0 0 ${w(280)}`, height: "100%", borderRadius: r(16), overflow: "hidden", bgcolor: "#E0E0E0" }}
           >

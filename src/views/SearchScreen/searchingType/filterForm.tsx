@@ -8,7 +8,7 @@ import { AreaController } from "../../../controllers/AreaController";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller, type CriteriaField, type CriteriaFields } from "../../../controllers/searchController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { everyTranslation, tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
@@ -174,7 +174,7 @@ const MakeDropdown = observer(function MakeDropdown({ field }: { field: Criteria
 
 function SectionTitle({ text }: { text: string }) {
   const dark = useFind(ThemeController).isDarkMode;
-  return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: dark ? "#FFFFFF" : Palette.text }}>{text}</Typography>;
+  return <Typography sx={{ fontWeight: 700, fontSize: sp(16), fontFamily: FONT_FAMILY, color: houseColours(dark).text }}>{text}</Typography>;
 }
 
 /** City, area, period and price, then the button that sends the form. */
@@ -232,7 +232,7 @@ const CommonCriteria = observer(function CommonCriteria({ fields, onSend }: { fi
           height: h(50),
           borderRadius: r(10),
           bgcolor: primaryFor(dark),
-          color: "#FFFFFF",
+          color: houseColours(dark).onAccent,
           fontFamily: FONT_FAMILY,
           fontSize: sp(16),
           fontWeight: 700,
@@ -249,7 +249,7 @@ const CommonCriteria = observer(function CommonCriteria({ fields, onSend }: { fi
 
 const PriceField = observer(function PriceField({ field }: { field: CriteriaField }) {
   const dark = useFind(ThemeController).isDarkMode;
-  const ink = dark ? "#FFFFFF" : Palette.text;
+  const ink = houseColours(dark).text;
   return (
     <TextField
       label={tr(field.label)}
@@ -274,7 +274,7 @@ const PriceField = observer(function PriceField({ field }: { field: CriteriaFiel
           ),
           sx: {
             borderRadius: r(12),
-            bgcolor: dark ? "#302F2F" : "#FFFFFF",
+            bgcolor: houseColours(dark).card,
             color: ink,
             "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { borderColor: `${ink} !important`, borderWidth: "2px" },
           },

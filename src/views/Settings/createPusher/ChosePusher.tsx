@@ -8,7 +8,7 @@ import { signedInUserId } from "../../../controllers/LoadingController";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { Settingscontroller } from "../../../controllers/settingsController";
 import { ThemeController } from "../../../controllers/ThemeController";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { navigation } from "../../../core/navigation";
 import { h, r, sp, w } from "../../../core/scale";
@@ -38,13 +38,13 @@ const ChosePusher = observer(function ChosePusher() {
   // Registered here if nothing has made them yet; the sheet reads nothing of them.
   useFind(HomeController);
   useFind(Searchcontroller);
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   const primary = primaryFor(dark);
   return (
     <Fade in={settings.isPublisherIntroVisible} timeout={300} unmountOnExit>
       <Box
         data-testid="layer-ChosePusher"
-        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}
+        sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: w(12), px: w(16), pt: h(16), pb: h(8) }}>
           <PanelBackControl
@@ -62,7 +62,7 @@ const ChosePusher = observer(function ChosePusher() {
               mt: h(16),
               p: w(20),
               borderRadius: r(16),
-              bgcolor: dark ? "#302F2F" : "#FFFFFF",
+              bgcolor: houseColours(dark).card,
               boxShadow: "0 4px 16px rgba(0,0,0,0.10)",
               display: "flex",
               flexDirection: "column",
@@ -88,7 +88,7 @@ const ChosePusher = observer(function ChosePusher() {
               variant="contained"
               startIcon={<SettingsIcon />}
               onClick={() => _handleSetupAction(settings)}
-              sx={{ bgcolor: primary, color: "#FFFFFF", fontWeight: 700, fontSize: sp(16), borderRadius: r(12), px: w(28), py: h(10), "&:hover": { bgcolor: primary } }}
+              sx={{ bgcolor: primary, color: houseColours(dark).onAccent, fontWeight: 700, fontSize: sp(16), borderRadius: r(12), px: w(28), py: h(10), "&:hover": { bgcolor: primary } }}
             >
               {tr("بدء الإعداد")}
             </Button>

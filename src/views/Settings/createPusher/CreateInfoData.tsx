@@ -5,7 +5,7 @@ import { AddStorePushController, LAST_STEP } from "../../../controllers/AddStore
 import { Settingscontroller } from "../../../controllers/settingsController";
 import { ThemeController } from "../../../controllers/ThemeController";
 import { asset } from "../../../core/assets";
-import { Palette, primaryFor } from "../../../core/constant/appcolors";
+import { houseColours } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
@@ -16,7 +16,7 @@ const STEP_LABELS = ["النوع", "المعلومات", "التواصل", "ال
 const PAGES = [_buildStep1, _buildStep2, _buildStep3, _buildStep4, _buildStep5];
 
 function _buildHeader(controller: AddStorePushController, dark: boolean) {
-  const text = dark ? "#FFFFFF" : Palette.text;
+  const text = houseColours(dark).text;
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(16), pt: h(12), pb: h(6) }}>
       <ButtonBase onClick={controller.restValues} sx={{ display: "flex", alignItems: "center", gap: w(6), borderRadius: r(8), p: w(4) }}>
@@ -29,7 +29,7 @@ function _buildHeader(controller: AddStorePushController, dark: boolean) {
 }
 
 function _buildProgressIndicator(step: number, dark: boolean) {
-  const primary = primaryFor(dark);
+  const { accent: primary, onAccent, secondaryText } = houseColours(dark);
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: w(6), px: w(16), py: h(8), overflowX: "auto" }}>
       {STEP_LABELS.map((label, index) => {
@@ -50,14 +50,14 @@ function _buildProgressIndicator(step: number, dark: boolean) {
                 alignItems: "center",
                 justifyContent: "center",
                 bgcolor: reached ? primary : "#EEEEEE",
-                color: reached ? "#FFFFFF" : "#757575",
+                color: reached ? onAccent : "#616161",
                 fontWeight: 700,
                 fontSize: sp(15),
               }}
             >
               {index + 1}
             </Box>
-            <Typography sx={{ mt: h(4), fontSize: sp(12), fontWeight: reached ? 700 : 400, color: reached ? primary : "#757575" }}>{tr(label)}</Typography>
+            <Typography sx={{ mt: h(4), fontSize: sp(12), fontWeight: reached ? 700 : 400, color: reached ? primary : secondaryText }}>{tr(label)}</Typography>
           </Box>
         );
       })}
@@ -66,8 +66,8 @@ function _buildProgressIndicator(step: number, dark: boolean) {
 }
 
 function _buildNavigationButtons(controller: AddStorePushController, dark: boolean) {
-  const primary = primaryFor(dark);
-  const button = { color: "#FFFFFF", fontWeight: 700, fontSize: sp(16), borderRadius: r(12), minWidth: w(130), py: h(10) };
+  const { accent: primary, onAccent, quiet, onQuiet } = houseColours(dark);
+  const button = { fontWeight: 700, fontSize: sp(16), borderRadius: r(12), minWidth: w(130), py: h(10) };
   return (
     <Box
       sx={{
@@ -75,16 +75,16 @@ function _buildNavigationButtons(controller: AddStorePushController, dark: boole
         justifyContent: "space-evenly",
         alignItems: "center",
         py: h(12),
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         boxShadow: "0 -2px 10px rgba(0,0,0,0.06)",
       }}
     >
       {controller.currentStep > 0 && (
-        <Button onClick={controller.previousStep} sx={{ ...button, background: "linear-gradient(to right, #E0E0E0, #BDBDBD)" }}>
+        <Button data-testid="profile-previous" onClick={controller.previousStep} sx={{ ...button, bgcolor: quiet, color: onQuiet, "&:hover": { bgcolor: quiet } }}>
           {tr("السابق")}
         </Button>
       )}
-      <Button onClick={controller.nextStep} sx={{ ...button, bgcolor: primary, "&:hover": { bgcolor: primary } }}>
+      <Button data-testid="profile-next" onClick={controller.nextStep} sx={{ ...button, bgcolor: primary, color: onAccent, "&:hover": { bgcolor: primary } }}>
         {controller.currentStep >= LAST_STEP ? tr("تأكيد") : tr("التالي")}
       </Button>
     </Box>
@@ -105,7 +105,7 @@ const CreateInfoData = observer(function CreateInfoData() {
       sx={{
         position: "absolute",
         inset: 0,
-        bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
+        bgcolor: houseColours(dark).background,
         display: "flex",
         flexDirection: "column",
         // The bar rises above the on-screen keyboard and the page above it shrinks to match.

@@ -18,7 +18,7 @@ import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/mate
 import { observer } from "mobx-react-lite";
 import { Suspense, type ChangeEvent, type ReactNode } from "react";
 import { phoneInput, type AccountType, type AddStorePushController } from "../../../controllers/AddStorePushController";
-import { AppColors, Palette, primaryFor } from "../../../core/constant/appcolors";
+import { AppColors, houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, sw, w } from "../../../core/scale";
 import { numbersLeftToRight } from "../../../core/textDirection";
@@ -36,7 +36,7 @@ export interface PageProps {
 
 function Title({ children, dark, centred = false }: { children: ReactNode; dark: boolean; centred?: boolean }) {
   return (
-    <Typography sx={{ fontSize: sp(17), fontWeight: 700, color: dark ? "#FFFFFF" : Palette.text, textAlign: centred ? "center" : "start", my: h(12) }}>
+    <Typography sx={{ fontSize: sp(17), fontWeight: 700, color: houseColours(dark).text, textAlign: centred ? "center" : "start", my: h(12) }}>
       {children}
     </Typography>
   );
@@ -287,7 +287,7 @@ function AddImageCard({ onPick, dark, name }: { onPick: () => void; dark: boolea
     <ButtonBase
       data-testid={`add-image-${name}`}
       onClick={onPick}
-      sx={{ width: "100%", py: h(18), borderRadius: r(12), bgcolor: primaryFor(dark), color: "#FFFFFF", display: "flex", flexDirection: "column", gap: h(4) }}
+      sx={{ width: "100%", py: h(18), borderRadius: r(12), bgcolor: primaryFor(dark), color: houseColours(dark).onAccent, display: "flex", flexDirection: "column", gap: h(4) }}
     >
       <AddPhotoAlternateIcon sx={{ fontSize: sp(32) }} />
       <Typography sx={{ fontSize: sp(15), fontWeight: 700 }}>{tr("إضافة صورة")}</Typography>
@@ -310,7 +310,7 @@ const _buildMapSection = observer(function _buildMapSection({ controller, dark }
         {latitude === null || longitude === null ? (
           <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: h(6) }}>
             <LocationOffIcon sx={{ fontSize: sp(40), color: "#9E9E9E" }} />
-            <Typography sx={{ color: "#757575", fontSize: sp(14) }}>{tr("لم يتم تحديد الموقع")}</Typography>
+            <Typography sx={{ color: "#616161", fontSize: sp(14) }}>{tr("لم يتم تحديد الموقع")}</Typography>
           </Box>
         ) : (
           <Suspense fallback={null}>
@@ -323,8 +323,9 @@ const _buildMapSection = observer(function _buildMapSection({ controller, dark }
           <CircularProgress data-testid="location-progress" sx={{ color: primary }} />
         ) : (
           <Button
+            data-testid="profile-locate"
             onClick={() => void controller.takeCurrentLocation()}
-            sx={{ bgcolor: primary, color: "#FFFFFF", fontWeight: 700, fontSize: sp(15), borderRadius: r(12), px: w(20), py: h(8), "&:hover": { bgcolor: primary } }}
+            sx={{ bgcolor: primary, color: houseColours(dark).onAccent, fontWeight: 700, fontSize: sp(15), borderRadius: r(12), px: w(20), py: h(8), "&:hover": { bgcolor: primary } }}
           >
             {tr("تحديد الموقع الحالي")}
           </Button>
@@ -363,7 +364,7 @@ function _buildReviewItem(label: string, value: string, dark: boolean, key = lab
   return (
     <Box key={key} data-testid="review-row" sx={{ display: "flex", gap: w(8), py: h(10), borderBottom: "1px solid #E0E0E0" }}>
       <Typography sx={{ flex: 2, fontSize: sp(14), fontWeight: 700, color: primaryFor(dark) }}>{label}</Typography>
-      <Typography sx={{ flex: 3, fontSize: sp(14), color: "#616161", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
+      <Typography sx={{ flex: 3, fontSize: sp(14), color: houseColours(dark).secondaryText, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
         {value === "" ? tr("غير محدد") : value}
       </Typography>
     </Box>

@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { signedInUserId } from "../../../controllers/LoadingController";
 import { Settingscontroller, _isValidPhone } from "../../../controllers/settingsController";
-import { Material, Palette } from "../../../core/constant/appcolors";
+import { faded, houseColours, Palette } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
@@ -18,7 +18,8 @@ import { showSnack } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
 import { TextFormFieldCustom } from "../../../customWidgets/custome_textfiled";
 import { bindText } from "../../../customWidgets/formState";
-import { PanelSheet, faded, usePanelColours } from "../panelParts";
+import { PanelSheet } from "../panelParts";
+import { useColours } from "../../../customWidgets/useColours";
 import { StepButton } from "./SaveAccount";
 
 /** This step's own sign-in request, with a button to the sign-in page. */
@@ -42,10 +43,11 @@ export function _handleNextButton(): void {
   showSnack("danger", tr("خطأ في الإدخال"), tr("الرجاء إدخال رقم هاتف صحيح"), { position: "top", background: faded(Palette.danger, 0.9) });
 }
 
-function ValidationLine({ phone }: { phone: string }) {
+const ValidationLine = observer(function ValidationLine({ phone }: { phone: string }) {
+  const { success, danger } = useColours();
   if (phone === "") return null;
   const valid = _isValidPhone(phone);
-  const colour = valid ? Material.green : Palette.danger;
+  const colour = valid ? success : danger;
   return (
     <Fade in key={String(valid)} timeout={200}>
       <Box data-testid="phone-validation" sx={{ display: "flex", alignItems: "center", gap: w(6), color: colour, mt: h(8) }}>
@@ -54,12 +56,12 @@ function ValidationLine({ phone }: { phone: string }) {
       </Box>
     </Fade>
   );
-}
+});
 
 /** Securing the account, step 2: the recovery phone, checked as it is typed. It slides up over step 1. */
 const ChosePhone = observer(function ChosePhone() {
   const controller = useFind(Settingscontroller);
-  const { accent, dark } = usePanelColours();
+  const { accent, dark } = useColours();
   const phone = controller.phoneController;
   // The back control slides the step down first; the flag goes once it is out of sight.
   const [leaving, setLeaving] = useState(false);
@@ -111,7 +113,7 @@ const ChosePhone = observer(function ChosePhone() {
                 hintColor="#9E9E9E"
                 iconColor={accent}
                 borderColor={faded(accent, 0.3)}
-                textColor={dark ? "#FFFFFF" : Palette.text}
+                textColor={houseColours(dark).text}
                 borderRadius={15}
               />
             </Box>

@@ -14,7 +14,9 @@ import { useFind } from "../../../core/useFind";
 import { TextFormFieldCustom } from "../../../customWidgets/custome_textfiled";
 import { bindText } from "../../../customWidgets/formState";
 import { TintedImage } from "../../../customWidgets/PanelBackControl";
-import { PanelSheet, faded, usePanelColours } from "../panelParts";
+import { PanelSheet } from "../panelParts";
+import { faded } from "../../../core/constant/appcolors";
+import { useColours } from "../../../customWidgets/useColours";
 
 type SecurityField = "securityQuestion1Controller" | "securityAnswer1Controller" | "securityQuestion2Controller" | "securityAnswer2Controller";
 
@@ -43,7 +45,7 @@ function save(): void {
 /** Securing the account, step 3: two questions of the user's own and their answers. */
 const QuesSaveAccount = observer(function QuesSaveAccount() {
   const controller = useFind(Settingscontroller);
-  const { accent, text } = usePanelColours();
+  const { accent, onAccent, text } = useColours();
   useState(() => find(AuthController));
   return (
     <PanelSheet name="QuesSaveAccount" roundedTop={false}>
@@ -86,7 +88,7 @@ const QuesSaveAccount = observer(function QuesSaveAccount() {
         <ButtonBase
           data-testid="save-security"
           onClick={save}
-          sx={{ alignSelf: "center", mt: h(10), px: w(48), height: h(46), borderRadius: r(14), bgcolor: accent, color: "#FFFFFF" }}
+          sx={{ alignSelf: "center", mt: h(10), px: w(48), height: h(46), borderRadius: r(14), bgcolor: accent, color: onAccent }}
         >
           <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16) }}>{tr("الحفظ")}</Typography>
         </ButtonBase>

@@ -10,7 +10,9 @@ import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
-import { PanelHeader, PanelSheet, faded, usePanelColours } from "../panelParts";
+import { PanelHeader, PanelSheet } from "../panelParts";
+import { faded } from "../../../core/constant/appcolors";
+import { useColours } from "../../../customWidgets/useColours";
 
 function _buildSecurityFeature(icon: ReactNode, title: string, description: string, accent: string) {
   return (
@@ -28,12 +30,12 @@ function _buildSecurityFeature(icon: ReactNode, title: string, description: stri
 
 /** A full-width action in the primary colour. */
 export const StepButton = observer(function StepButton({ label, icon, onClick, testId }: { label: string; icon: ReactNode; onClick: () => void; testId: string }) {
-  const { accent } = usePanelColours();
+  const { accent, onAccent } = useColours();
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onClick}
-      sx={{ width: "100%", height: h(52), borderRadius: r(14), bgcolor: accent, color: "#FFFFFF", gap: w(8), boxShadow: `0 6px 16px ${faded(accent, 0.35)}` }}
+      sx={{ width: "100%", height: h(52), borderRadius: r(14), bgcolor: accent, color: onAccent, gap: w(8), boxShadow: `0 6px 16px ${faded(accent, 0.35)}` }}
     >
       {icon}
       <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16) }}>{label}</Typography>
@@ -44,7 +46,7 @@ export const StepButton = observer(function StepButton({ label, icon, onClick, t
 /** Securing the account, step 1: what it gives, and the way in. */
 const SaveAccount = observer(function SaveAccount() {
   const controller = useFind(Settingscontroller);
-  const { accent } = usePanelColours();
+  const { accent } = useColours();
   return (
     <PanelSheet name="SaveAccount">
       <PanelHeader
