@@ -7,7 +7,9 @@ import { ThemeController } from "../../controllers/ThemeController";
 import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
+import { useKeyboardInset } from "../../core/useKeyboardInset";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 
 const STEPS = [
@@ -34,12 +36,13 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
   const dark = useFind(ThemeController).isDarkMode;
   const accent = primaryFor(dark);
   const text = dark ? "#FFFFFF" : Palette.text;
+  const keyboard = useKeyboardInset();
   return (
     <Fade in appear timeout={300}>
       <Box
         data-testid="layer-ShowAskAddCode"
         dir="ltr"
-        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: h(24) }}
+        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: `calc(${h(24)} + ${keyboard}px)` }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(24) }}>
           <PanelBackControl
@@ -93,6 +96,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
           fullWidth
           variant="contained"
           disableElevation
+          ref={keepClearOfSnackbars}
           data-testid="activate"
           disabled={subscriptions.isRedeeming}
           onClick={() => void subscriptions.redeemSubscriptionCode()}

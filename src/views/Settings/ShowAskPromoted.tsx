@@ -18,7 +18,9 @@ import { Palette, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
-import { h, r, sp, w } from "../../core/scale";
+import { h, r, sh, sp, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
+import { PANEL_HEIGHT } from "./panelParts";
 import { useFind } from "../../core/useFind";
 import { OptionDropdown } from "../../customWidgets/optionDropdown";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
@@ -158,6 +160,7 @@ const ActionButtonSection = observer(function ActionButtonSection({ tone }: { to
       fullWidth
       variant="contained"
       disableElevation
+      ref={keepClearOfSnackbars}
       data-testid="request-promotion"
       disabled={busy}
       startIcon={busy ? undefined : <RocketLaunchIcon />}
@@ -188,7 +191,8 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
     <Fade in appear timeout={300}>
       <Box
         data-testid="layer-ShowAskPromoted"
-        sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
+        // It ends above the menu, which is drawn over the settings page and its panels.
+        sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(PANEL_HEIGHT), bgcolor: dark ? Palette.darkBackground : "#FFFFFF", borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
       >
         <Box sx={{ px: w(18), pt: h(16), pb: h(100) }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(16) }}>

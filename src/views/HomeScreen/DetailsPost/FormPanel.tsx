@@ -8,8 +8,10 @@ import { ThemeController } from "../../../controllers/ThemeController";
 import { Palette, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
+import { keepClearOfSnackbars } from "../../../core/snackbar";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
+import { useKeyboardInset } from "../../../core/useKeyboardInset";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -30,6 +32,7 @@ export function _buildSubmitButton(label: string, onPress: () => void, dark: boo
   const accent = primaryFor(dark);
   return (
     <ButtonBase
+      ref={keepClearOfSnackbars}
       data-testid={testId}
       onClick={onPress}
       sx={{ width: "100%", height: h(55), flex: "none", borderRadius: r(16), background: `linear-gradient(to right, ${accent}, ${accent}CC)` }}
@@ -101,6 +104,7 @@ export const FormPanel = observer(function FormPanel({
   submit: ReactNode;
 }) {
   const dark = useFind(ThemeController).isDarkMode;
+  const keyboard = useKeyboardInset();
   const colour = dark ? "#FFFFFF" : Palette.text;
   return (
     <Box
@@ -114,7 +118,8 @@ export const FormPanel = observer(function FormPanel({
         gap: h(14),
         px: w(16),
         pt: h(16),
-        pb: h(24),
+        // The send button stays above the on-screen keyboard.
+        pb: `calc(${h(24)} + ${keyboard}px)`,
         overflowY: "auto",
         bgcolor: dark ? Palette.darkBackground : "#FFFFFF",
         animation: `${fadeIn} 300ms ease`,

@@ -10,11 +10,12 @@ import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
 import { showLoginRequiredSnack } from "../../../core/loginRequired";
 import { h, r, sp, w } from "../../../core/scale";
+import { keepClearOfSnackbars } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
 import { TextFormFieldCustom } from "../../../customWidgets/custome_textfiled";
 import { bindText } from "../../../customWidgets/formState";
 import { TintedImage } from "../../../customWidgets/PanelBackControl";
-import { PanelSheet, faded, usePanelColours } from "../panelParts";
+import { PanelSheet, faded, panelBodyEnd, usePanelColours } from "../panelParts";
 
 type SecurityField = "securityQuestion1Controller" | "securityAnswer1Controller" | "securityQuestion2Controller" | "securityAnswer2Controller";
 
@@ -47,7 +48,7 @@ const QuesSaveAccount = observer(function QuesSaveAccount() {
   useState(() => find(AuthController));
   return (
     <PanelSheet name="QuesSaveAccount" roundedTop={false}>
-      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pt: h(16), pb: h(24), display: "flex", flexDirection: "column", gap: h(14) }}>
+      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pt: h(16), pb: panelBodyEnd(), display: "flex", flexDirection: "column", gap: h(14) }}>
         <ButtonBase
           aria-label="back"
           data-testid="panel-back"
@@ -84,6 +85,7 @@ const QuesSaveAccount = observer(function QuesSaveAccount() {
           />
         ))}
         <ButtonBase
+          ref={keepClearOfSnackbars}
           data-testid="save-security"
           onClick={save}
           sx={{ alignSelf: "center", mt: h(10), px: w(48), height: h(46), borderRadius: r(14), bgcolor: accent, color: "#FFFFFF" }}
