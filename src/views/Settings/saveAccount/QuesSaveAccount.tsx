@@ -48,7 +48,7 @@ const QuesSaveAccount = observer(function QuesSaveAccount() {
   useState(() => find(AuthController));
   return (
     <PanelSheet name="QuesSaveAccount" roundedTop={false}>
-      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pt: h(16), pb: panelBodyEnd(), display: "flex", flexDirection: "column", gap: h(14) }}>
+      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pt: h(16), pb: panelBodyEnd(), display: "flex", flexDirection: "column", gap: h(14), "& > *": { flexShrink: 0 } }}>
         <ButtonBase
           aria-label="back"
           data-testid="panel-back"

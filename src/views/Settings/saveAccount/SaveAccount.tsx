@@ -35,7 +35,7 @@ export const StepButton = observer(function StepButton({ label, icon, onClick, t
       ref={keepClearOfSnackbars}
       data-testid={testId}
       onClick={onClick}
-      sx={{ width: "100%", height: h(52), borderRadius: r(14), bgcolor: accent, color: "#FFFFFF", gap: w(8), boxShadow: `0 6px 16px ${faded(accent, 0.35)}` }}
+      sx={{ width: "100%", height: h(52), flexShrink: 0, borderRadius: r(14), bgcolor: accent, color: "#FFFFFF", gap: w(8), boxShadow: `0 6px 16px ${faded(accent, 0.35)}` }}
     >
       {icon}
       <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16) }}>{label}</Typography>
