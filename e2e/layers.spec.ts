@@ -1,7 +1,7 @@
 import { expect, test } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { LATER_RUN, SAVED_USER, centreBelongsTo, layeringFaults, startApp, unreachableControls, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, SAVED_USER, centreBelongsTo, layeringFaults, startApp, unreachableControls, waitForShell } from "./support";
 
 interface ManifestChunk {
   file: string;
@@ -142,3 +142,72 @@ for (const { look, settings } of LOOKS) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const { look, settings } of LOOKS) {
+  test(`${look}: the other layers of the shell draw over what is under them and take only their own taps`, async ({ page, request }) => {
+    const en = settings.lang === "en";
+    const { errors } = await startApp(page, request, { ...settings, user: USER_3, IsHaveInfoUser: "Yes" });
+    await waitForShell(page);
+    const check = async (name: string, layer: Locator, underSupportButton: boolean) => {
+      await settle(page, layer);
+      expect(await layeringFaults(layer), name).toEqual([]);
+      await page.screenshot({ path: `reports/layers-${name}-${look}.png` });
+      if (underSupportButton) expect(await unreachableControls(layer), name).toEqual([]);
+    };
+
+    for (const [item, name] of [
+      ["settings", "SettingsPage"],
+      ["search", "SearchScreen"],
+      ["add", "AddList"],
+    ] as const) {
+      await page.getByTestId(`menu-${item}`).click();
+      await check(name, page.getByTestId(`layer-${name}`), true);
+    }
+    await page.getByTestId("chooser-category-1").click();
+    await check("AddPostAll", page.getByTestId("layer-AddPostAll"), true);
+    await page.getByTestId("wizard-back").click();
+
+    await page.getByTestId("menu-home").click();
+    await page.getByTestId("category-tile").nth(2).click();
+    await check("SubCategoriesPage", page.getByTestId("layer-SubCategoriesPage"), true);
+    await page.getByTestId("subcategory-map-button").click();
+    await check("MapSearchInSubCate", page.getByTestId("nearby-map-subCategory"), true);
+    await page.getByTestId("map-close").click();
+
+    await page.getByTestId("menu-search").click();
+    await page.getByRole("button", { name: en ? "Publishers" : "الناشرين" }).click();
+    await page.getByTestId("store-card").first().getByTestId("store-name").click();
+    // Its post cards' title strips cover their galleries' dots, a look of the card itself: only the layering is checked.
+    await check("StoreDetails", page.getByTestId("store-details"), false);
+    await page.getByTestId("store-back").click();
+
+    await page.getByTestId("menu-settings").click();
+    await page.getByTestId("settings-entry-اللغة").click();
+    await check("ChoseLang", page.getByTestId("layer-ChoseLang").last(), true);
+    await page.goBack();
+
+    await page.getByTestId("menu-home").click();
+    const card = page.getByTestId("post-card").filter({ hasText: en ? "number plate" : "مزاد على لوحة سيارة مميزة" }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    for (const [name, open] of [
+      ["AddComment", "new-comment-button"],
+      ["AddBid", "bid-button"],
+    ] as const) {
+      await page.getByTestId(open).first().click();
+      await check(name, page.getByTestId(`layer-${name}`), false);
+      await page.getByTestId("form-back").click();
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the publisher prompt draws over the shell and takes only its own taps", async ({ page, request }) => {
+  await startApp(page, request, { ...LATER_RUN, lang: "ar", user: PROFILELESS_USER, IsHaveInfoUser: "No" });
+  await waitForShell(page);
+  await page.getByTestId("menu-add").click();
+  const prompt = page.getByTestId("layer-PublisherInfoDialog");
+  await settle(page, prompt);
+  expect(await layeringFaults(prompt)).toEqual([]);
+  expect(await unreachableControls(prompt)).toEqual([]);
+});

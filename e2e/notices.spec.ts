@@ -67,7 +67,7 @@ for (const { look, lang, settings } of LOOKS) {
     expect(errors).toEqual([]);
   });
 
-  test(`${look}: the wizard's footer stays tappable under a notice`, async ({ page, request }) => {
+  test(`${look}: the wizard's footer and the support button stay tappable under a notice`, async ({ page, request }) => {
     await startApp(page, request, { ...signedIn(3), ...settings });
     await waitForShell(page);
     const wizard = await openWizard(page, 1, "AddPostAll");
@@ -75,7 +75,7 @@ for (const { look, lang, settings } of LOOKS) {
     // Nothing filled in: the submission is refused with a notice at the bottom.
     await wizard.getByTestId("wizard-submit").click();
     await expect(snack(page)).toBeVisible();
-    for (const control of ["wizard-submit", "wizard-previous"]) expect(await centreBelongsTo(wizard.getByTestId(control)), control).toBe(true);
+    for (const control of ["wizard-submit", "wizard-previous", "whatsapp-support"]) expect(await centreBelongsTo(page.getByTestId(control)), control).toBe(true);
     await page.screenshot({ path: `reports/notice-wizard-footer-${look}.png` });
   });
 

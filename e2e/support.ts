@@ -219,12 +219,19 @@ export async function reachable(control: Locator): Promise<boolean> {
 
 const CONTROLS = "button, input:not([type=file]), textarea, [role=button], [role=combobox]";
 
-/** The controls of `scope` that no scrolling brings to a tap (the toolkit's hidden inputs aside). */
+/**
+ * The controls of `scope` that no scrolling brings to a tap; the toolkit's hidden inputs and the controls of a
+ * carousel's pages that stand past the screen's edge (reached by swiping) aside.
+ */
 export async function unreachableControls(scope: Locator): Promise<string[]> {
   const faults: string[] = [];
+  const besideScreen = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.left < 0 || rect.right > window.innerWidth;
+  };
   for (const control of await scope.locator(CONTROLS).all()) {
     if (!(await control.isVisible()) || (await control.evaluate((element) => element.closest("[aria-hidden=true]") !== null))) continue;
-    if (await reachable(control)) continue;
+    if ((await reachable(control)) || (await control.evaluate(besideScreen))) continue;
     faults.push((await control.getAttribute("data-testid")) ?? (await control.getAttribute("aria-label")) ?? (await control.innerText()).slice(0, 30));
   }
   return faults;

@@ -25,6 +25,7 @@ const MiniToggleButton = observer(function MiniToggleButton({ homeController }: 
   const hidden = homeController.isWhatsAppButtonHidden;
   return (
     <ButtonBase
+      ref={keepClearOfSnackbars}
       aria-label="WhatsApp"
       data-testid="whatsapp-support"
       aria-hidden={hidden || undefined}

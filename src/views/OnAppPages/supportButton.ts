@@ -1,5 +1,8 @@
 import { h, w } from "../../core/scale";
 
+/** The share of the screen height a page drawn above the menu takes: the search tab, a category's page, a panel. */
+export const ABOVE_MENU_HEIGHT = 0.92;
+
 /** The floating support button, in design units: its size and its distances from the right and the bottom. */
 export const SUPPORT_BUTTON = { size: 50, right: 20, bottom: 70 } as const;
 

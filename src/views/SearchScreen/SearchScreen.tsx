@@ -17,6 +17,7 @@ import { ChangeLanguageController } from "../../core/localization/changelanguage
 import { h, r, sh, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { SearchFieldWithCategoryDropdown } from "../../customWidgets/SearchFieldWithCategoryDropdown";
+import { ABOVE_MENU_HEIGHT, roomUnderSupportButton } from "../OnAppPages/supportButton";
 import { ListStores } from "./ListStores";
 import { PostSearchingList } from "./PostSearchingList";
 import { FilterButton, ResetButton } from "./pageControls";
@@ -30,12 +31,14 @@ const SearchScreen = observer(function SearchScreen() {
   if (!home.isSearchSelected) return null;
   const dark = theme.isDarkMode;
   return (
-    <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92) }}>
+    <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(ABOVE_MENU_HEIGHT) }}>
       <Box sx={{ position: "absolute", inset: 0, bgcolor: dark ? Palette.darkBackground : "#FFFFFF", display: "flex", flexDirection: "column" }}>
         <SearchHead controller={controller} theme={theme} />
         <ModeRow controller={controller} theme={theme} />
         <Box data-testid="search-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <SearchList controller={controller} />
+          {/* Room to scroll the last card clear of the support button. */}
+          <Box aria-hidden sx={{ height: roomUnderSupportButton(sh(1 - ABOVE_MENU_HEIGHT)) }} />
         </Box>
       </Box>
       <SearchBox />

@@ -6,7 +6,7 @@ import { ThemeController } from "../../controllers/ThemeController";
 import { Palette, primaryFor } from "../../core/constant/appcolors";
 import { h, r, sh, w } from "../../core/scale";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
-import { roomUnderSupportButton } from "../OnAppPages/supportButton";
+import { ABOVE_MENU_HEIGHT, roomUnderSupportButton } from "../OnAppPages/supportButton";
 import { useFind } from "../../core/useFind";
 import { useKeyboardInset } from "../../core/useKeyboardInset";
 
@@ -28,7 +28,7 @@ export function usePanelColours() {
 }
 
 /** A panel's usual share of the screen height: the rest is the menu's. */
-export const PANEL_HEIGHT = 0.92;
+export const PANEL_HEIGHT = ABOVE_MENU_HEIGHT;
 
 /** The padding that ends a panel's scrolling body: room to scroll its last control clear of the support button. */
 export const panelBodyEnd = (height = PANEL_HEIGHT) => roomUnderSupportButton(sh(1 - height));
