@@ -1,7 +1,7 @@
 import { expect, test } from "./fixtures";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { LATER_RUN, SAVED_USER, backendRequests, postTitle, startApp, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, SAVED_USER, backendRequests, centreBelongsTo, layeringFaults, postTitle, startApp, unreachableControls, waitForShell } from "./support";
 
 interface ManifestChunk {
   file: string;
@@ -114,4 +114,162 @@ test("taps on a card while the post page's code is still fetched open its post o
   expect(sent.filter((path) => path.startsWith("comments/"))).toHaveLength(1);
   await page.screenshot({ path: "reports/post-opened-once-ar-light.png" });
   expect(errors).toEqual([]);
+});
+
+const USER_3 = JSON.stringify({ id: 3, name: "محمد القحطاني", phone: "+966502345678", logo: null, latitude: 24.69, longitude: 46.7, is_verified: 1 });
+const NOURA = JSON.stringify({ id: 4, name: "نورة الشمري", phone: "+966503456789", logo: null, latitude: null, longitude: null, is_verified: 0 });
+
+// Screens in Arabic and light, then in English and dark.
+const LOOKS = [
+  { look: "ar-light", settings: { ...LATER_RUN, lang: "ar", isDarkMode: "false" } },
+  { look: "en-dark", settings: { ...LATER_RUN, lang: "en", isDarkMode: "true" } },
+] as const;
+
+async function settle(page: Page, layer: Locator) {
+  await expect(layer).toBeVisible();
+  // Layers fade or slide in within 400 ms.
+  await page.waitForTimeout(450);
+}
+
+for (const { look, settings } of LOOKS) {
+  test(`${look}: the search tab's field shows through no layer opened over it`, async ({ page, request }) => {
+    const { errors } = await startApp(page, request, { ...settings, user: USER_3 });
+    await waitForShell(page);
+    const openSearch = async () => {
+      await page.getByTestId("menu-search").click();
+      await expect(page.getByTestId("post-card").first()).toBeVisible();
+    };
+    const label = page.getByTestId("layer-SearchScreen").locator("label").first();
+    for (const [name, open, upper, back] of [
+      ["nearby-map", () => page.getByTestId("search-map-button").click(), "nearby-map-search", () => page.getByTestId("map-close").click()],
+      ["post", () => page.getByTestId("layer-SearchScreen").getByTestId("post-card").first().click(), "layer-PostDetails", () => page.getByTestId("post-back").click()],
+      ["dashboard", () => page.getByTestId("menu-info").click(), "layer-HomeDashboardUser", () => page.getByTestId("dashboard-back").click()],
+    ] as const) {
+      await openSearch();
+      await open();
+      const layer = page.getByTestId(upper);
+      await settle(page, layer);
+      expect(await centreBelongsTo(label, layer, { drawn: true }), name).toBe(true);
+      expect(await layeringFaults(layer), name).toEqual([]);
+      await page.screenshot({ path: `reports/layers-search-under-${name}-${look}.png` });
+      await back();
+      await expect(layer).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const { look, settings } of LOOKS) {
+  test(`${look}: the settings panels and steps draw over what is under them and leave the menu its taps`, async ({ page, request }) => {
+    const { errors } = await startApp(page, request, { ...settings, user: NOURA });
+    await waitForShell(page);
+    await page.getByTestId("menu-settings").click();
+    const entry = (label: string) => page.getByTestId(`settings-entry-${label}`);
+    // Each step of securing opens over the one before; the other entries are opened from the settings tab.
+    for (const [name, open, closeAfter] of [
+      ["ChoseConis", () => entry("العملة").click(), true],
+      ["ChoseMode", () => entry("مظهر التطبيق").click(), true],
+      ["ShowAskAddCode", () => entry("الاشتراك من خلال الاكواد").click(), true],
+      ["ShowPackages", () => entry("الباقات").click(), true],
+      ["ChosePusher", () => entry("بيانات الناشر").click(), true],
+      ["ShowAskPromoted", () => entry("تمويل المنشورات").click(), true],
+      ["SaveAccount", () => entry("توثيق الحساب").click(), false],
+      ["ChosePhone", () => page.getByTestId("start-securing").click(), false],
+      [
+        "QuesSaveAccount",
+        async () => {
+          await page.getByTestId("layer-ChosePhone").locator("input").fill("+966500000000");
+          await page.getByTestId("phone-next").click();
+        },
+        false,
+      ],
+    ] as const) {
+      await open();
+      const layer = page.getByTestId(`layer-${name}`).last();
+      await settle(page, layer);
+      expect(await layeringFaults(layer), name).toEqual([]);
+      await page.screenshot({ path: `reports/layers-${name}-${look}.png` });
+      // Nothing drawn over it (the menu, the support button) keeps any of its controls from a tap.
+      expect(await unreachableControls(layer), name).toEqual([]);
+      if (!closeAfter) continue;
+      const back = layer.getByTestId("panel-back");
+      if ((await back.count()) > 0) await back.first().click();
+      else await page.goBack();
+      await expect(layer).toHaveCount(0);
+      await page.getByTestId("menu-settings").click();
+    }
+    // Over the last step the menu still takes its taps.
+    await page.getByTestId("menu-home").click();
+    await expect(page.getByTestId("menu-home")).toHaveAttribute("aria-pressed", "true");
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const { look, settings } of LOOKS) {
+  test(`${look}: the other layers of the shell draw over what is under them and take only their own taps`, async ({ page, request }) => {
+    const en = settings.lang === "en";
+    const { errors } = await startApp(page, request, { ...settings, user: USER_3, IsHaveInfoUser: "Yes" });
+    await waitForShell(page);
+    const check = async (name: string, layer: Locator, underSupportButton: boolean) => {
+      await settle(page, layer);
+      expect(await layeringFaults(layer), name).toEqual([]);
+      await page.screenshot({ path: `reports/layers-${name}-${look}.png` });
+      if (underSupportButton) expect(await unreachableControls(layer), name).toEqual([]);
+    };
+
+    for (const [item, name] of [
+      ["settings", "SettingsPage"],
+      ["search", "SearchScreen"],
+      ["add", "AddList"],
+    ] as const) {
+      await page.getByTestId(`menu-${item}`).click();
+      await check(name, page.getByTestId(`layer-${name}`), true);
+    }
+    await page.getByTestId("chooser-category-1").click();
+    await check("AddPostAll", page.getByTestId("layer-AddPostAll"), true);
+    await page.getByTestId("wizard-back").click();
+
+    await page.getByTestId("menu-home").click();
+    await page.getByTestId("category-tile").nth(2).click();
+    await check("SubCategoriesPage", page.getByTestId("layer-SubCategoriesPage"), true);
+    await page.getByTestId("subcategory-map-button").click();
+    await check("MapSearchInSubCate", page.getByTestId("nearby-map-subCategory"), true);
+    await page.getByTestId("map-close").click();
+
+    await page.getByTestId("menu-search").click();
+    await page.getByRole("button", { name: en ? "Publishers" : "الناشرين" }).click();
+    await page.getByTestId("store-card").first().getByTestId("store-name").click();
+    // Its post cards' title strips cover their galleries' dots, a look of the card itself: only the layering is checked.
+    await check("StoreDetails", page.getByTestId("store-details"), false);
+    await page.getByTestId("store-back").click();
+
+    await page.getByTestId("menu-settings").click();
+    await page.getByTestId("settings-entry-اللغة").click();
+    await check("ChoseLang", page.getByTestId("layer-ChoseLang").last(), true);
+    await page.goBack();
+
+    await page.getByTestId("menu-home").click();
+    const card = page.getByTestId("post-card").filter({ hasText: en ? "number plate" : "مزاد على لوحة سيارة مميزة" }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    for (const [name, open] of [
+      ["AddComment", "new-comment-button"],
+      ["AddBid", "bid-button"],
+    ] as const) {
+      await page.getByTestId(open).first().click();
+      await check(name, page.getByTestId(`layer-${name}`), false);
+      await page.getByTestId("form-back").click();
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the publisher prompt draws over the shell and takes only its own taps", async ({ page, request }) => {
+  await startApp(page, request, { ...LATER_RUN, lang: "ar", user: PROFILELESS_USER, IsHaveInfoUser: "No" });
+  await waitForShell(page);
+  await page.getByTestId("menu-add").click();
+  const prompt = page.getByTestId("layer-PublisherInfoDialog");
+  await settle(page, prompt);
+  expect(await layeringFaults(prompt)).toEqual([]);
+  expect(await unreachableControls(prompt)).toEqual([]);
 });

@@ -220,3 +220,111 @@ export async function picturesOnScreen(page: Page): Promise<void> {
     .toBe(true);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
+
+// Hit tests with every element taking pointer events find what is drawn on top, labels and veils included.
+const DRAWN_STYLE = "* { pointer-events: auto !important; }";
+
+/**
+ * Whether the centre of `control` belongs to `owner` (the control itself unless given): with `drawn`, whether
+ * `owner` is what is drawn on top there, otherwise whether a tap there reaches it.
+ */
+export async function centreBelongsTo(control: Locator, owner: Locator = control, { drawn = false } = {}): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (!box) return false;
+  const target = await owner.elementHandle();
+  return control.page().evaluate(
+    ([x, y, element, style]) => {
+      const forced = document.createElement("style");
+      forced.textContent = style;
+      if (style) document.head.append(forced);
+      const hit = document.elementFromPoint(x, y);
+      forced.remove();
+      return hit !== null && element !== null && element.contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, target, drawn ? DRAWN_STYLE : ""] as const,
+  );
+}
+
+/**
+ * Whether `control` can be tapped in the visible area (above the keyboard when one is faked) at its centre and
+ * across its width and height, nothing drawn over any of it, once scrolled as a user would: where it is, then
+ * brought to the end, the centre or the start of what scrolls it.
+ */
+export async function reachable(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const visibleHeight = window.visualViewport?.height ?? window.innerHeight;
+    // A grid over the box, inside its rounded corners.
+    const points = [0.1, 0.3, 0.5, 0.7, 0.9].flatMap((fx) => [0.25, 0.5, 0.75].map((fy) => [fx, fy]));
+    const reached = () => {
+      const rect = element.getBoundingClientRect();
+      if (rect.bottom > visibleHeight + 0.5 || rect.top < -0.5 || rect.left < -0.5 || rect.right > window.innerWidth + 0.5) return false;
+      return points.every(([fx, fy]) => {
+        const hit = document.elementFromPoint(rect.left + fx * rect.width, rect.top + fy * rect.height);
+        return hit !== null && element.contains(hit);
+      });
+    };
+    if (reached()) return true;
+    for (const block of ["end", "center", "start"] as const) {
+      element.scrollIntoView({ block, inline: "nearest" });
+      if (reached()) return true;
+    }
+    return false;
+  });
+}
+
+const CONTROLS = "button, input:not([type=file]), textarea, [role=button], [role=combobox]";
+
+/**
+ * The controls of `scope` that no scrolling brings to a tap; the toolkit's hidden inputs and the controls of a
+ * carousel's pages that stand past the screen's edge (reached by swiping) aside.
+ */
+export async function unreachableControls(scope: Locator): Promise<string[]> {
+  const faults: string[] = [];
+  const besideScreen = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.left < 0 || rect.right > window.innerWidth;
+  };
+  for (const control of await scope.locator(CONTROLS).all()) {
+    if (!(await control.isVisible()) || (await control.evaluate((element) => element.closest("[aria-hidden=true]") !== null))) continue;
+    if ((await reachable(control)) || (await control.evaluate(besideScreen))) continue;
+    faults.push((await control.getAttribute("data-testid")) ?? (await control.getAttribute("aria-label")) ?? (await control.innerText()).slice(0, 30));
+  }
+  return faults;
+}
+
+/**
+ * The points of a grid over the shell where a layer fails the layering rule: inside the box of `layer` (its
+ * drawn root) what is drawn on top and what a tap reaches is that layer or one above it; outside the box a tap
+ * reaches anything but it. Each failing point reads "tap|drawn x,y → the layer found there".
+ */
+export async function layeringFaults(layer: Locator, step = 24): Promise<string[]> {
+  return layer.evaluate((root, [spacing, drawnStyle]) => {
+    const own = root.closest("[data-layer]");
+    const shell = document.querySelector('[data-testid="on-app-pages"]');
+    if (!own || !shell) return ["no layer"];
+    const box = root.getBoundingClientRect();
+    const frame = shell.getBoundingClientRect();
+    const faults: string[] = [];
+    const forced = document.createElement("style");
+    forced.textContent = drawnStyle;
+    // First what taps reach, then (inside the box only) what is drawn on top.
+    for (const drawn of [false, true]) {
+      if (drawn) document.head.append(forced);
+      for (let y = frame.top + spacing / 2; y < frame.bottom; y += spacing) {
+        for (let x = frame.left + spacing / 2; x < frame.right; x += spacing) {
+          const inside = x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+          if (drawn && !inside) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !shell.contains(hit)) continue; // a snackbar or a dialog of the whole app
+          const reached = hit.closest("[data-layer]");
+          const ownOrInside = reached !== null && (reached === own || own.contains(reached));
+          const above = reached !== null && (own.compareDocumentPosition(reached) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+          const fine = inside ? ownOrInside || above : !ownOrInside;
+          if (!fine) faults.push(`${drawn ? "drawn" : "tap"} ${Math.round(x)},${Math.round(y)} → ${reached?.getAttribute("data-layer") ?? "shell"}`);
+        }
+      }
+    }
+    forced.remove();
+    return faults;
+  }, [step, DRAWN_STYLE] as const);
+}

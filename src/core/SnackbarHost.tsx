@@ -1,13 +1,45 @@
 import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { snackbar } from "./snackbar";
+import { useLayoutEffect, useRef, useState } from "react";
+import { SNACK_EDGE_GAP, keptClear, snackOffset, snackbar, type Span } from "./snackbar";
+import { useKeyboardInset } from "./useKeyboardInset";
+
+/** Whether a tap at the control's centre reaches it (or the snackbar): a control under another layer needs no room. */
+function reachable(control: HTMLElement, snackBox: HTMLElement): boolean {
+  const rect = control.getBoundingClientRect();
+  if (rect.width === 0 || rect.height === 0 || control.checkVisibility?.({ visibilityProperty: true }) === false) return false;
+  const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+  return hit === null || control.contains(hit) || snackBox.contains(hit);
+}
 
 export const SnackbarHost = observer(function SnackbarHost() {
   const snack = snackbar.current;
+  const keyboard = useKeyboardInset();
+  const changes = keptClear.changes;
+  const box = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(SNACK_EDGE_GAP);
+  const edge = snack?.position ?? "bottom";
+
+  // Placed before it is painted, past the controls it must leave clear.
+  useLayoutEffect(() => {
+    const element = box.current;
+    const frame = element?.offsetParent;
+    if (!element || !frame) return;
+    const frameRect = frame.getBoundingClientRect();
+    const spans: Span[] = [];
+    for (const control of keptClear.controls) {
+      if (!reachable(control, element)) continue;
+      const rect = control.getBoundingClientRect();
+      spans.push({ top: rect.top - frameRect.top, bottom: rect.bottom - frameRect.top });
+    }
+    setOffset(snackOffset(edge, frameRect.height, spans, keyboard));
+  }, [snack, edge, keyboard, changes]);
+
   if (!snack) return null;
   const atTop = snack.position === "top";
   return (
     <Box
+      ref={box}
       role="status"
       aria-live="polite"
       data-testid="snackbar"
@@ -15,7 +47,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
         position: "absolute",
         left: 8,
         right: 8,
-        [atTop ? "top" : "bottom"]: 12,
+        [atTop ? "top" : "bottom"]: offset,
         zIndex: 2000,
         bgcolor: snack.background,
         color: snack.color,

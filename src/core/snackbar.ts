@@ -1,5 +1,5 @@
 // Snackbars: one at a time, the rest wait in order.
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observable, runInAction } from "mobx";
 import { Palette } from "./constant/appcolors";
 
 export type SnackPosition = "top" | "bottom";
@@ -106,4 +106,44 @@ export function showSnack(
   extra: Omit<SnackOptions, "title" | "message"> = {},
 ): number {
   return snackbar.show({ ...SnackStyle[style], ...extra, title, message });
+}
+
+/** The controls a snackbar leaves clear, with a count of the changes so its host measures them again. */
+export const keptClear = observable({ controls: new Set<HTMLElement>(), changes: 0 }, { controls: false });
+
+/**
+ * A ref for a control that a snackbar must not cover (a form's send button, a wizard's footer, the menu, a map's
+ * close box): a snackbar on the control's half of the screen moves past it.
+ */
+export function keepClearOfSnackbars(element: HTMLElement | null): (() => void) | undefined {
+  if (!element) return undefined;
+  keptClear.controls.add(element);
+  runInAction(() => keptClear.changes++);
+  return () => {
+    keptClear.controls.delete(element);
+    runInAction(() => keptClear.changes++);
+  };
+}
+
+/** A control's vertical extent in the frame, in pixels from its top. */
+export interface Span {
+  top: number;
+  bottom: number;
+}
+
+export const SNACK_EDGE_GAP = 12;
+const SNACK_CONTROL_GAP = 8;
+
+/**
+ * How far from its edge a snackbar sits: the edge gap, then past every control on that edge's half of the frame;
+ * a bottom one also above the on-screen keyboard.
+ */
+export function snackOffset(edge: SnackPosition, frameHeight: number, controls: readonly Span[], keyboard: number): number {
+  const middle = frameHeight / 2;
+  if (edge === "top") {
+    return controls.filter((c) => c.top + c.bottom < 2 * middle).reduce((offset, c) => Math.max(offset, c.bottom + SNACK_CONTROL_GAP), SNACK_EDGE_GAP);
+  }
+  return controls
+    .filter((c) => c.top + c.bottom >= 2 * middle)
+    .reduce((offset, c) => Math.max(offset, frameHeight - c.top + SNACK_CONTROL_GAP), keyboard + SNACK_EDGE_GAP);
 }

@@ -13,6 +13,7 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { CustomFlag } from "../../customWidgets/custom_flag";
 import { CustomLogo } from "../../customWidgets/custom_logo";
+import { roomUnderSupportButton } from "../OnAppPages/supportButton";
 
 /** Every main category from 1 to 26 is priced "$25". */
 export function priceBadge(categoryId: number): string | null {
@@ -152,7 +153,8 @@ const AddList = observer(function AddList() {
   if (home.isLoadingCategories) list = <SkeletonRows />;
   else if (home.categories.length > 0) {
     list = (
-      <Box sx={{ px: w(16), pb: h(90), display: "flex", flexDirection: "column", gap: h(10) }}>
+      // The menu and the support button stand over the list's end: room to scroll the last card clear of them.
+      <Box sx={{ px: w(16), pb: roomUnderSupportButton(), display: "flex", flexDirection: "column", gap: h(10) }}>
         {home.categories.map((category) => (
           <CategoryCard key={category.id} category={category} dark={dark} />
         ))}

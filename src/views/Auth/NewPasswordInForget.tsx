@@ -8,6 +8,7 @@ import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import type { PageProps } from "../../core/NavigatorView";
 import { h, r, sp, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
 import { TextFormFieldCustom } from "../../customWidgets/custome_textfiled";
 import { bindText } from "../../customWidgets/formState";
@@ -44,6 +45,7 @@ const NewPasswordInForget = observer(function NewPasswordInForget(_props: PagePr
       />
       <Box sx={{ flex: 1, minHeight: h(24) }} />
       <ButtonBase
+        ref={keepClearOfSnackbars}
         data-testid="recovery-save"
         onClick={() => void auth.updatePassword(auth.recoveryUserId, auth.newPasswordController)}
         sx={{ alignSelf: "center", width: w(270), height: h(37), borderRadius: r(18), bgcolor: Palette.danger, gap: w(8), mb: h(16) }}

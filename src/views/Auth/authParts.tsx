@@ -13,7 +13,9 @@ import { asset } from "../../core/assets";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
+import { useKeyboardInset } from "../../core/useKeyboardInset";
 import { TextFormFieldCustom } from "../../customWidgets/custome_textfiled";
 import type { AutofillHint } from "../../customWidgets/fieldStyles";
 import { bindText } from "../../customWidgets/formState";
@@ -43,15 +45,21 @@ function hideKeyboard(target: EventTarget): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** A full page that scrolls over the light gradient; a tap outside the fields hides the keyboard. */
+/**
+ * A full page that scrolls over the light gradient; a tap outside the fields hides the keyboard. Its content ends
+ * above the on-screen keyboard, so the buttons at its bottom stay in sight.
+ */
 export function AuthFrame({ name, children, background = PAGE_GRADIENT }: { name: string; children: ReactNode; background?: string }) {
+  const keyboard = useKeyboardInset();
   return (
     <Box
       data-testid={`page-${name}`}
       onPointerDown={(event) => hideKeyboard(event.target)}
       sx={{ position: "absolute", inset: 0, background, overflowY: "auto", overscrollBehaviorY: "contain" }}
     >
-      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", px: w(24), py: h(24), boxSizing: "border-box" }}>{children}</Box>
+      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", px: w(24), pt: h(24), pb: `calc(${h(24)} + ${keyboard}px)`, boxSizing: "border-box" }}>
+        {children}
+      </Box>
     </Box>
   );
 }
@@ -146,6 +154,7 @@ export const NameAndPasswordCard = observer(function NameAndPasswordCard({
 export function GradientButton({ label, icon, onClick, testId }: { label: string; icon: ReactNode; onClick: () => void; testId?: string }) {
   return (
     <ButtonBase
+      ref={keepClearOfSnackbars}
       data-testid={testId}
       onClick={onClick}
       sx={{

@@ -14,9 +14,11 @@ import { find } from "../../core/locator";
 import { navigation } from "../../core/navigation";
 import type { PageProps } from "../../core/NavigatorView";
 import { h, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
 import { postingWizards } from "../AddPostsPage/postingWizards";
 import { HomeScreen } from "../HomeScreen/HomeScreen";
 import { Menu } from "./Menu";
+import { SUPPORT_BUTTON } from "./supportButton";
 import { listenToPushMessages } from "./pushMessages";
 import { lazyView } from "../../core/lazyView";
 
@@ -24,6 +26,7 @@ const MiniToggleButton = observer(function MiniToggleButton({ homeController }: 
   const hidden = homeController.isWhatsAppButtonHidden;
   return (
     <ButtonBase
+      ref={keepClearOfSnackbars}
       aria-label="WhatsApp"
       data-testid="whatsapp-support"
       aria-hidden={hidden || undefined}
@@ -31,10 +34,10 @@ const MiniToggleButton = observer(function MiniToggleButton({ homeController }: 
       onClick={() => void homeController.launchWhatsApp()}
       sx={{
         position: "absolute",
-        right: w(20),
-        bottom: h(70),
-        width: w(50),
-        height: w(50),
+        right: w(SUPPORT_BUTTON.right),
+        bottom: h(SUPPORT_BUTTON.bottom),
+        width: w(SUPPORT_BUTTON.size),
+        height: w(SUPPORT_BUTTON.size),
         borderRadius: "50%",
         bgcolor: "#29BB5F",
         boxShadow: "0 0 12px 3px rgba(41, 187, 95, 0.45)",
@@ -55,7 +58,7 @@ function _buildMiniToggleButton(homeController: HomeController) {
 const MenuBar = observer(function MenuBar() {
   const dark = find(ThemeController).isDarkMode;
   return (
-    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: h(70), bgcolor: houseColours(dark).background }}>
+    <Box ref={keepClearOfSnackbars} sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: h(70), bgcolor: houseColours(dark).background }}>
       <Menu />
     </Box>
   );
@@ -130,16 +133,22 @@ export const shellLayers: readonly ShellLayer[] = [
   flagged("AddBid", () => import("../HomeScreen/DetailsPost/AddBid"), home, "isAddBidVisible"),
 ];
 
-/** One layer: nothing while closed, so its code is fetched only when it first opens. */
+/**
+ * One layer: nothing while closed, so its code is fetched only when it first opens. Its own stacking context
+ * keeps the z-indexes inside it (a field's floating label, a map's controls) from rising over the layers above;
+ * the frame itself has no box, so only what the layer draws takes taps.
+ */
 export const LayerSlot = observer(function LayerSlot({ layer }: { layer: ShellLayer }) {
   if (!layer.isOpen()) return null;
   const View = layer.view;
   return (
-    <ErrorBoundary name={layer.name} onBack={layer.close}>
-      <Suspense fallback={null}>
-        <View />
-      </Suspense>
-    </ErrorBoundary>
+    <div data-layer={layer.name} style={{ isolation: "isolate" }}>
+      <ErrorBoundary name={layer.name} onBack={layer.close}>
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      </ErrorBoundary>
+    </div>
   );
 });
 

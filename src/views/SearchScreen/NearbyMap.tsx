@@ -11,6 +11,7 @@ import { Palette, primaryFor } from "../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
 import { PositionMap } from "../../customWidgets/PositionMap";
 
@@ -61,6 +62,7 @@ export const NearbyMap = observer(function NearbyMap({ variant }: { variant: Nea
       />
       <IconButton
         aria-label={tr("إغلاق")}
+        ref={keepClearOfSnackbars}
         data-testid="map-close"
         onClick={() => closeNearbyMap(variant)}
         sx={{ position: "absolute", zIndex: 1000, top: 40, right: 20, width: w(60), height: w(40), bgcolor: "#F44336", borderRadius: r(5), "&:hover": { bgcolor: "#F44336" } }}
@@ -68,6 +70,7 @@ export const NearbyMap = observer(function NearbyMap({ variant }: { variant: Nea
         <CloseIcon sx={{ color: "#FFFFFF", fontSize: 30 }} />
       </IconButton>
       <Box
+        ref={keepClearOfSnackbars}
         dir="ltr"
         sx={{ position: "absolute", zIndex: 1000, left: w(look.inset), right: w(look.inset), bottom: h(look.inset), display: "flex", justifyContent: "space-between", alignItems: "center" }}
       >

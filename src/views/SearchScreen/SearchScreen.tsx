@@ -18,6 +18,7 @@ import { h, r, sh, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ownInputDirection } from "../../core/textDirection";
 import { SearchFieldWithCategoryDropdown } from "../../customWidgets/SearchFieldWithCategoryDropdown";
+import { ABOVE_MENU_HEIGHT, roomUnderSupportButton } from "../OnAppPages/supportButton";
 import { ListStores } from "./ListStores";
 import { PostSearchingList } from "./PostSearchingList";
 import { FilterButton, ResetButton } from "./pageControls";
@@ -31,12 +32,14 @@ const SearchScreen = observer(function SearchScreen() {
   if (!home.isSearchSelected) return null;
   const dark = theme.isDarkMode;
   return (
-    <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92) }}>
+    <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(ABOVE_MENU_HEIGHT) }}>
       <Box sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
         <SearchHead controller={controller} theme={theme} />
         <ModeRow controller={controller} theme={theme} />
         <Box data-testid="search-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <SearchList controller={controller} />
+          {/* Room to scroll the last card clear of the support button. */}
+          <Box aria-hidden sx={{ height: roomUnderSupportButton(sh(1 - ABOVE_MENU_HEIGHT)) }} />
         </Box>
       </Box>
       <SearchBox />

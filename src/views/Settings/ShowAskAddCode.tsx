@@ -7,8 +7,10 @@ import { ThemeController } from "../../controllers/ThemeController";
 import { AppColors, type HouseColours } from "../../core/constant/appcolors";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
 import { ownInputDirection } from "../../core/textDirection";
+import { useKeyboardInset } from "../../core/useKeyboardInset";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 
 const STEPS = [
@@ -34,12 +36,13 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
   const subscriptions = useFind(SubscriptionController);
   const colours = useFind(ThemeController).colours;
   const { dark, accent, onAccent, text, background } = colours;
+  const keyboard = useKeyboardInset();
   return (
     <Fade in appear timeout={300}>
       <Box
         data-testid="layer-ShowAskAddCode"
         dir="ltr"
-        sx={{ position: "absolute", inset: 0, bgcolor: background, display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: h(24) }}
+        sx={{ position: "absolute", inset: 0, bgcolor: background, display: "flex", flexDirection: "column", px: w(20), pt: h(16), pb: `calc(${h(24)} + ${keyboard}px)` }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(24) }}>
           <PanelBackControl
@@ -93,6 +96,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
           fullWidth
           variant="contained"
           disableElevation
+          ref={keepClearOfSnackbars}
           data-testid="activate"
           disabled={subscriptions.isRedeeming}
           onClick={() => void subscriptions.redeemSubscriptionCode()}

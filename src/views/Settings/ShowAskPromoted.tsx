@@ -18,8 +18,10 @@ import { faded, houseColours, type HouseColours } from "../../core/constant/appc
 import type { Post } from "../../core/data/model/Post";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
 import { tr } from "../../core/localization/AppTranslation";
-import { h, r, sp, w } from "../../core/scale";
+import { h, r, sh, sp, w } from "../../core/scale";
+import { keepClearOfSnackbars } from "../../core/snackbar";
 import { ownDirection } from "../../core/textDirection";
+import { PANEL_HEIGHT } from "./panelParts";
 import { useFind } from "../../core/useFind";
 import { OptionDropdown } from "../../customWidgets/optionDropdown";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
@@ -154,6 +156,7 @@ const ActionButtonSection = observer(function ActionButtonSection({ tone }: { to
       fullWidth
       variant="contained"
       disableElevation
+      ref={keepClearOfSnackbars}
       data-testid="request-promotion"
       disabled={busy}
       startIcon={busy ? undefined : <RocketLaunchIcon />}
@@ -185,7 +188,8 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
     <Fade in appear timeout={300}>
       <Box
         data-testid="layer-ShowAskPromoted"
-        sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
+        // It ends above the menu, which is drawn over the settings page and its panels.
+        sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(PANEL_HEIGHT), bgcolor: houseColours(dark).background, borderTopLeftRadius: r(20), borderTopRightRadius: r(20), overflowY: "auto" }}
       >
         <Box sx={{ px: w(18), pt: h(16), pb: h(100) }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: w(12), mb: h(16) }}>

@@ -5,6 +5,14 @@ import type { ReactNode } from "react";
 import { h, r, sh, w } from "../../core/scale";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 import { useColours } from "../../customWidgets/useColours";
+import { ABOVE_MENU_HEIGHT, roomUnderSupportButton } from "../OnAppPages/supportButton";
+import { useKeyboardInset } from "../../core/useKeyboardInset";
+
+/** A panel's usual share of the screen height: the rest is the menu's. */
+export const PANEL_HEIGHT = ABOVE_MENU_HEIGHT;
+
+/** The padding that ends a panel's scrolling body: room to scroll its last control clear of the support button. */
+export const panelBodyEnd = (height = PANEL_HEIGHT) => roomUnderSupportButton(sh(1 - height));
 
 interface PanelSheetProps {
   name: string;
@@ -16,8 +24,9 @@ interface PanelSheetProps {
 }
 
 /** A panel over the page: full width, from the top, in the mode's background. */
-export const PanelSheet = observer(function PanelSheet({ name, children, height = 0.92, fadeMs = 0, roundedTop = true }: PanelSheetProps) {
+export const PanelSheet = observer(function PanelSheet({ name, children, height = PANEL_HEIGHT, fadeMs = 0, roundedTop = true }: PanelSheetProps) {
   const { background, text } = useColours();
+  const keyboard = useKeyboardInset();
   const sheet = (
     <Box
       data-testid={`layer-${name}`}
@@ -36,6 +45,8 @@ export const PanelSheet = observer(function PanelSheet({ name, children, height 
         flexDirection: "column",
         overflow: "hidden",
         zIndex: 1,
+        // What the sheet holds ends above the on-screen keyboard; the keyboard's part over the strip below it does not count.
+        pb: `max(0px, calc(${keyboard}px - ${sh(1 - height)}))`,
       }}
     >
       {children}

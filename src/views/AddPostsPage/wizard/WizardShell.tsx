@@ -13,6 +13,7 @@ import { LAST_STEP, closeWizard, jumpToStep, nextStep, previousStep, submitWizar
 import { houseColours, Palette, primaryFor } from "../../../core/constant/appcolors";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
+import { keepClearOfSnackbars } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
 import { useKeyboardInset } from "../../../core/useKeyboardInset";
 import type { WizardDescription } from "./wizardDescription";
@@ -248,7 +249,7 @@ export const WizardShell = observer(function WizardShell<C extends PostingContro
           ))}
         </Box>
       </Box>
-      <Box dir="rtl" sx={{ display: "flex", justifyContent: "space-between", p: w(16) }}>
+      <Box ref={keepClearOfSnackbars} dir="rtl" sx={{ display: "flex", justifyContent: "space-between", p: w(16) }}>
         {step > 0 ? <NavigationButton testId="wizard-previous" dark={dark} icon={<ArrowForwardIcon />} label={tr("السابق")} onClick={back} /> : <span />}
         {step < LAST_STEP ? (
           <NavigationButton testId="wizard-next" dark={dark} isPrimary icon={<ArrowBackIcon />} label={tr("التالي")} onClick={forward} />

@@ -30,6 +30,7 @@ import { useFind } from "../../../core/useFind";
 import { useKeyboardInset } from "../../../core/useKeyboardInset";
 import { DropdownFieldApi } from "../../../customWidgets/DropdwondFieldApi";
 import { PickedImagesGrid } from "../../../customWidgets/PickedImagesGrid";
+import { roomUnderSupportButton } from "../../OnAppPages/supportButton";
 import type { WizardDescription } from "./wizardDescription";
 
 export const SectionTitle = observer(function SectionTitle({ title }: { title: string }) {
@@ -41,13 +42,16 @@ export const SectionTitle = observer(function SectionTitle({ title }: { title: s
   );
 });
 
-/** One page: scrolls by itself, 16 units around it, and room for the keyboard below where the kind keeps it. */
+/**
+ * One page: scrolls by itself, 16 units around it, room below for the floating support button (which stands just
+ * over the footer, itself at least the menu's height) and for the keyboard where the kind keeps it.
+ */
 export function WizardPage({ children, keyboardRoom, padding = 16 }: { children: ReactNode; keyboardRoom: boolean; padding?: number }) {
   const keyboard = useKeyboardInset();
   return (
     <Box dir="rtl" sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", boxSizing: "border-box", p: w(padding) }}>
       {children}
-      {keyboardRoom && <Box aria-hidden sx={{ height: `calc(${h(620)} + ${keyboard}px)` }} />}
+      <Box aria-hidden sx={{ height: keyboardRoom ? `calc(${h(620)} + ${keyboard}px)` : roomUnderSupportButton(h(70)) }} />
     </Box>
   );
 }

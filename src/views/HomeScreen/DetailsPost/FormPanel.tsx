@@ -8,9 +8,11 @@ import { ThemeController } from "../../../controllers/ThemeController";
 import { houseColours, primaryFor } from "../../../core/constant/appcolors";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
+import { keepClearOfSnackbars } from "../../../core/snackbar";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { ownInputDirection } from "../../../core/textDirection";
+import { useKeyboardInset } from "../../../core/useKeyboardInset";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -31,6 +33,7 @@ export function _buildSubmitButton(label: string, onPress: () => void, dark: boo
   const { accent, onAccent } = houseColours(dark);
   return (
     <ButtonBase
+      ref={keepClearOfSnackbars}
       data-testid={testId}
       onClick={onPress}
       sx={{ width: "100%", height: h(55), flex: "none", borderRadius: r(16), background: `linear-gradient(to right, ${accent}, ${accent}CC)` }}
@@ -102,6 +105,7 @@ export const FormPanel = observer(function FormPanel({
   submit: ReactNode;
 }) {
   const dark = useFind(ThemeController).isDarkMode;
+  const keyboard = useKeyboardInset();
   const colour = houseColours(dark).text;
   return (
     <Box
@@ -115,7 +119,8 @@ export const FormPanel = observer(function FormPanel({
         gap: h(14),
         px: w(16),
         pt: h(16),
-        pb: h(24),
+        // The send button stays above the on-screen keyboard.
+        pb: `calc(${h(24)} + ${keyboard}px)`,
         overflowY: "auto",
         bgcolor: houseColours(dark).background,
         animation: `${fadeIn} 300ms ease`,

@@ -14,6 +14,7 @@ import { h, r, sh, sp, sw, w } from "../../../core/scale";
 import { useStatusBar } from "../../../core/systemBars";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
+import { ABOVE_MENU_HEIGHT, roomUnderSupportButton } from "../../OnAppPages/supportButton";
 import { FilterButton, ResetButton } from "../../SearchScreen/pageControls";
 import { SortingIconsWithDropdown } from "../../SearchScreen/SortingIconsWithDropdown";
 import { PostsSub } from "./PostsSub";
@@ -25,11 +26,13 @@ const SubCategoriesPage = observer(function SubCategoriesPage() {
   const dark = useFind(ThemeController).isDarkMode;
   if (!home.isSubCategoriesVisible) return null;
   return (
-    <Box data-testid="layer-SubCategoriesPage" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(0.92), bgcolor: houseColours(dark).background }}>
+    <Box data-testid="layer-SubCategoriesPage" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(ABOVE_MENU_HEIGHT), bgcolor: houseColours(dark).background }}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         {_buildTopSection(search, home, houseColours(dark))}
         <Box data-testid="subcategory-posts" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <PostsSub homeController={home} />
+          {/* Room to scroll the last card clear of the support button. */}
+          <Box aria-hidden sx={{ height: roomUnderSupportButton(sh(1 - ABOVE_MENU_HEIGHT)) }} />
         </Box>
       </Box>
       <SearchBoxSub />

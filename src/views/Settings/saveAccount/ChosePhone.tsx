@@ -13,12 +13,12 @@ import { FONT_FAMILY } from "../../../core/fonts";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
 import { navigation } from "../../../core/navigation";
-import { h, r, sp, w } from "../../../core/scale";
+import { h, r, sh, sp, w } from "../../../core/scale";
 import { showSnack } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
 import { TextFormFieldCustom } from "../../../customWidgets/custome_textfiled";
 import { bindText } from "../../../customWidgets/formState";
-import { PanelSheet } from "../panelParts";
+import { PANEL_HEIGHT, PanelSheet, panelBodyEnd } from "../panelParts";
 import { useColours } from "../../../customWidgets/useColours";
 import { StepButton } from "./SaveAccount";
 
@@ -76,8 +76,9 @@ const ChosePhone = observer(function ChosePhone() {
         controller.isPhoneStepVisible = false;
       }}
     >
-      <Box sx={{ position: "absolute", inset: 0, zIndex: 1 }}>
-        <PanelSheet name="ChosePhone">
+      {/* As tall as the sheet it slides: the menu below it keeps its taps. */}
+      <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(PANEL_HEIGHT) }}>
+        <PanelSheet name="ChosePhone" height={PANEL_HEIGHT}>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: w(12), pt: h(12) }}>
             <IconButton
               aria-label="back"
@@ -92,7 +93,7 @@ const ChosePhone = observer(function ChosePhone() {
               ))}
             </Box>
           </Box>
-          <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pb: h(20), display: "flex", flexDirection: "column" }}>
+          <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pb: panelBodyEnd(), display: "flex", flexDirection: "column" }}>
             <Box sx={{ alignSelf: "center", mt: h(12), width: w(90), height: w(90), borderRadius: "50%", bgcolor: faded(accent, 0.1), display: "flex", alignItems: "center", justifyContent: "center" }}>
               <PhoneAndroidIcon sx={{ color: accent, fontSize: sp(48) }} />
             </Box>

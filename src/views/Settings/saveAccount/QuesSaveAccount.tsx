@@ -10,11 +10,12 @@ import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
 import { showLoginRequiredSnack } from "../../../core/loginRequired";
 import { h, r, sp, w } from "../../../core/scale";
+import { keepClearOfSnackbars } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
 import { TextFormFieldCustom } from "../../../customWidgets/custome_textfiled";
 import { bindText } from "../../../customWidgets/formState";
 import { TintedImage } from "../../../customWidgets/PanelBackControl";
-import { PanelSheet } from "../panelParts";
+import { PanelSheet, panelBodyEnd } from "../panelParts";
 import { faded } from "../../../core/constant/appcolors";
 import { useColours } from "../../../customWidgets/useColours";
 
@@ -49,7 +50,7 @@ const QuesSaveAccount = observer(function QuesSaveAccount() {
   useState(() => find(AuthController));
   return (
     <PanelSheet name="QuesSaveAccount" roundedTop={false}>
-      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pt: h(16), pb: h(24), display: "flex", flexDirection: "column", gap: h(14) }}>
+      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pt: h(16), pb: panelBodyEnd(), display: "flex", flexDirection: "column", gap: h(14), "& > *": { flexShrink: 0 } }}>
         <ButtonBase
           aria-label="back"
           data-testid="panel-back"
@@ -86,6 +87,7 @@ const QuesSaveAccount = observer(function QuesSaveAccount() {
           />
         ))}
         <ButtonBase
+          ref={keepClearOfSnackbars}
           data-testid="save-security"
           onClick={save}
           sx={{ alignSelf: "center", mt: h(10), px: w(48), height: h(46), borderRadius: r(14), bgcolor: accent, color: onAccent }}

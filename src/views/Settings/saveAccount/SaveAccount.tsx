@@ -9,8 +9,9 @@ import { Settingscontroller } from "../../../controllers/settingsController";
 import { FONT_FAMILY } from "../../../core/fonts";
 import { tr } from "../../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../../core/scale";
+import { keepClearOfSnackbars } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
-import { PanelHeader, PanelSheet } from "../panelParts";
+import { PanelHeader, PanelSheet, panelBodyEnd } from "../panelParts";
 import { faded } from "../../../core/constant/appcolors";
 import { useColours } from "../../../customWidgets/useColours";
 
@@ -33,9 +34,10 @@ export const StepButton = observer(function StepButton({ label, icon, onClick, t
   const { accent, onAccent } = useColours();
   return (
     <ButtonBase
+      ref={keepClearOfSnackbars}
       data-testid={testId}
       onClick={onClick}
-      sx={{ width: "100%", height: h(52), borderRadius: r(14), bgcolor: accent, color: onAccent, gap: w(8), boxShadow: `0 6px 16px ${faded(accent, 0.35)}` }}
+      sx={{ width: "100%", height: h(52), flexShrink: 0, borderRadius: r(14), bgcolor: accent, color: onAccent, gap: w(8), boxShadow: `0 6px 16px ${faded(accent, 0.35)}` }}
     >
       {icon}
       <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(16) }}>{label}</Typography>
@@ -55,7 +57,7 @@ const SaveAccount = observer(function SaveAccount() {
         }}
         end={<Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, color: accent, fontSize: sp(14) }}>{tr("خطوة ١ من ٣")}</Typography>}
       />
-      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pb: h(20), display: "flex", flexDirection: "column", gap: h(18) }}>
+      <Box sx={{ flex: 1, overflowY: "auto", px: w(20), pb: panelBodyEnd(), display: "flex", flexDirection: "column", gap: h(18) }}>
         <Box sx={{ alignSelf: "center", mt: h(12), width: w(96), height: w(96), borderRadius: "50%", bgcolor: faded(accent, 0.1), display: "flex", alignItems: "center", justifyContent: "center" }}>
           <LockOutlinedIcon sx={{ color: accent, fontSize: sp(52) }} />
         </Box>
