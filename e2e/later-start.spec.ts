@@ -22,8 +22,11 @@ test("a later start with a saved user opens the shell signed in", async ({ page,
 
 for (const item of ["info", "add"]) {
   test(`a guest tapping "${item}" gets the sign-in snackbar, whose button opens the sign-in page`, async ({ page, request }) => {
+    await page.clock.install();
     const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
     await waitForShell(page);
+    // The snackbar's three seconds stand still while the test looks at it, however slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.getByTestId(`menu-${item}`).click();
 
     const snack = page.getByTestId("snackbar");
@@ -40,6 +43,7 @@ for (const item of ["info", "add"]) {
     expect((await backendRequests(page)).filter((r) => /^(user|subscriptions)\//.test(r.path))).toEqual([]);
 
     await snack.getByRole("button", { name: "تسجيل الدخول" }).click();
+    await page.clock.resume();
     await expect(page.getByTestId("page-LoginScreen")).toBeVisible();
     await expect(page.getByTestId("on-app-pages")).toBeHidden();
     await page.screenshot({ path: "reports/login-screen.png" });

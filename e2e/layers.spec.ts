@@ -54,13 +54,15 @@ test("a layer's code is fetched when the layer first opens, not before", async (
   expect(errors).toEqual([]);
 });
 
-/** The chunk of a view (the build preloads it, then imports it): refused while `offline`, else sent after `delayMs`. */
-async function routeView(page: Page, view: string, { offline = false, delayMs = 0 } = {}) {
+/** The chunk of a view (the build preloads it, then imports it): refused while `offline`, held until `release()` when `held`. */
+async function routeView(page: Page, view: string, { offline = false, held = false } = {}) {
   const path = [...featureChunks()].find(([, name]) => name === view)![0];
-  const chunk = { offline };
+  let release = () => {};
+  const arrival = held ? new Promise<void>((done) => (release = done)) : Promise.resolve();
+  const chunk = { offline, release: () => release() };
   await page.route(`**${path}`, async (route) => {
     if (chunk.offline) return route.abort("internetdisconnected");
-    if (delayMs) await new Promise((done) => setTimeout(done, delayMs));
+    await arrival;
     return route.continue();
   });
   return chunk;
@@ -97,16 +99,16 @@ test("a layer whose code failed to arrive is fetched again on its next opening a
 });
 
 test("taps on a card while the post page's code is still fetched open its post once", async ({ page, request }) => {
-  await routeView(page, "PostDetails", { delayMs: 2500 });
+  const postPage = await routeView(page, "PostDetails", { held: true });
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
   const card = page.getByTestId("post-card").first();
   await expect(card).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState("networkidle");
   const before = (await backendRequests(page)).length;
   for (let tap = 0; tap < 20; tap += 1) await card.click();
   // The taps all came before the page's code did.
   await expect(page.getByTestId("layer-PostDetails")).toHaveCount(0);
+  postPage.release();
   await expect(postTitle(page)).toBeVisible({ timeout: 10_000 });
   await page.waitForLoadState("networkidle");
   const sent = (await backendRequests(page)).slice(before).map((request) => request.path);

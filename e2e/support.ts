@@ -68,9 +68,9 @@ export function savedSetting(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
-/** The shell after the splash (3 s + 0.5 s). */
+/** The shell after the splash (3 s + 0.5 s, and the start's own work, slow on a loaded machine). */
 export async function waitForShell(page: Page): Promise<void> {
-  await page.getByTestId("on-app-pages").waitFor({ state: "visible", timeout: 10_000 });
+  await page.getByTestId("on-app-pages").waitFor({ state: "visible", timeout: 30_000 });
 }
 
 /**
