@@ -222,8 +222,10 @@ test("the period shows what was picked, the gallery veil reads +1, and Enter or 
 
   await page.getByRole("button", { name: "الناشرين" }).click();
   const card = page.getByTestId("store-card").filter({ has: page.getByTestId("store-info") }).first();
+  // The card's focusable part is its name and description.
+  const name = card.locator(':has(> [data-testid="store-name"])');
   for (const key of ["Enter", " "]) {
-    await card.focus();
+    await name.focus();
     await page.keyboard.press(key);
     const details = page.getByTestId("store-details");
     await expect(details).toBeVisible();
