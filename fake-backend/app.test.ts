@@ -4,7 +4,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { decodeJson } from "../src/core/json";
 import { API_ROOT, STORAGE_ROOT, createApp } from "./app";
+import { BEARERS } from "./bearers";
 
 const folder = mkdtempSync(join(tmpdir(), "fake-backend-"));
 const dist = join(folder, "dist");
@@ -78,5 +80,27 @@ describe("the request recorder", () => {
     const { app: api, requests } = createApp({ test });
     await api.request(`${API_ROOT}/login`, { method: "POST", body: new URLSearchParams({ name: "خالد", password: "secret-1" }) });
     expect(requests).toHaveLength(recorded);
+  });
+});
+
+describe("long lists", () => {
+  // The lists' texts are written once and kept: a write must still show in the next read of every list.
+  it("grows the lists and shows a write in the next read", async () => {
+    const { app: api } = createApp({ test: true });
+    const control = (path: string, body: unknown) => api.request(`/__control/${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+    const read = async (path: string) => decodeJson(await (await api.request(`${API_ROOT}/${path}`)).text()) as Record<string, unknown>[];
+    const bearer = { authorization: `Bearer ${BEARERS.view}` };
+    await control("grow", { posts: 300, stores: 200 });
+    const before = await read("search-posts/ar/NULL/NULL/NULL/NULL/NULL");
+    expect(before.length).toBeGreaterThan(250);
+    expect(((await read("stores/approved/ar")) as unknown as { data: unknown[] }).data.length).toBeGreaterThan(150);
+    const [first, second] = before;
+    await api.request(`${API_ROOT}/posts/${String(first.id)}/increment-views`, { method: "POST", headers: bearer });
+    await api.request(`${API_ROOT}/posts/${String(second.id)}`, { method: "DELETE", headers: bearer });
+    const after = await read("search-posts/ar/NULL/NULL/NULL/NULL/NULL");
+    expect(after.find((post) => post.id === first.id)?.views).toBe(Number(first.views) + 1);
+    expect(after.some((post) => post.id === second.id)).toBe(false);
+    const owners = await read(`user-posts/${String(first.user_id)}/ar`);
+    expect(owners.find((post) => post.id === first.id)?.views).toBe(Number(first.views) + 1);
   });
 });

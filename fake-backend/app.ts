@@ -5,7 +5,8 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, isAbsolute, join, relative as relativePath, resolve, sep } from "node:path";
 import { Faults, type Fault, type RecordedRequest } from "./faults";
 import { routeModules } from "./routes";
-import { jsonAnswer } from "./routes/answer";
+import { jsonAnswer, postsText } from "./routes/answer";
+import { storesText } from "./routes/stores";
 import { UPLOAD_LIMIT } from "./routes/uploads";
 import { SEED_DIR, Store, type Row } from "./store";
 import { translateText } from "./translate";
@@ -84,6 +85,16 @@ export function createApp(options: AppOptions = {}) {
     other: bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge }),
   };
   app.use("*", (c, next) => (c.req.path === `${API_ROOT}/upload` ? limits.upload : limits.other)(c, next));
+  // An API request that may write forgets the rows' answer texts, before and after it is handled.
+  app.use(`${API_ROOT}/*`, async (c, next) => {
+    if (c.req.method === "GET" || c.req.method === "HEAD") return next();
+    store.forgetTexts();
+    try {
+      await next();
+    } finally {
+      store.forgetTexts();
+    }
+  });
 
   // Under --test every API request, and every request to the translation service (as "translate"), is recorded
   // and may be faulted. Without it nothing is kept: the bodies hold passwords.
@@ -182,6 +193,12 @@ export function createApp(options: AppOptions = {}) {
       const counts = (await c.req.json()) as { posts?: number; stores?: number };
       growCollection(store.list("posts"), counts.posts);
       growCollection(store.list("stores"), counts.stores);
+      store.forgetTexts();
+      // The lists are written once here, as a backend's database would hold them, not on the app's first read.
+      for (const lang of ["ar", "en", "tr", "ku"]) {
+        postsText(store, store.list("posts"), lang);
+        storesText(store, store.list("stores"), lang);
+      }
       return c.json({ ok: true });
     });
   }

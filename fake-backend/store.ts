@@ -10,6 +10,8 @@ export class Store {
   credentials = new Map<number, Credentials>();
   /** When each user's security answers were last verified (ms), allowing one password change. */
   verifiedAt = new Map<number, number>();
+  /** Each row's answer text by its form ("post:ar"), kept until anything is written (see forgetTexts). */
+  private texts = new WeakMap<Row, Map<string, string>>();
 
   constructor() {
     this.reset();
@@ -20,6 +22,21 @@ export class Store {
     this.collections = loadSeed();
     this.credentials = new Map(Object.entries(SEED_CREDENTIALS).map(([id, credentials]) => [Number(id), { ...credentials }]));
     this.verifiedAt.clear();
+    this.forgetTexts();
+  }
+
+  /** The row's answer text in the form, written by `write` once: a long list is not joined and written again on every read. */
+  rowText(row: Row, form: string, write: () => string): string {
+    let forms = this.texts.get(row);
+    if (!forms) this.texts.set(row, (forms = new Map()));
+    let text = forms.get(form);
+    if (text === undefined) forms.set(form, (text = write()));
+    return text;
+  }
+
+  /** Called around every request that may write: a row's text may stand for any row it joins. */
+  forgetTexts(): void {
+    this.texts = new WeakMap();
   }
 
   list(name: string): Row[] {

@@ -1,11 +1,26 @@
 // Small helpers the route modules share.
 import { encodeJson } from "../../src/core/json";
-import { languageFirst } from "../seed";
-import type { Row } from "../store";
+import { expandPost, languageFirst } from "../seed";
+import type { Row, Store } from "../store";
 
 /** A JSON answer written with core/json, so reals read back as reals (46.0 stays 46.0). */
 export function jsonAnswer(body: unknown, status = 200): Response {
-  return new Response(encodeJson(body), { status, headers: { "Content-Type": "application/json; charset=utf-8" } });
+  return textAnswer(encodeJson(body), status);
+}
+
+/** A JSON answer whose text is already written. */
+export function textAnswer(text: string, status = 200): Response {
+  return new Response(text, { status, headers: { "Content-Type": "application/json; charset=utf-8" } });
+}
+
+/** The rows as a JSON array, each row written once per form until the store changes. */
+export function rowsText(store: Store, rows: Row[], form: string, expand: (row: Row) => unknown): string {
+  return `[${rows.map((row) => store.rowText(row, form, () => encodeJson(expand(row)))).join(",")}]`;
+}
+
+/** Posts with their joins, that language's texts first. */
+export function postsText(store: Store, posts: Row[], lang: string): string {
+  return rowsText(store, posts, `post:${lang}`, (post) => expandPost(post, store.collections, lang));
 }
 
 export { languageFirst };

@@ -1,10 +1,9 @@
 // The post lists: home feeds, a category's posts, the sorted lists, the nearby search and a publisher's posts.
 import { JsonReal } from "../../src/core/json";
 import { BEARERS, hasBearer } from "../bearers";
-import { expandPost } from "../seed/index";
 import type { Row, Store } from "../store";
 import type { RouteModule } from "./index";
-import { jsonAnswer, wholeNumber } from "./answer";
+import { jsonAnswer, postsText, textAnswer, wholeNumber } from "./answer";
 
 const FEED_SIZE = 10;
 const CATEGORY_COUNT = 24;
@@ -60,7 +59,7 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): num
 }
 
 export const feedRoutes: RouteModule = (api, { store }) => {
-  const answer = (posts: Row[], lang: string) => jsonAnswer(posts.map((post) => expandPost(post, store.collections, lang)));
+  const answer = (posts: Row[], lang: string) => textAnswer(postsText(store, posts, lang));
   const inCategory = (posts: Row[], categoryId: string | undefined) => {
     if (categoryId === undefined || categoryId === "") return posts;
     const id = wholeNumber(categoryId);

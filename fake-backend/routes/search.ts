@@ -1,8 +1,7 @@
 // The quick search: posts filtered by category, sub-categories, a term in any language and a city; "NULL" is no filter.
-import { expandPost } from "../seed/index";
 import type { Row } from "../store";
 import type { RouteModule } from "./index";
-import { jsonAnswer, wholeNumber } from "./answer";
+import { jsonAnswer, postsText, textAnswer, wholeNumber } from "./answer";
 import { priceOf, visiblePosts } from "./feeds";
 
 /** Members of a filter body matched against a post's own ids. */
@@ -77,7 +76,7 @@ export const searchRoutes: RouteModule = (api, { store }) => {
     const posts = visiblePosts(store)
       .filter((post) => matchesFilter(post, filter as Record<string, unknown>, now))
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
-    return jsonAnswer(posts.map((post) => expandPost(post, store.collections, lang)));
+    return textAnswer(postsText(store, posts, lang));
   });
 
   api.get("/search-posts/:lang/:category/:sub/:sub2/:term/:city", (c) => {
@@ -96,6 +95,6 @@ export const searchRoutes: RouteModule = (api, { store }) => {
           (needle === null || needle === "" || titles(post).some((title) => title.includes(needle))),
       )
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
-    return jsonAnswer(posts.map((post) => expandPost(post, store.collections, lang)));
+    return textAnswer(postsText(store, posts, lang));
   });
 };

@@ -4,7 +4,7 @@ import { BEARERS, hasBearer } from "../bearers";
 import { expandStore } from "../seed/index";
 import type { Row, Store } from "../store";
 import type { RouteModule } from "./index";
-import { jsonAnswer, wholeNumber, withTranslationsFirst } from "./answer";
+import { jsonAnswer, rowsText, textAnswer, wholeNumber, withTranslationsFirst } from "./answer";
 
 /** The keys a new profile must carry. */
 export const NEW_STORE_KEYS = [
@@ -76,6 +76,11 @@ function storeInLanguage(row: Row, store: Store, lang: string): Row {
   return city ? { ...expanded, city: withTranslationsFirst(city, lang, "lang") } : expanded;
 }
 
+/** Publishers in that language, as the directory and a user's own list carry them. */
+export function storesText(store: Store, rows: Row[], lang: string): string {
+  return rowsText(store, rows, `store:${lang}`, (row) => storeInLanguage(row, store, lang));
+}
+
 function names(row: Row): string[] {
   const translations = Array.isArray(row.translations) ? (row.translations as Row[]) : [];
   return translations.map((translation) => String(translation.name ?? "").toLowerCase());
@@ -91,7 +96,7 @@ export const storeRoutes: RouteModule = (api, { store }) => {
     if (name !== "" && rows.length === 0) {
       return jsonAnswer({ success: true, message: "لا توجد متاجر مطابقة للبحث." });
     }
-    return jsonAnswer({ success: true, data: rows.map((row) => storeInLanguage(row, store, lang)) });
+    return textAnswer(`{"success":true,"data":${storesText(store, rows, lang)}}`);
   });
 
   // Answers whoever asks: the app only checks that the address exists before creating a profile.
@@ -129,6 +134,6 @@ export const storeRoutes: RouteModule = (api, { store }) => {
     const rows = store.list("stores").filter((row) => row.user_id === userId);
     // No list at all for a user without profiles: that is what turns the app's publisher gate to "No".
     if (rows.length === 0) return jsonAnswer({ success: false, message: "No stores found for this user" });
-    return jsonAnswer({ success: true, data: rows.map((row) => storeInLanguage(row, store, lang)) });
+    return textAnswer(`{"success":true,"data":${storesText(store, rows, lang)}}`);
   });
 };

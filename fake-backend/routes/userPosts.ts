@@ -1,15 +1,14 @@
 // A user's own posts (the dashboard) and the deletion of a post.
 import { BEARERS, hasBearer } from "../bearers";
-import { expandPost } from "../seed/index";
 import type { RouteModule } from "./index";
-import { jsonAnswer, wholeNumber } from "./answer";
+import { jsonAnswer, postsText, textAnswer, wholeNumber } from "./answer";
 
 export const userPostRoutes: RouteModule = (api, { store }) => {
   api.get("/user-posts/:userId/:lang", (c) => {
     const userId = wholeNumber(c.req.param("userId"));
     const lang = c.req.param("lang");
     const rows = store.list("posts").filter((post) => post.user_id === userId);
-    return jsonAnswer(rows.map((post) => expandPost(post, store.collections, lang)));
+    return textAnswer(postsText(store, rows, lang));
   });
 
   api.delete("/posts/:postId", (c) => {

@@ -84,6 +84,10 @@ describe("encodeJson", () => {
     [new JsonReal(Number.NaN), "null"],
     [12, "12"],
     [{ lat: new JsonReal(44), id: 3, name: null, list: [new JsonReal(1)] }, '{"lat":44.0,"id":3,"name":null,"list":[1.0]}'],
+    // Texts and keys that look like the writer's own mark for a real stay texts.
+    [{ a: "\u00001.5", b: new JsonReal(2) }, '{"a":"\\u00001.5","b":2.0}'],
+    [{ "\u0000k": new JsonReal(2.5) }, '{"\\u0000k":2.5}'],
+    [['"\u0000', new JsonReal(3)], '["\\"\\u0000",3.0]'],
   ])("writes %o as %s", (value, text) => {
     expect(encodeJson(value)).toBe(text);
   });

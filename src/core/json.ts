@@ -212,7 +212,25 @@ export function realText(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
+// A real is written by JSON.stringify as a marked string, then unquoted: many times faster than lossless-json's
+// writer on a long answer. A text or key that holds the mark itself is written by that writer instead.
+const MARKED_REAL = /"\\u0000([^"]*)"/g;
+const MARK = "\u0000";
+
 export function encodeJson(value: unknown): string {
+  let marked = false;
+  const text = JSON.stringify(value, (key, item: unknown) => {
+    if (key.includes(MARK)) marked = true;
+    if (item instanceof JsonReal) return Number.isFinite(item.value) ? MARK + realText(item.value) : null;
+    if (typeof item === "string" && item.includes(MARK)) marked = true;
+    return item;
+  }) as string | undefined;
+  if (text === undefined) throw new TypeError("value has no JSON form");
+  if (marked) return encodeKeepingNumbers(value);
+  return text.replace(MARKED_REAL, "$1");
+}
+
+function encodeKeepingNumbers(value: unknown): string {
   const text = stringify(value, (_key, item) => {
     if (item instanceof JsonReal) {
       return Number.isFinite(item.value) ? new LosslessNumber(realText(item.value)) : null;

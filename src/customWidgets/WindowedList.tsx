@@ -1,4 +1,4 @@
-// A vertical list that builds only the items on or near the screen, however long it is. It scrolls with the
+// A vertical list (and below, a sideways strip) that builds only the items on or near the screen, however long it is. It scrolls with the
 // nearest scrolling box around it, so a header above the list scrolls away as before; items are measured as they
 // are drawn, so they keep their own heights.
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
@@ -78,6 +78,51 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
           {renderItem(items[row.index], row.index)}
         </div>
       ))}
+    </div>
+  );
+}
+
+export interface WindowedRowProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A likely item width in CSS pixels, spacing included. */
+  estimatedWidth: number;
+  /** The space after each item but the last (a CSS length). */
+  spacing?: string;
+  /** The strip's own padding (a CSS length). */
+  padding?: string;
+  testId?: string;
+}
+
+/** A strip that scrolls sideways (left to right) and builds only the items on or near it. */
+export function WindowedRow<T>({ items, itemKey, renderItem, estimatedWidth, spacing, padding, testId }: WindowedRowProps<T>) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    horizontal: true,
+    getScrollElement: () => strip.current,
+    estimateSize: () => estimatedWidth,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan: OVERSCAN_ITEMS,
+    initialRect: PHONE_SCREEN,
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.width > 0 ? rect : PHONE_SCREEN)),
+  });
+
+  return (
+    <div ref={strip} data-testid={testId} dir="ltr" style={{ height: "100%", overflowX: "auto", overflowY: "hidden", padding, boxSizing: "border-box" }}>
+      <div style={{ position: "relative", height: "100%", width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((slot) => (
+          <div
+            key={slot.key}
+            data-index={slot.index}
+            ref={virtualizer.measureElement}
+            style={{ position: "absolute", top: 0, left: 0, transform: `translateX(${slot.start}px)`, paddingRight: slot.index < items.length - 1 ? spacing : undefined }}
+          >
+            {renderItem(items[slot.index], slot.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -85,9 +85,13 @@ const PostSelectionSection = observer(function PostSelectionSection({ tone }: { 
   const posts = dashboard.posts;
   // 0 stands for "غير مدخل" (the dropdown shows no option for a missing value).
   const items: number[] = [0, ...posts.map((post) => post.id)];
-  const chosen = posts.some((post) => post.id === dashboard.selectedPromotionPostId) ? dashboard.selectedPromotionPostId : 0;
+  // Each row finds its post (the first of that id) in one look-up, however many posts the user has.
+  const byId = new Map<number, (typeof posts)[number]>();
+  for (const post of posts) if (!byId.has(post.id)) byId.set(post.id, post);
+  const chosenId = dashboard.selectedPromotionPostId;
+  const chosen = chosenId !== null && byId.has(chosenId) ? chosenId : 0;
   const textOf = (id: number) => {
-    const post = posts.find((entry) => entry.id === id);
+    const post = byId.get(id);
     return post ? promotionOptionText(post) : NOT_ENTERED;
   };
   return (

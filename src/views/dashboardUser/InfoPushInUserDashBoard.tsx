@@ -15,6 +15,7 @@ import { imageUrls } from "../../core/imageUrl";
 import { h, r, sp, sw, w } from "../../core/scale";
 import { snackbar } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
+import { WindowedRow } from "../../customWidgets/WindowedList";
 import { platform } from "../../platform";
 import { webLink, whatsAppLink } from "./dashboardMath";
 
@@ -154,7 +155,7 @@ function _PublisherCard({ store, controller, tone }: { store: Stores; controller
   return (
     <Box
       data-testid="publisher-card"
-      sx={{ flex: "0 0 auto", width: sw(0.8), mr: w(12), borderRadius: r(12), bgcolor: tone.card, boxShadow: "0 2px 6px rgba(0,0,0,0.16)", overflow: "hidden" }}
+      sx={{ width: sw(0.8), borderRadius: r(12), bgcolor: tone.card, boxShadow: "0 2px 6px rgba(0,0,0,0.16)", overflow: "hidden" }}
     >
       <_ImageHeader store={store} controller={controller} tone={tone} />
       <_ContentSection store={store} tone={tone} />
@@ -162,13 +163,20 @@ function _PublisherCard({ store, controller, tone }: { store: Stores; controller
   );
 }
 
+// A card is 80 % of a phone's width and its gap.
+const CARD_WIDTH = 0.8 * 375 + 12;
+
 function _PublishersList({ controller, tone }: { controller: Userdahsboardcontroller; tone: Tone }) {
   return (
-    <Box data-testid="publishers-list" dir="ltr" sx={{ height: "100%", display: "flex", overflowX: "auto", overflowY: "hidden", p: w(12), boxSizing: "border-box", alignItems: "flex-start" }}>
-      {controller.publishers.map((store) => (
-        <_PublisherCard key={store.id} store={store} controller={controller} tone={tone} />
-      ))}
-    </Box>
+    <WindowedRow
+      testId="publishers-list"
+      items={controller.publishers}
+      itemKey={(store) => store.id}
+      estimatedWidth={CARD_WIDTH}
+      spacing={w(12)}
+      padding={w(12)}
+      renderItem={(store) => <_PublisherCard store={store} controller={controller} tone={tone} />}
+    />
   );
 }
 
