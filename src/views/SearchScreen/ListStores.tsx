@@ -15,7 +15,7 @@ import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
 import { launchDirectoryLink } from "../../controllers/storeLinks";
-import { isCommercial } from "../HomeScreen/DetailsPost/publisherInfo";
+import { isCommercial } from "../shared/publisherFacts";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";
 import { AppColors, Palette, primaryFor } from "../../core/constant/appcolors";

@@ -32,7 +32,7 @@ import {
   cardSubcategory,
   cardTitle,
   type PriceDetails,
-} from "./postCard";
+} from "../shared/postCard";
 
 export interface PostCardListProps {
   posts: readonly Post[];

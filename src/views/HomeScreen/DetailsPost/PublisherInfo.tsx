@@ -41,7 +41,7 @@ import {
   workingHoursLines,
   type ContactLink,
   type SocialLink,
-} from "./publisherInfo";
+} from "../../shared/publisherFacts";
 
 /** Hands a link to the system; one it refuses, or none at all, shows "تعذر فتح الرابط". */
 export async function _launchUrl(link: string | null): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Store, StoreTranslation } from "../../../core/data/model/Post";
 import { auctionPrice, countdownText } from "./auctionText";
-import { chosenTranslation, companyImagePieces, contactLinks, moreImagesLabel, socialLinks, workingHoursLines } from "./publisherInfo";
+import { chosenTranslation, companyImagePieces, contactLinks, moreImagesLabel, socialLinks, workingHoursLines } from "../../shared/publisherFacts";
 import { starKinds } from "./ratingStars";
 
 const SECOND = 1000;

@@ -28,7 +28,7 @@ import {
   workingHoursLines,
   type ContactLink,
   type SocialLink,
-} from "../../HomeScreen/DetailsPost/publisherInfo";
+} from "../../shared/publisherFacts";
 import { ThemeController } from "../../../controllers/ThemeController";
 import type { Stores, StoresTranslation } from "../../../core/data/model/Stores";
 import { Palette } from "../../../core/constant/appcolors";

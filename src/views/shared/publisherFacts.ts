@@ -1,6 +1,6 @@
 // What the publisher block shows and links to, apart from its drawing.
-import type { Store, StoreTranslation } from "../../../core/data/model/Post";
-import { storedWebLink, telLink, whatsAppChatLink } from "../../../platform";
+import type { Store, StoreTranslation } from "../../core/data/model/Post";
+import { storedWebLink, telLink, whatsAppChatLink } from "../../platform";
 
 export const isCommercial = (store: Store) => store.accountType === "commercial";
 
