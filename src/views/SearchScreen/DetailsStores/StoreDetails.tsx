@@ -17,7 +17,8 @@ import { Avatar, Box, ButtonBase, Divider, Fade, Typography } from "@mui/materia
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Searchcontroller } from "../../../controllers/searchController";
-import { _launchUrl, _showFullScreenGallery } from "../../HomeScreen/DetailsPost/PublisherInfo";
+import { _showFullScreenGallery } from "../../../customWidgets/FullScreenGallery";
+import { _launchUrl } from "../../HomeScreen/DetailsPost/PublisherInfo";
 import {
   chosenTranslation,
   companyImagePieces,
