@@ -14,7 +14,7 @@ import { Avatar, Box, ButtonBase, CircularProgress, Typography } from "@mui/mate
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
-import { launchDirectoryLink } from "../../controllers/storeLinks";
+import { launchDirectoryLink } from "../../controllers/links";
 import { isCommercial } from "../shared/publisherFacts";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";

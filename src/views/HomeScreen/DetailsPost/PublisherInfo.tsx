@@ -24,8 +24,7 @@ import { tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
 import { _showFullScreenGallery } from "../../../customWidgets/FullScreenGallery";
 import { h, r, sp, w } from "../../../core/scale";
-import { showSnack } from "../../../core/snackbar";
-import { platform } from "../../../platform";
+import { launchPublisherLink } from "../../../controllers/links";
 import {
   _hasSocialMedia,
   chosenTranslation,
@@ -38,12 +37,6 @@ import {
   type ContactLink,
   type SocialLink,
 } from "../../shared/publisherFacts";
-
-/** Hands a link to the system; one it refuses, or none at all, shows "تعذر فتح الرابط". */
-export async function _launchUrl(link: string | null): Promise<void> {
-  const opened = link !== null && (await platform.links.open(link));
-  if (!opened) showSnack("red", tr("خطأ"), tr("تعذر فتح الرابط"));
-}
 
 function SectionTitle({ text, colour, icon }: { text: string; colour: string; icon?: ReactNode }) {
   return (
@@ -154,7 +147,7 @@ function _buildContactTile(icon: ReactNode, text: string, onTap: () => void, acc
 }
 
 function contactTile(store: Store, contact: ContactLink, accent: string) {
-  const tap = () => void _launchUrl(contact.link);
+  const tap = () => void launchPublisherLink(contact.link);
   const iconSx = { color: accent, fontSize: sp(18) };
   switch (contact.kind) {
     case "phone":
@@ -189,7 +182,7 @@ function _buildSocialMediaButton({ network, link }: SocialLink) {
     <ButtonBase
       key={network}
       data-testid={`social-${network}`}
-      onClick={() => void _launchUrl(link)}
+      onClick={() => void launchPublisherLink(link)}
       // The icon stands left of the label in every language.
       dir="ltr"
       sx={{ display: "flex", alignItems: "center", gap: w(6), px: w(12), py: h(8), borderRadius: r(12), bgcolor: `${colour}1A` }}

@@ -18,7 +18,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { _showFullScreenGallery } from "../../../customWidgets/FullScreenGallery";
-import { _launchUrl } from "../../HomeScreen/DetailsPost/PublisherInfo";
+import { launchPublisherLink } from "../../../controllers/links";
 import {
   chosenTranslation,
   companyImagePieces,
@@ -232,10 +232,10 @@ function _buildContactSection(store: Stores, look: Look) {
       {sectionHeading(tr("طرق التواصل المباشر"))}
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>
         {store.phoneNumber !== "" &&
-          _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void _launchUrl(contactLink(store, "phone")))}
+          _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void launchPublisherLink(contactLink(store, "phone")))}
         {store.whatsappNumber !== "" &&
-          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void _launchUrl(contactLink(store, "whatsapp")))}
-        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void _launchUrl(contactLink(store, "website")))}
+          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void launchPublisherLink(contactLink(store, "whatsapp")))}
+        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void launchPublisherLink(contactLink(store, "website")))}
       </Box>
     </Box>
   );
@@ -281,7 +281,7 @@ function _buildSocialMediaButton({ network, link }: SocialLink) {
     <ButtonBase
       key={network}
       data-testid={`store-social-${network}`}
-      onClick={() => void _launchUrl(link)}
+      onClick={() => void launchPublisherLink(link)}
       sx={{ display: "flex", alignItems: "center", gap: w(8), px: w(12), py: h(10), borderRadius: r(12), bgcolor: `${colour}1A`, color: colour }}
     >
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", gap: w(8) }}>
