@@ -324,10 +324,7 @@ const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: P
 /** Opens the request sheet of a package; the section choice starts again on all sections. */
 export function _handleSubscription(offer: PackageModel): void {
   find(SubscriptionController).chooseSection(null);
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const entry = navigation.push(REQUEST_SHEET, { presentation: "sheet", render: () => <RequestSheet offer={offer} close={close} /> });
-  if (entry) key = entry.key;
+  navigation.present(REQUEST_SHEET, "sheet", (close) => <RequestSheet offer={offer} close={close} />);
 }
 
 function ConfirmationDialog({ offer, close, done }: { offer: PackageModel; close: () => void; done: () => void }): ReactNode {
@@ -352,13 +349,12 @@ function ConfirmationDialog({ offer, close, done }: { offer: PackageModel; close
 
 /** The confirmation; "حسناً" closes it, the sheet and the overlay. */
 function _processPayment(offer: PackageModel, closeSheet: () => void): void {
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const done = () => {
-    close();
-    closeSheet();
-    find(Settingscontroller).isPackagesVisible = false;
-  };
-  const entry = navigation.push(REQUEST_CONFIRMATION, { presentation: "dialog", render: () => <ConfirmationDialog offer={offer} close={close} done={done} /> });
-  if (entry) key = entry.key;
+  navigation.present(REQUEST_CONFIRMATION, "dialog", (close) => {
+    const done = () => {
+      close();
+      closeSheet();
+      find(Settingscontroller).isPackagesVisible = false;
+    };
+    return <ConfirmationDialog offer={offer} close={close} done={done} />;
+  });
 }

@@ -547,8 +547,5 @@ const CodesDialog = observer(function CodesDialog({ close }: { close: () => void
 /** Loads the codes of the subscription, then lists them in a dialog (it opens whatever the outcome). */
 export async function showSubscriptionCodesDialog(subscription: Subscription): Promise<void> {
   await find(SubscriptionController).fetchCodes(subscription.subscriptionId);
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const entry = navigation.push(CODES_DIALOG, { presentation: "dialog", render: () => <CodesDialog close={close} /> });
-  if (entry) key = entry.key;
+  navigation.present(CODES_DIALOG, "dialog", (close) => <CodesDialog close={close} />);
 }
