@@ -22,6 +22,7 @@ import { imageUrl } from "../../../core/imageUrl";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
+import { textDirection } from "../../../core/localization/direction";
 import { _showFullScreenGallery } from "../../../customWidgets/FullScreenGallery";
 import { h, r, sp, w } from "../../../core/scale";
 import { launchPublisherLink } from "../../../controllers/links";
@@ -254,7 +255,7 @@ export const PublisherInfo = observer(function PublisherInfo({
   return (
     <Box
       data-testid="publisher-block"
-      dir={language === "ar" ? "rtl" : "ltr"}
+      dir={textDirection(language)}
       sx={{ borderRadius: r(18), overflow: "hidden", bgcolor: dark ? "#302F2F" : "#FFFFFF", boxShadow: "0 3px 10px rgba(0,0,0,0.1)" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(10), bgcolor: commercial ? accent : "#757575" }}>

@@ -42,6 +42,7 @@ import { useStatusBar } from "../../../core/systemBars";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
 import { _buildPublisher } from "./PublisherPosts";
+import { textDirection } from "../../../core/localization/direction";
 
 interface Look {
   dark: boolean;
@@ -127,7 +128,7 @@ function _buildPublisherInfo(store: Stores, lang: string, look: Look) {
   const hasSocial = store.facebookLink !== "" || store.instagramLink !== "" || (youtube !== null && youtube !== "");
   const gallery = companyImagePieces(store.companyImages);
   return (
-    <Box data-testid="publisher-box" dir={lang === "ar" ? "rtl" : "ltr"} sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
+    <Box data-testid="publisher-box" dir={textDirection(lang)} sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
       <Box
         data-testid="account-band"
         sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(8), borderRadius: r(10), bgcolor: commercial ? look.accent : "#757575", color: "#FFFFFF" }}
