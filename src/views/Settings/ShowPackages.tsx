@@ -295,11 +295,7 @@ const ActionButtons = observer(function ActionButtons({ offer, tone, close }: { 
 
 /** Sends the request and waits for it: 201 opens the confirmation; anything else leaves the sheet open. */
 async function requestPackage(offer: PackageModel, closeSheet: () => void): Promise<void> {
-  const subscriptions = find(SubscriptionController);
-  const limited = offer.packageType === "basic" && subscriptions.selectedSectionId !== ALL_SECTIONS_ID;
-  if (!limited) subscriptions.chooseSection(null);
-  const accepted = await subscriptions.createSubscriptionRequest(offer.packageId, subscriptions.selectedSectionId, subscriptions.selectedSectionName);
-  if (accepted) _processPayment(offer, closeSheet);
+  if (await find(SubscriptionController).requestPackage(offer)) _processPayment(offer, closeSheet);
 }
 
 const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: PackageModel; close: () => void }) {

@@ -25,10 +25,8 @@ import { ChangeLanguageController } from "../../core/localization/changelanguage
 import { tr } from "../../core/localization/AppTranslation";
 import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
-import { snackbar } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
 import { backArrowImage, TintedImage } from "../../customWidgets/PanelBackControl";
-import { platform } from "../../platform";
 import { daysLeft, formatCodeDate, formatDay, isActive, showsRenew, usageFraction } from "./dashboardMath";
 import { InfoPushInUserDashBoard } from "./InfoPushInUserDashBoard";
 import { UsersPosts } from "./UsersPosts";
@@ -466,18 +464,6 @@ function _buildNoCodesMessage() {
   );
 }
 
-export function copyCode(code: string): void {
-  void platform.clipboard.copyText(code).catch(() => undefined);
-  snackbar.show({
-    title: tr("تم النسخ"),
-    message: tr("تم نسخ الكود إلى الحافظة"),
-    position: "bottom",
-    background: "rgba(0, 0, 0, 0.87)",
-    color: "#FFFFFF",
-    durationMs: 2000,
-  });
-}
-
 function _buildCodeItem(code: { code: string; createdAt: Parameters<typeof formatCodeDate>[0] }, tone: Tone) {
   return (
     <Box
@@ -491,7 +477,7 @@ function _buildCodeItem(code: { code: string; createdAt: Parameters<typeof forma
         </Typography>
         <Typography sx={{ fontSize: sp(12), color: "#9E9E9E" }}>{formatCodeDate(code.createdAt)}</Typography>
       </Box>
-      <IconButton aria-label="copy" onClick={() => copyCode(code.code)} sx={{ color: tone.accent }}>
+      <IconButton aria-label="copy" onClick={() => find(SubscriptionController).copyCode(code.code)} sx={{ color: tone.accent }}>
         <ContentCopyIcon />
       </IconButton>
     </Box>
