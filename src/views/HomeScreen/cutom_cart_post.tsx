@@ -22,15 +22,12 @@ import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
 import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../shared/postCard";
 import { CardTextButton } from "../../customWidgets/CardTextButton";
+import { cardBackground, pageBackground, textColour } from "../shared/cardColours";
 
 export const SKELETON_CARDS = 7;
 const CARD_WIDTH = 185;
 const ROW_HEIGHT = 300;
-const CARD_DARK = "#302F2F";
-
-export const pageBackground = (dark: boolean) => (dark ? Palette.darkBackground : "#FFFFFF");
-export const cardBackground = (dark: boolean) => (dark ? CARD_DARK : "#FFFFFF");
-export const textColour = (dark: boolean) => (dark ? "#FFFFFF" : Palette.text);
+export { cardBackground, pageBackground, textColour };
 
 type Icon = ComponentType<{ sx?: object }>;
 

@@ -26,7 +26,7 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { WindowedList } from "../../customWidgets/WindowedList";
 import { SkeletonCard } from "./PostCardList";
-import { textColour } from "../HomeScreen/cutom_cart_post";
+import { textColour } from "../shared/cardColours";
 
 const text = { fontFamily: FONT_FAMILY };
 
