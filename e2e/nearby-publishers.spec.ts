@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
+import { LATER_RUN, backendRequests, openedLinks, recordOpenedLinks, startApp, waitForShell } from "./support";
 
 const POSITION = { latitude: 24.7136, longitude: 46.6753 };
 
@@ -18,20 +18,6 @@ function recordTiles(page: Page): string[] {
   });
   return tiles;
 }
-
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      // A stand-in for the opened window: the app cuts its opener.
-      return { opener: window } as unknown as Window;
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test.describe("guest without a position", () => {
   test("the map opens at the default centre without a marker; a search without a position sends nothing", async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, startApp, waitForShell, type SavedSettings } from "./support";
+import { LATER_RUN, SAVED_USER, backendRequests, openedLinks, openPost, postTitle, recordOpenedLinks, startApp, waitForShell, type SavedSettings } from "./support";
 
 const GUEST: SavedSettings = { ...LATER_RUN, lang: "ar" };
 const SIGNED_IN: SavedSettings = { ...GUEST, user: SAVED_USER };
@@ -26,23 +26,17 @@ const posted = async (page: Page, path: string) =>
 
 /** Records what the page hands to the share sheet and to window.open. */
 async function recordHandOffs(page: Page) {
+  await recordOpenedLinks(page);
   await page.addInitScript(() => {
-    const record = window as unknown as { shared: string[]; opened: string[] };
+    const record = window as unknown as { shared: string[] };
     record.shared = [];
-    record.opened = [];
     Object.defineProperty(navigator, "share", { value: async (data: { text: string }) => void record.shared.push(data.text), configurable: true });
-    window.open = (url?: string | URL) => {
-      record.opened.push(String(url));
-      // A stand-in for the opened window: the app cuts its opener.
-      return { opener: window } as unknown as Window;
-    };
   });
 }
-const handOffs = (page: Page) =>
-  page.evaluate(() => {
-    const record = window as unknown as { shared: string[]; opened: string[] };
-    return { shared: record.shared, opened: record.opened };
-  });
+const handOffs = async (page: Page) => ({
+  shared: await page.evaluate(() => (window as unknown as { shared: string[] }).shared),
+  opened: await openedLinks(page),
+});
 
 test("a guest opens a post from the home screen: gallery, details, map, sharing; sending anything asks for a sign-in", async ({ page, request }) => {
   await recordHandOffs(page);

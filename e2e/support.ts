@@ -328,3 +328,37 @@ export async function layeringFaults(layer: Locator, step = 24): Promise<string[
     return faults;
   }, [step, DRAWN_STYLE] as const);
 }
+
+interface OpenRecord {
+  opened: string[];
+  blocked: boolean;
+  windows: { opener: unknown }[];
+}
+
+/**
+ * Puts a recorder in place of window.open before the app starts: every link handed to it, and the stand-in windows
+ * it answers with (the app cuts their opener). `blockPopUps(page)` makes later calls answer as a blocked pop-up.
+ */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as OpenRecord;
+    record.opened = [];
+    record.blocked = false;
+    record.windows = [];
+    window.open = (url?: string | URL) => {
+      record.opened.push(String(url));
+      if (record.blocked) return null;
+      const opened = { opener: window as unknown };
+      record.windows.push(opened);
+      return opened as unknown as Window;
+    };
+  });
+}
+
+/** The links handed to window.open so far (after `recordOpenedLinks`). */
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as OpenRecord).opened);
+
+/** The opener of each window opened so far: null once the app has cut it. */
+export const openedWindowsOpeners = (page: Page) => page.evaluate(() => (window as unknown as OpenRecord).windows.map((opened) => opened.opener));
+
+export const blockPopUps = (page: Page) => page.evaluate(() => void ((window as unknown as OpenRecord).blocked = true));

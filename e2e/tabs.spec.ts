@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { LATER_RUN, SAVED_USER, highlightedItems, iconOf, startApp, waitForShell } from "./support";
+import { LATER_RUN, SAVED_USER, blockPopUps, highlightedItems, iconOf, openedLinks, openedWindowsOpeners, recordOpenedLinks, startApp, waitForShell } from "./support";
 
 const TAB_LAYERS: Record<string, string> = { home: "HomeScreen", search: "SearchScreen", settings: "SettingsPage" };
 
@@ -60,20 +60,7 @@ test("my info over the search tab keeps search highlighted", async ({ page, requ
 });
 
 test("the support button opens a WhatsApp chat with the support number", async ({ page, request }) => {
-  await page.addInitScript(() => {
-    const record = window as unknown as { opened: string[]; blocked: boolean; windows: { opener: unknown }[] };
-    record.opened = [];
-    record.blocked = false;
-    record.windows = [];
-    window.open = (url?: string | URL) => {
-      record.opened.push(String(url));
-      if (record.blocked) return null;
-      // A stand-in for the opened window: the app cuts its opener.
-      const opened = { opener: window };
-      record.windows.push(opened);
-      return opened as unknown as Window;
-    };
-  });
+  await recordOpenedLinks(page);
   await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
   const button = page.getByTestId("whatsapp-support");
@@ -82,14 +69,14 @@ test("the support button opens a WhatsApp chat with the support number", async (
   expect(Math.round(375 - (box!.x + box!.width))).toBe(20);
   expect(Math.round(812 - (box!.y + box!.height))).toBe(70);
   await button.click();
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const opened = await openedLinks(page);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^whatsapp:\/\/send\?phone=\d+&text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7$/);
-  expect(await page.evaluate(() => (window as unknown as { windows: { opener: unknown }[] }).windows.map((opened) => opened.opener))).toEqual([null]);
+  expect(await openedWindowsOpeners(page)).toEqual([null]);
   await expect(page.getByTestId("snackbar")).toHaveCount(0);
 
   // A blocked pop-up is no success: the button says the chat could not be opened.
-  await page.evaluate(() => ((window as unknown as { blocked: boolean }).blocked = true));
+  await blockPopUps(page);
   await button.click();
   await expect(page.getByTestId("snackbar")).toContainText("يبدو أن تطبيق WhatsApp غير مثبت على الجهاز");
 });

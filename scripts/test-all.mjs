@@ -1,4 +1,4 @@
-// npm test: type-check, lint, unit tests, build, browser tests; ends with one summary line.
+// npm test: type-check, lint, import cycles, path case, unit tests, build, browser tests; ends with one summary line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureBrowser } from "./preflight.mjs";
@@ -37,6 +37,7 @@ mkdirSync("reports", { recursive: true });
 run("type-check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 run("lint", "npx", ["eslint", ".", "--max-warnings=0"]);
 run("import cycles", "node", ["scripts/check-cycles.mjs"]);
+run("paths apart in case", "node", ["scripts/check-case.mjs"]);
 
 rmSync("reports/vitest.json", { force: true });
 run("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/vitest.json"]);

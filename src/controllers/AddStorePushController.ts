@@ -10,7 +10,7 @@ import { describeError, log } from "../core/log";
 import { progress } from "../core/progress";
 import { showSnack, snackbar } from "../core/snackbar";
 import { platform, PositionTimeoutError } from "../platform";
-import { webLink } from "../platform/links";
+import { profileFieldLink } from "./links";
 import { translateWithTries, uploadImages } from "./postingRequests";
 import { LoadingController, signedInUserId } from "./LoadingController";
 import { Settingscontroller } from "./settingsController";
@@ -281,7 +281,7 @@ export class AddStorePushController {
   /** Every filled link must be a web address; accepted ones are kept in their sent form. */
   checkLinks(): boolean {
     for (const { field, label } of LINK_FIELDS) {
-      const link = webLink(this[field]);
+      const link = profileFieldLink(this[field]);
       if (link === null) {
         snackbar.show({ title: tr("خطأ"), message: `${tr("الرابط غير صالح")}: ${tr(label)}` });
         return false;

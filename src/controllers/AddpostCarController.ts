@@ -1,27 +1,10 @@
 import { makeObservable, observable } from "mobx";
 import { ARABIC_CHECK_MESSAGES, EXTRA_DETAILS_KEY, PRICE_KEY, PostingController, type PostingMessages } from "./AddpostEngine";
+import { CAR_KEYS, MAKE_KEY } from "./AddpostKeys";
 
-export const MAKE_KEY = "النوع";
+export { MAKE_KEY };
 
-/** The sixteen car details in check order. */
-const CAR_DETAIL_KEYS = [
-  PRICE_KEY,
-  MAKE_KEY,
-  "سنة الصنع",
-  "الكليومترات",
-  "حالة السيارة",
-  "الموديل",
-  "نوع الوقود",
-  "نوع ناقل الحركة",
-  "سعة المحرك",
-  "عدد المقاعد",
-  "اللون الخارجي",
-  "اللون الداخلي",
-  "نوع الهيكل",
-  EXTRA_DETAILS_KEY,
-  "حالة الهيكل",
-  "إمكانية الإيجار",
-];
+const CAR_DETAIL_KEYS = Object.values(CAR_KEYS);
 
 /** The short form's details, asked while the level-one sub-category is one of SHORT_FORM_LEVEL_ONE. */
 export const SHORT_FORM_KEYS = [PRICE_KEY, MAKE_KEY, EXTRA_DETAILS_KEY];

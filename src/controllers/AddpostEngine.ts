@@ -17,11 +17,11 @@ import { platform } from "../platform";
 import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
 import { LatestLoad } from "./latestLoad";
+import { EXTRA_DETAILS_KEY, PRICE_KEY } from "./AddpostKeys";
 import { signedInUserId } from "./LoadingController";
 import { translate, translateWithTries, uploadImages, withTranslationTries } from "./postingRequests";
 
-export const PRICE_KEY = "السعر";
-export const EXTRA_DETAILS_KEY = "تفاصيل اضافية";
+export { EXTRA_DETAILS_KEY, PRICE_KEY };
 export const POST_LANGUAGES: readonly string[] = ["ar", "en", "tr", "ku"];
 
 export interface TitleTranslation {

@@ -181,7 +181,7 @@ describe.each(KINDS)("$name", (kind) => {
     expect(readRecords((await http.get(["user-posts", 3, "ar"])).json(), Post.fromJson).at(-1)).toMatchObject(created);
   });
 
-  it("names the first empty detail in key order, before any request", async () => {
+  it("names the first empty detail in key order, and the first key when all are empty, before any request", async () => {
     const controller = filled(kind);
     const said: string[] = [];
     for (const key of kind.keys) {
@@ -193,6 +193,10 @@ describe.each(KINDS)("$name", (kind) => {
       snackbar.clear();
     }
     expect(said).toEqual(kind.keys.map(kind.says.blank));
+    // With every detail blank, the first key is the one named.
+    for (const key of kind.keys) detailMap(controller)[key] = "";
+    await submit(controller);
+    expect(snackTexts()).toEqual([kind.says.blank(kind.keys[0])]);
     expect(requestedPaths(kit)).toEqual([]);
     expect(progress.isShowing).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
-import { PERSON_DETAIL_KEYS } from "./AddpostPersonKeys";
+import { PERSON_DETAIL_KEYS } from "./AddpostKeys";
 
 /** The professions kind (category 4). */
 export class AddpostProfessionController extends PostingController {

@@ -1,15 +1,7 @@
 import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
+import { COMPANY_KEYS } from "./AddpostKeys";
 
-/** The detail keys in check order. */
-const DETAIL_KEYS = [
-  "الوصف المختصر",
-  "الوصف الشامل",
-  "مواعيد العمل",
-  "خدمة التوصيل",
-  "خدمة الدفع الإلكتروني",
-  "الخدمات الإضافية",
-  "تفاصيل اضافية",
-];
+const DETAIL_KEYS = Object.values(COMPANY_KEYS);
 
 /** The companies kind (category 15). */
 export class Addpostcontrollercompany extends PostingController {

@@ -1,18 +1,7 @@
 import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
+import { REAL_ESTATE_KEYS } from "./AddpostKeys";
 
-/** The detail keys in check order. */
-const DETAIL_KEYS = [
-  "السعر",
-  "الحي-المنطقة",
-  "عدد الغرف",
-  "عدد الحمامات",
-  "عدد الطوابق",
-  "مساحة البناء",
-  "مساحة الارض",
-  "عمر البناء",
-  "طريقة الدفع",
-  "تفاصيل اضافية",
-];
+const DETAIL_KEYS = Object.values(REAL_ESTATE_KEYS);
 
 /** The real-estate kind (category 6). */
 export class Addpostcontrollerrealestate extends PostingController {

@@ -1,5 +1,5 @@
 import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
-import { PERSON_DETAIL_KEYS } from "./AddpostPersonKeys";
+import { PERSON_DETAIL_KEYS } from "./AddpostKeys";
 
 /** The daily-workers kind (category 18), open without a package. */
 export class Addpostdailyworkercontroller extends PostingController {

@@ -1,16 +1,7 @@
 import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
+import { RESTAURANT_KEYS } from "./AddpostKeys";
 
-/** The detail keys in check order. */
-const DETAIL_KEYS = [
-  "نبذة عن المطعم",
-  "أوقات العمل",
-  "هل يوجد خدمة توصيل",
-  "تفاصيل اضافية",
-  "يوجد دفع الكتروني",
-  "قسم العائلات",
-  "أماكن الجلوس",
-  "الخدمات الإضافية",
-];
+const DETAIL_KEYS = Object.values(RESTAURANT_KEYS);
 
 /** The restaurants kind (category 14). */
 export class Addpostrestaurantcontroller extends PostingController {

@@ -1,16 +1,7 @@
 import { ENGLISH_MESSAGES, PostingController } from "./AddpostEngine";
+import { SALON_KEYS } from "./AddpostKeys";
 
-/** The detail keys in check order. */
-const DETAIL_KEYS = [
-  "وصف مختصر",
-  "وصف تفصيلي",
-  "أوقات العمل",
-  "المرافق والخدمات المتاحة",
-  "أنواع الاشتراكات",
-  "قسم خاص للسيدات",
-  "الخدمات المميزة",
-  "تفاصيل اضافية",
-];
+const DETAIL_KEYS = Object.values(SALON_KEYS);
 
 /** The salons kind (category 23). */
 export class Addpostsalonscontroller extends PostingController {

@@ -23,7 +23,8 @@ import { ScrollPosition } from "../core/scrollPosition";
 import { openSettings } from "../core/services/appservices";
 import { HAS_PUBLISHER_KEY, SELECTED_ROUTE_KEY } from "../core/services/settingsKeys";
 import { showSnack, snackbar } from "../core/snackbar";
-import { platform, whatsAppAppLink } from "../platform";
+import { platform } from "../platform";
+import { openLink, whatsAppAppLink } from "./links";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
 import { LatestLoad, delay, pause } from "./latestLoad";
@@ -1133,7 +1134,6 @@ export class HomeController {
   /** Opens a chat with the support number. */
   async launchWhatsApp(): Promise<void> {
     const link = whatsAppAppLink(config.supportWhatsApp, "مرحبا");
-    const opened = link !== null && (await platform.links.open(link));
-    if (!opened) showSnack("red", "تنبيه", "يبدو أن تطبيق WhatsApp غير مثبت على الجهاز");
+    await openLink(link, () => showSnack("red", "تنبيه", "يبدو أن تطبيق WhatsApp غير مثبت على الجهاز"));
   }
 }

@@ -14,6 +14,7 @@ import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { describeError, log } from "../core/log";
 import { progress } from "../core/progress";
 import { showSnack, snackbar } from "../core/snackbar";
+import { CAR_KEYS, REAL_ESTATE_KEYS } from "./AddpostKeys";
 import { AreaController } from "./AreaController";
 import { HomeController, NEARBY_RADIUS_KM, POST_SORTERS, type PostSortOption } from "./HomeController";
 import { LatestLoad, delay } from "./latestLoad";
@@ -80,25 +81,25 @@ export const MIN_PRICE_LABEL = "السعر الأدنى";
 export const MAX_PRICE_LABEL = "السعر الأعلى";
 
 export const CAR_FILTER_LABELS = [
-  "حالة السيارة",
-  "عدد المقاعد",
-  "النوع",
-  "حالة الهيكل",
-  "سعة المحرك",
-  "نوع ناقل الحركة",
-  "نوع الوقود",
+  CAR_KEYS.condition,
+  CAR_KEYS.seats,
+  CAR_KEYS.make,
+  CAR_KEYS.bodyCondition,
+  CAR_KEYS.engine,
+  CAR_KEYS.gearbox,
+  CAR_KEYS.fuel,
   MIN_PRICE_LABEL,
   MAX_PRICE_LABEL,
 ] as const;
 
 export const REAL_ESTATE_FILTER_LABELS = [
-  "عدد الغرف",
-  "عدد الحمامات",
-  "عدد الطوابق",
-  "مساحة البناء",
-  "مساحة الارض",
-  "عمر البناء",
-  "طريقة الدفع",
+  REAL_ESTATE_KEYS.rooms,
+  REAL_ESTATE_KEYS.bathrooms,
+  REAL_ESTATE_KEYS.floors,
+  REAL_ESTATE_KEYS.buildingArea,
+  REAL_ESTATE_KEYS.landArea,
+  REAL_ESTATE_KEYS.age,
+  REAL_ESTATE_KEYS.payment,
   MIN_PRICE_LABEL,
   MAX_PRICE_LABEL,
 ] as const;

@@ -219,6 +219,28 @@ describe("codes", () => {
   });
 });
 
+describe("the request sheet's tap", () => {
+  it.each([
+    { case: "a basic package with a section chosen", type: "basic", section: 5, sent: [5, "منتجات من البيت"] },
+    { case: "a basic package with all sections", type: "basic", section: 99, sent: [99, "كل الأقسام"] },
+    { case: "any other package, whatever the section", type: "premium", section: 5, sent: [99, "كل الأقسام"] },
+  ])("$case asks for section $sent.0", async ({ type, section, sent }) => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const controller = find(SubscriptionController);
+    controller.chooseSection(section === 99 ? null : { id: section, name: "منتجات من البيت" });
+    expect(await controller.requestPackage({ packageId: 4, packageType: type })).toBe(true);
+    expect(sentBodies("subscriptions/request")).toEqual([expect.objectContaining({ package_id: 4, section_id: sent[0], selected_sections: sent[1] })]);
+  });
+
+  it.each([false, true])("copying a code says it was copied (the clipboard refusing: %s)", async (failing) => {
+    kit.platform.clipboard.failing = failing;
+    find(SubscriptionController).copyCode("ABC-123");
+    await Promise.resolve();
+    expect(kit.platform.clipboard.copied).toEqual(failing ? [] : ["ABC-123"]);
+    expect(snacks()).toEqual([["تم النسخ", "تم نسخ الكود إلى الحافظة"]]);
+  });
+});
+
 describe("createSubscriptionRequest", () => {
   it("sends the keys in order; 201 resets the section choice and reports success", async () => {
     registerLoadedUser(User.fromJson({ id: 3 }));

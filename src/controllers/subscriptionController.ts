@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import type { PackageModel } from "../core/data/model/PackageModel";
 import { ModelError, readRecords } from "../core/data/model/rules";
 import { Subscription, SubscriptionCode } from "../core/data/model/Subscription";
 import { failureInWords, refusalInWords } from "../core/failureText";
@@ -11,6 +12,7 @@ import { describeError, log } from "../core/log";
 import { showLoginRequiredSnack } from "../core/loginRequired";
 import { progress } from "../core/progress";
 import { showSnack, snackbar } from "../core/snackbar";
+import { platform } from "../platform";
 import { LatestLoad } from "./latestLoad";
 import { signedInUserId } from "./LoadingController";
 
@@ -126,6 +128,29 @@ export class SubscriptionController {
   chooseSection(section: { id: number; name: string } | null): void {
     this.selectedSectionId = section?.id ?? ALL_SECTIONS_ID;
     this.selectedSectionName = section?.name ?? ALL_SECTIONS_NAME;
+  }
+
+  /**
+   * The request sheet's tap: a basic package goes for the chosen section, any other (or a basic one with no
+   * section chosen) for all sections. Resolves to whether the backend took the request.
+   */
+  async requestPackage(offer: Pick<PackageModel, "packageId" | "packageType">): Promise<boolean> {
+    const limited = offer.packageType === "basic" && this.selectedSectionId !== ALL_SECTIONS_ID;
+    if (!limited) this.chooseSection(null);
+    return this.createSubscriptionRequest(offer.packageId, this.selectedSectionId, this.selectedSectionName);
+  }
+
+  /** Puts a code on the clipboard and says so; a copy the system refuses is not reported. */
+  copyCode(code: string): void {
+    void platform.clipboard.copyText(code).catch(() => undefined);
+    snackbar.show({
+      title: tr("تم النسخ"),
+      message: tr("تم نسخ الكود إلى الحافظة"),
+      position: "bottom",
+      background: "rgba(0, 0, 0, 0.87)",
+      color: "#FFFFFF",
+      durationMs: 2000,
+    });
   }
 
   /**

@@ -37,6 +37,22 @@ describe("navigation stack", () => {
     expect(names()).toEqual(["LoadingNew", "LoginScrean", "LanguageDialog"]);
   });
 
+  it("hands a presented page a closer that removes that page only, even with another opened over it", () => {
+    const closers: (() => void)[] = [];
+    navigation.present("CodesDialog", "dialog", (close) => {
+      closers.push(close);
+      return null;
+    });
+    expect(navigation.top?.presentation).toBe("dialog");
+    navigation.top?.render?.();
+    navigation.push("LoginScreen");
+    closers[0]();
+    expect(names()).toEqual(["LoadingNew", "LoginScreen"]);
+    // Presented again on top of itself it opens nothing, like a push.
+    navigation.push("CodesDialog", { render: () => null });
+    expect(navigation.present("CodesDialog", "dialog", () => null)).toBeNull();
+  });
+
   it("counts a page as covered once a page of its name opens over it, or once it has left the stack", () => {
     const guestShell = navigation.push("OnAppPages")!;
     const login = navigation.push("LoginScreen")!;

@@ -91,6 +91,15 @@ class Navigation {
     return entry;
   }
 
+  /** Pushes a page the caller renders itself; `close` removes that page only, wherever it stands by then. */
+  present(name: string, presentation: Presentation, render: (close: () => void) => ReactNode): PageEntry | null {
+    let key = -1;
+    const close = () => this.remove(key);
+    const entry = this.push(name, { presentation, render: () => render(close) });
+    if (entry) key = entry.key;
+    return entry;
+  }
+
   /**
    * Whether a page of the same name was opened over this one (the shell a sign-in pushes over the guest's), or the
    * page has left the stack and is about to go.

@@ -81,13 +81,7 @@ export const SearchFieldWithCategoryDropdown = observer(function SearchFieldWith
 /** The bottom sheet; its options are those of the moment it opens. */
 export function openCategorySheet(controller: Searchcontroller): void {
   const options = categoryOptions(controller);
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const entry = navigation.push(CATEGORY_SHEET, {
-    presentation: "sheet",
-    render: () => <CategorySheet controller={controller} options={options} close={close} />,
-  });
-  if (entry) key = entry.key;
+  navigation.present(CATEGORY_SHEET, "sheet", (close) => <CategorySheet controller={controller} options={options} close={close} />);
 }
 
 export interface EntryOption<T> {

@@ -84,10 +84,7 @@ export const CustomFlag = observer(function CustomFlag() {
 
 /** Opens the language dialog over the current screen; a tap outside it dismisses it. */
 export function _showLanguageDialog(): void {
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const entry = navigation.push(LANGUAGE_DIALOG, { presentation: "dialog", render: () => <LanguageDialog close={close} /> });
-  if (entry) key = entry.key;
+  navigation.present(LANGUAGE_DIALOG, "dialog", (close) => <LanguageDialog close={close} />);
 }
 
 const LanguageDialog = observer(function LanguageDialog({ close }: { close: () => void }) {

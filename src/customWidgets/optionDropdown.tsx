@@ -7,6 +7,7 @@ import { ThemeController } from "../controllers/ThemeController";
 import { houseColours } from "../core/constant/appcolors";
 import { FONT_FAMILY } from "../core/fonts";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
+import { textDirection } from "../core/localization/direction";
 import { h, r, sh, sp, w } from "../core/scale";
 import { ownDirection } from "../core/textDirection";
 import { useFind } from "../core/useFind";
@@ -15,11 +16,6 @@ import { mirroredOutline, notchFor } from "./fieldStyles";
 export const ROW_TEXT = "#242629";
 const ROW_DIVIDER = "rgba(65, 32, 52, 0.2)";
 const MENU_ELEVATION = 8;
-
-/** Arabic lays the dropdowns out right to left; every other language left to right. */
-export function dropdownDirection(languageCode: string): "rtl" | "ltr" {
-  return languageCode === "ar" ? "rtl" : "ltr";
-}
 
 /** Where the given value sits among the options, or -1 when it is none of them. */
 export function chosenIndex<T>(items: readonly T[], value: T | null | undefined, same: (a: T, b: T) => boolean): number {
@@ -42,7 +38,7 @@ export interface OptionDropdownProps<T> {
 
 function OptionDropdownView<T>({ label, items, value, onChanged, same, row, chosen, testId, placeholder }: OptionDropdownProps<T>) {
   const dark = useFind(ThemeController).isDarkMode;
-  const dir = dropdownDirection(useFind(ChangeLanguageController).locale);
+  const dir = textDirection(useFind(ChangeLanguageController).locale);
   const labelId = useId();
   const index = chosenIndex(items, value, same);
   const textColour = houseColours(dark).text;

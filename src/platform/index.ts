@@ -85,7 +85,7 @@ export type { DeviceLanguage } from "./deviceLanguage";
 export type { ImagePicker, ImagePickerOptions } from "./imagePicker";
 export type { KeyboardInset } from "./keyboard";
 export type { LinkLauncher } from "./links";
-export { storedWebLink, telLink, whatsAppAppLink, whatsAppChatLink } from "./links";
+export { launchableUrl } from "./links";
 export type { Coordinates, DeviceLocation, LocationPermission, PositionRequest } from "./location";
 export { PositionTimeoutError } from "./location";
 export type { PushMessage, PushMessaging, PushPermission } from "./push";

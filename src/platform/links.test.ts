@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../core/log";
-import { launchableUrl, SystemLinkLauncher, telLink, webLink, whatsAppAppLink, whatsAppChatLink } from "./links";
+import { launchableUrl, SystemLinkLauncher } from "./links";
 
 describe("launchableUrl", () => {
   it.each([
@@ -36,55 +36,6 @@ describe("launchableUrl", () => {
     "",
   ])("refuses %j", (url) => {
     expect(launchableUrl(url)).toBeNull();
-  });
-});
-
-describe("webLink", () => {
-  it.each([
-    ["  https://facebook.com/shop ", "https://facebook.com/shop"],
-    ["HTTP://example.com", "HTTP://example.com"],
-    ["instagram.com/shop", "https://instagram.com/shop"],
-    ["www.example.com:8080/a?b=1", "https://www.example.com:8080/a?b=1"],
-    ["", ""],
-    ["   ", ""],
-  ])("keeps %j as %j", (typed, kept) => {
-    expect(webLink(typed)).toBe(kept);
-  });
-
-  it.each([
-    "javascript:alert(1)",
-    " JavaScript:alert(1)",
-    "data:text/html,<b>x</b>",
-    "mailto:a@b.com",
-    "ftp://example.com",
-    "//evil.com/x",
-    "https://user:pw@example.com",
-    "user:pw@example.com",
-    "localhost",
-    "https://example",
-    "facebook .com",
-  ])("refuses %j", (typed) => {
-    expect(webLink(typed)).toBeNull();
-  });
-});
-
-describe("link builders", () => {
-  it.each([
-    ["telLink", telLink("+966 50-000 0000"), "tel:+966500000000"],
-    ["telLink local", telLink("050 000 0000"), "tel:0500000000"],
-    ["telLink Arabic-Indic", telLink("٠٥٠٠٠٠٠٠٠٠"), "tel:0500000000"],
-    ["telLink letters", telLink("0500-CALL-ME"), null],
-    ["telLink plus inside", telLink("966+500"), null],
-    ["telLink empty", telLink(""), null],
-    ["chat", whatsAppChatLink("+966 500 000 000"), "https://wa.me/966500000000"],
-    ["chat text", whatsAppChatLink("966500000000", "مرحبا & bye?"), "https://wa.me/966500000000?text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7+%26+bye%3F"],
-    ["chat injection", whatsAppChatLink("966/../evil"), null],
-    ["app", whatsAppAppLink("+966-500-000-000", "مرحبا"), "whatsapp://send?phone=966500000000&text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7"],
-    ["app text with &", whatsAppAppLink("966500000000", "a&phone=1"), "whatsapp://send?phone=966500000000&text=a%26phone%3D1"],
-    ["app no number", whatsAppAppLink("support"), null],
-  ])("%s", (_name, built, expected) => {
-    expect(built).toBe(expected);
-    if (built !== null) expect(launchableUrl(built)).not.toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-// Hands phone, WhatsApp and web links to the system; anything else is refused.
+// Hands phone, WhatsApp and web links to the system; anything else is refused. The app's link forms are in
+// controllers/links.ts.
 import { AppLauncher } from "@capacitor/app-launcher";
 import { describeError, log } from "../core/log";
 import { isNative } from "./native";
@@ -42,75 +43,6 @@ export function launchableUrl(url: string): string | null {
     default:
       return null;
   }
-}
-
-/** A stored web address unchanged when the launcher would open it as http or https; null for any other link. */
-export function storedWebLink(url: string): string | null {
-  return /^https?:/.test(launchableUrl(url) ?? "") ? url : null;
-}
-
-const ARABIC_INDIC_ZERO = 0x0660;
-const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
-
-function phoneDigits(raw: string): string | null {
-  const ascii = raw.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    const zero = code >= EXTENDED_ARABIC_INDIC_ZERO ? EXTENDED_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO;
-    return String(code - zero);
-  });
-  const compact = ascii.replace(/[\s-]/g, "");
-  return PHONE.test(compact) ? compact : null;
-}
-
-/** "tel:" with the number, blanks and dashes removed; null for anything but digits with an optional "+". */
-export function telLink(phone: string): string | null {
-  const number = phoneDigits(phone);
-  return number === null ? null : `tel:${number}`;
-}
-
-/** WhatsApp's click-to-chat link (https://wa.me/<digits>). */
-export function whatsAppChatLink(number: string, text?: string): string | null {
-  const digits = phoneDigits(number)?.replace(/^\+/, "");
-  if (!digits) return null;
-  const link = `https://wa.me/${digits}`;
-  return text ? `${link}?${new URLSearchParams({ text })}` : link;
-}
-
-/** The WhatsApp app link (whatsapp://send?phone=<digits>). */
-export function whatsAppAppLink(number: string, text?: string): string | null {
-  const digits = phoneDigits(number)?.replace(/^\+/, "");
-  if (!digits) return null;
-  const params = new URLSearchParams({ phone: digits });
-  if (text) params.set("text", text);
-  return `whatsapp://send?${params}`;
-}
-
-const WEB_SCHEME = /^https?:\/\//i;
-// A scheme ("javascript:", "mailto:"), told apart from a host followed by its port ("shop.com:8080").
-const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
-
-/**
- * A web address as typed into a link field, in the form it is kept and sent: trimmed, "https://" put before a
- * bare domain ("facebook.com/shop"). "" for an empty field; null for anything but an http(s) address with a
- * dotted host and no credentials.
- */
-export function webLink(text: string): string | null {
-  const typed = text.trim();
-  if (typed === "") return "";
-  if (/\s/.test(typed)) return null;
-  let link = typed;
-  if (!WEB_SCHEME.test(typed)) {
-    if (OTHER_SCHEME.test(typed) || typed.startsWith("//")) return null;
-    link = `https://${typed}`;
-  }
-  let parsed: URL;
-  try {
-    parsed = new URL(link);
-  } catch {
-    return null;
-  }
-  if (parsed.username || parsed.password || !/^[^.]+(\.[^.]+)+$/.test(parsed.hostname)) return null;
-  return launchableUrl(link) === null ? null : link;
 }
 
 function schemeOf(url: string): string {

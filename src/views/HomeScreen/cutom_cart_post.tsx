@@ -20,7 +20,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
-import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../SearchScreen/postCard";
+import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../shared/postCard";
 import { CardTextButton } from "../../customWidgets/CardTextButton";
 
 export const SKELETON_CARDS = 7;

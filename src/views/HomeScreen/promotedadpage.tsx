@@ -16,7 +16,7 @@ import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { PageCarousel } from "../../customWidgets/PageCarousel";
 import { CARD_TEXT_BUTTON, CardGallery, PriceChip, SectionHeading } from "./cutom_cart_post";
-import { cardTitle } from "../SearchScreen/postCard";
+import { cardTitle } from "../shared/postCard";
 import { CardTextButton } from "../../customWidgets/CardTextButton";
 
 const SECTION_HEIGHT = 320;

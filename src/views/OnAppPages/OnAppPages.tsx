@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useState, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
 import { Searchcontroller } from "../../controllers/searchController";
@@ -8,7 +8,6 @@ import { Settingscontroller } from "../../controllers/settingsController";
 import { ShellController, _enforceImmersiveMode } from "../../controllers/ShellController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { asset } from "../../core/assets";
-import { ErrorBoundary } from "../../core/ErrorBoundary";
 import { houseColours } from "../../core/constant/appcolors";
 import { find } from "../../core/locator";
 import { navigation } from "../../core/navigation";
@@ -20,7 +19,7 @@ import { HomeScreen } from "../HomeScreen/HomeScreen";
 import { Menu } from "./Menu";
 import { SUPPORT_BUTTON } from "./supportButton";
 import { listenToPushMessages } from "./pushMessages";
-import { lazyView } from "../../core/lazyView";
+import { LayerSlot, flagged, type FlagOf, type ShellLayer, type ViewModule } from "./layers";
 
 const MiniToggleButton = observer(function MiniToggleButton({ homeController }: { homeController: HomeController }) {
   const hidden = homeController.isWhatsAppButtonHidden;
@@ -68,34 +67,10 @@ function SupportButton() {
   return _buildMiniToggleButton(find(HomeController));
 }
 
-/** A layer of the shell: its view, fetched when the layer first opens, and the flag that opens it. */
-export interface ShellLayer {
-  name: string;
-  view: ComponentType;
-  isOpen: () => boolean;
-  /** Closes the layer (the way back from its error panel); layers without one are tried again. */
-  close?: () => void;
-}
-
-type ViewModule = { default: ComponentType };
-type FlagOf<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
-
 const home = () => find(HomeController);
 const settings = () => find(Settingscontroller);
 const search = () => find(Searchcontroller);
 const always = () => true;
-
-/** A layer shown while a boolean field of a controller is true; its way back clears the field. */
-export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T, flag: FlagOf<T>): ShellLayer {
-  return {
-    name,
-    view: lazyView(load),
-    isOpen: () => owner()[flag] as boolean,
-    close: () => {
-      (owner()[flag] as boolean) = false;
-    },
-  };
-}
 
 /** A tab page; its way back is the home tab. */
 function tab(name: string, load: () => Promise<ViewModule>, flag: FlagOf<HomeController>): ShellLayer {
@@ -132,25 +107,6 @@ export const shellLayers: readonly ShellLayer[] = [
   flagged("AddComment", () => import("../HomeScreen/DetailsPost/AddComment"), home, "isAddCommentVisible"),
   flagged("AddBid", () => import("../HomeScreen/DetailsPost/AddBid"), home, "isAddBidVisible"),
 ];
-
-/**
- * One layer: nothing while closed, so its code is fetched only when it first opens. Its own stacking context
- * keeps the z-indexes inside it (a field's floating label, a map's controls) from rising over the layers above;
- * the frame itself has no box, so only what the layer draws takes taps.
- */
-export const LayerSlot = observer(function LayerSlot({ layer }: { layer: ShellLayer }) {
-  if (!layer.isOpen()) return null;
-  const View = layer.view;
-  return (
-    <div data-layer={layer.name} style={{ isolation: "isolate" }}>
-      <ErrorBoundary name={layer.name} onBack={layer.close}>
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
-      </ErrorBoundary>
-    </div>
-  );
-});
 
 /** The main shell: one stack of layers, each shown by its own flag; back returns to the home tab. */
 const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {

@@ -14,8 +14,8 @@ import { Avatar, Box, ButtonBase, CircularProgress, Typography } from "@mui/mate
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Searchcontroller } from "../../controllers/searchController";
-import { launchDirectoryLink } from "../../controllers/storeLinks";
-import { isCommercial } from "../HomeScreen/DetailsPost/publisherInfo";
+import { launchDirectoryLink } from "../../controllers/links";
+import { isCommercial } from "../shared/publisherFacts";
 import { ThemeController } from "../../controllers/ThemeController";
 import type { Stores } from "../../core/data/model/Stores";
 import { AppColors, houseColours, primaryFor } from "../../core/constant/appcolors";

@@ -18,6 +18,7 @@ import { FONT_FAMILY } from "../../core/fonts";
 import { imageUrl } from "../../core/imageUrl";
 import { tr } from "../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../core/localization/changelanguage";
+import { textDirection } from "../../core/localization/direction";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
@@ -32,7 +33,7 @@ import {
   cardSubcategory,
   cardTitle,
   type PriceDetails,
-} from "./postCard";
+} from "../shared/postCard";
 
 export interface PostCardListProps {
   posts: readonly Post[];
@@ -49,7 +50,7 @@ export const PostCardList = observer(function PostCardList({ posts, isLoading, h
   else if (posts.length === 0) content = _buildEmptyState(dark);
   else content = _buildPostsList(posts, homeController, code, dark);
   return (
-    <Box dir={code === "ar" ? "rtl" : "ltr"} data-testid="post-card-list" data-state={isLoading ? "loading" : posts.length === 0 ? "empty" : "posts"}>
+    <Box dir={textDirection(code)} data-testid="post-card-list" data-state={isLoading ? "loading" : posts.length === 0 ? "empty" : "posts"}>
       {content}
     </Box>
   );

@@ -25,7 +25,7 @@ import { tr } from "../../core/localization/AppTranslation";
 import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
-import { LayerSlot, flagged, type ShellLayer } from "../OnAppPages/OnAppPages";
+import { LayerSlot, flagged, type ShellLayer } from "../OnAppPages/layers";
 import { useColours } from "../../customWidgets/useColours";
 
 interface Entry {

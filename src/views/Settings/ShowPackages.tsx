@@ -287,11 +287,7 @@ const ActionButtons = observer(function ActionButtons({ offer, tone, close }: { 
 
 /** Sends the request and waits for it: 201 opens the confirmation; anything else leaves the sheet open. */
 async function requestPackage(offer: PackageModel, closeSheet: () => void): Promise<void> {
-  const subscriptions = find(SubscriptionController);
-  const limited = offer.packageType === "basic" && subscriptions.selectedSectionId !== ALL_SECTIONS_ID;
-  if (!limited) subscriptions.chooseSection(null);
-  const accepted = await subscriptions.createSubscriptionRequest(offer.packageId, subscriptions.selectedSectionId, subscriptions.selectedSectionName);
-  if (accepted) _processPayment(offer, closeSheet);
+  if (await find(SubscriptionController).requestPackage(offer)) _processPayment(offer, closeSheet);
 }
 
 const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: PackageModel; close: () => void }) {
@@ -316,10 +312,7 @@ const RequestSheet = observer(function RequestSheet({ offer, close }: { offer: P
 /** Opens the request sheet of a package; the section choice starts again on all sections. */
 export function _handleSubscription(offer: PackageModel): void {
   find(SubscriptionController).chooseSection(null);
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const entry = navigation.push(REQUEST_SHEET, { presentation: "sheet", render: () => <RequestSheet offer={offer} close={close} /> });
-  if (entry) key = entry.key;
+  navigation.present(REQUEST_SHEET, "sheet", (close) => <RequestSheet offer={offer} close={close} />);
 }
 
 function ConfirmationDialog({ offer, close, done }: { offer: PackageModel; close: () => void; done: () => void }): ReactNode {
@@ -344,13 +337,12 @@ function ConfirmationDialog({ offer, close, done }: { offer: PackageModel; close
 
 /** The confirmation; "حسناً" closes it, the sheet and the overlay. */
 function _processPayment(offer: PackageModel, closeSheet: () => void): void {
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const done = () => {
-    close();
-    closeSheet();
-    find(Settingscontroller).isPackagesVisible = false;
-  };
-  const entry = navigation.push(REQUEST_CONFIRMATION, { presentation: "dialog", render: () => <ConfirmationDialog offer={offer} close={close} done={done} /> });
-  if (entry) key = entry.key;
+  navigation.present(REQUEST_CONFIRMATION, "dialog", (close) => {
+    const done = () => {
+      close();
+      closeSheet();
+      find(Settingscontroller).isPackagesVisible = false;
+    };
+    return <ConfirmationDialog offer={offer} close={close} done={done} />;
+  });
 }

@@ -25,11 +25,9 @@ import { ChangeLanguageController } from "../../core/localization/changelanguage
 import { tr } from "../../core/localization/AppTranslation";
 import { navigation } from "../../core/navigation";
 import { h, r, sp, w } from "../../core/scale";
-import { snackbar } from "../../core/snackbar";
 import { ownDirection } from "../../core/textDirection";
 import { useFind } from "../../core/useFind";
 import { backArrowImage, TintedImage } from "../../customWidgets/PanelBackControl";
-import { platform } from "../../platform";
 import { daysLeft, formatCodeDate, formatDay, isActive, showsRenew, usageFraction } from "./dashboardMath";
 import { InfoPushInUserDashBoard } from "./InfoPushInUserDashBoard";
 import { UsersPosts } from "./UsersPosts";
@@ -456,18 +454,6 @@ function _buildNoCodesMessage() {
   );
 }
 
-export function copyCode(code: string): void {
-  void platform.clipboard.copyText(code).catch(() => undefined);
-  snackbar.show({
-    title: tr("تم النسخ"),
-    message: tr("تم نسخ الكود إلى الحافظة"),
-    position: "bottom",
-    background: "rgba(0, 0, 0, 0.87)",
-    color: "#FFFFFF",
-    durationMs: 2000,
-  });
-}
-
 function _buildCodeItem(code: { code: string; createdAt: Parameters<typeof formatCodeDate>[0] }, tone: Tone) {
   return (
     <Box
@@ -481,7 +467,7 @@ function _buildCodeItem(code: { code: string; createdAt: Parameters<typeof forma
         </Typography>
         <Typography sx={{ fontSize: sp(12), color: "#9E9E9E" }}>{formatCodeDate(code.createdAt)}</Typography>
       </Box>
-      <IconButton aria-label="copy" onClick={() => copyCode(code.code)} sx={{ color: tone.accent }}>
+      <IconButton aria-label="copy" onClick={() => find(SubscriptionController).copyCode(code.code)} sx={{ color: tone.accent }}>
         <ContentCopyIcon />
       </IconButton>
     </Box>
@@ -537,8 +523,5 @@ const CodesDialog = observer(function CodesDialog({ close }: { close: () => void
 /** Loads the codes of the subscription, then lists them in a dialog (it opens whatever the outcome). */
 export async function showSubscriptionCodesDialog(subscription: Subscription): Promise<void> {
   await find(SubscriptionController).fetchCodes(subscription.subscriptionId);
-  let key = -1;
-  const close = () => navigation.remove(key);
-  const entry = navigation.push(CODES_DIALOG, { presentation: "dialog", render: () => <CodesDialog close={close} /> });
-  if (entry) key = entry.key;
+  navigation.present(CODES_DIALOG, "dialog", (close) => <CodesDialog close={close} />);
 }

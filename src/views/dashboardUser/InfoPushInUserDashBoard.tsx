@@ -13,19 +13,11 @@ import { type HouseColours, houseColours } from "../../core/constant/appcolors";
 import type { Stores } from "../../core/data/model/Stores";
 import { imageUrls } from "../../core/imageUrl";
 import { h, r, sp, sw, w } from "../../core/scale";
-import { snackbar } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
 import { WindowedRow } from "../../customWidgets/WindowedList";
-import { platform } from "../../platform";
-import { webLink, whatsAppLink } from "./dashboardMath";
+import { publisherCardLink, launchDashboardLink, whatsAppChatLink } from "../../controllers/links";
 
 type Tone = HouseColours;
-
-/** Opens a publisher's link in its safe form; one that cannot be opened says so. */
-export async function _launchURL(link: string | null): Promise<void> {
-  const opened = link !== null && (await platform.links.open(link));
-  if (!opened) snackbar.show({ title: "خطأ", message: "تعذر فتح الرابط", position: "bottom" });
-}
 
 function _LoadingIndicator({ tone }: { tone: Tone }) {
   return (
@@ -111,7 +103,7 @@ function _ImageHeader({ store, controller, tone }: { store: Stores; controller: 
 
 function _SocialIcon({ icon, colour, label, link }: { icon: ReactNode; colour: string; label: string; link: string | null }) {
   return (
-    <IconButton aria-label={label} onClick={() => void _launchURL(link)} sx={{ color: colour }}>
+    <IconButton aria-label={label} onClick={() => void launchDashboardLink(link)} sx={{ color: colour }}>
       {icon}
     </IconButton>
   );
@@ -119,11 +111,11 @@ function _SocialIcon({ icon, colour, label, link }: { icon: ReactNode; colour: s
 
 function _SocialIcons({ store }: { store: Stores }) {
   const icons: ReactNode[] = [];
-  if (store.instagramLink) icons.push(<_SocialIcon key="instagram" icon={<CameraAltIcon />} colour="#E91E63" label="instagram" link={webLink(store.instagramLink)} />);
-  if (store.facebookLink) icons.push(<_SocialIcon key="facebook" icon={<FacebookIcon />} colour="#2196F3" label="facebook" link={webLink(store.facebookLink)} />);
-  if (store.website) icons.push(<_SocialIcon key="website" icon={<LanguageIcon />} colour="#607D8B" label="website" link={webLink(store.website)} />);
+  if (store.instagramLink) icons.push(<_SocialIcon key="instagram" icon={<CameraAltIcon />} colour="#E91E63" label="instagram" link={publisherCardLink(store.instagramLink)} />);
+  if (store.facebookLink) icons.push(<_SocialIcon key="facebook" icon={<FacebookIcon />} colour="#2196F3" label="facebook" link={publisherCardLink(store.facebookLink)} />);
+  if (store.website) icons.push(<_SocialIcon key="website" icon={<LanguageIcon />} colour="#607D8B" label="website" link={publisherCardLink(store.website)} />);
   if (store.whatsappNumber) {
-    icons.push(<_SocialIcon key="whatsapp" icon={<AccountBalanceWalletIcon />} colour="#4CAF50" label="whatsapp" link={whatsAppLink(store.whatsappNumber)} />);
+    icons.push(<_SocialIcon key="whatsapp" icon={<AccountBalanceWalletIcon />} colour="#4CAF50" label="whatsapp" link={whatsAppChatLink(store.whatsappNumber)} />);
   }
   return <Box sx={{ display: "flex", justifyContent: "space-evenly", minHeight: w(40) }}>{icons}</Box>;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../../core/data/model/DateTime";
 import { Post } from "../../core/data/model/Post";
-import { daysLeft, formatPostDate, isActive, priceDetails, showsRenew, usageFraction, webLink, whatsAppLink } from "./dashboardMath";
+import { daysLeft, formatPostDate, isActive, priceDetails, showsRenew, usageFraction } from "./dashboardMath";
 
 const NOW = Date.UTC(2025, 5, 1, 12);
 const HOUR = 3_600_000;
@@ -55,28 +55,3 @@ describe("post card", () => {
   });
 });
 
-describe("publisher links", () => {
-  it.each([
-    ["https://instagram.com/shop", "https://instagram.com/shop"],
-    ["http://example.sa", "http://example.sa/"],
-    ["example.sa", "https://example.sa/"],
-    ["www.example.sa/page", "https://www.example.sa/page"],
-    ["javascript:alert(1)", null],
-    ["file:///etc/passwd", null],
-    ["intent://x#Intent;end", null],
-    ["https://user:pass@example.sa", null],
-    ["not a link", null],
-    ["", null],
-  ])("%s opens as %s", (stored, expected) => {
-    expect(webLink(stored)).toBe(expected);
-  });
-
-  it.each([
-    ["+966 50 123-4567", "https://wa.me/966501234567"],
-    ["0501234567", "https://wa.me/0501234567"],
-    ["966501234567?text=x", null],
-    ["call me", null],
-  ])("WhatsApp %s opens as %s", (stored, expected) => {
-    expect(whatsAppLink(stored)).toBe(expected);
-  });
-});

@@ -3,7 +3,6 @@ import { format } from "date-fns";
 import { ar, enUS } from "date-fns/locale";
 import type { Post } from "../../core/data/model/Post";
 import { parseIsoDate, type DateTime } from "../../core/data/model/DateTime";
-import { whatsAppChatLink } from "../../platform";
 
 const DAY_MS = 86_400_000;
 export const RENEW_WITHIN_DAYS = 30;
@@ -70,25 +69,3 @@ export function subcategoryText(post: Post, languageCode: string): string {
   return post.subcategory.translations.find((translation) => translation.language === languageCode)?.name ?? post.subcategory.slug;
 }
 
-/**
- * A publisher's web or social link in a form safe to open: http or https only, a bare domain
- * read as https; null for anything else.
- */
-export function webLink(stored: string): string | null {
-  const text = stored.trim();
-  if (text === "") return null;
-  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
-  let url: URL;
-  try {
-    url = new URL(withScheme);
-  } catch {
-    return null;
-  }
-  if ((url.protocol !== "http:" && url.protocol !== "https:") || url.username || url.password || !url.hostname.includes(".")) return null;
-  return url.href;
-}
-
-/** WhatsApp's click-to-chat link from the number's digits; null when it holds none. */
-export function whatsAppLink(stored: string): string | null {
-  return whatsAppChatLink(stored);
-}

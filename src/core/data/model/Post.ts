@@ -219,6 +219,7 @@ export class PostUser {
   }
 }
 
+/** A publisher's texts inside a post. Its twin `StoresTranslation` (Stores.ts) reads the directory's answers, whose ids may come as text. */
 export class StoreTranslation {
   declare readonly lang: string;
   declare readonly name: string;

@@ -13,6 +13,7 @@ import {
   strictText,
 } from "./rules";
 
+/** A publisher's texts in the directory's answers; `StoreTranslation` (Post.ts) reads them inside a post, where ids must be numbers. */
 export class StoresTranslation {
   declare readonly lang: string;
   declare readonly name: string;

@@ -17,7 +17,7 @@ import type { WizardDescription } from "../wizard/wizardDescription";
 import { WizardShell } from "../wizard/WizardShell";
 import { houseColours } from "../../../core/constant/appcolors";
 
-const AUCTION_FIELDS = [
+export const AUCTION_FIELDS = [
   title(),
   text(PRICE_KEY, 2, "أدخل هنا السعر الأبتدائي للمزاد", { number: true }),
   heading("التفاصيل الإضافية"),

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AddpostCarController, MAKE_KEY } from "../../../controllers/AddpostCarController";
+import { CAR_KEYS } from "../../../controllers/AddpostKeys";
 import { PRICE_KEY } from "../../../controllers/AddpostEngine";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { NOT_ENTERED, chooseMake, makeList } from "../../../controllers/wizardChoices";
@@ -26,29 +27,29 @@ const MakeField = observer(function MakeField({ car }: { car: AddpostCarControll
 
 const EXTRA_HINT = "أدخل التفاصيل الإضافية مثل مزايا السيارة وخصائصها";
 
-const FULL_FORM: readonly DetailItem[] = [
+export const FULL_FORM: readonly DetailItem[] = [
   title(),
   price(),
-  { kind: "own", render: (posting) => <MakeField car={posting as AddpostCarController} /> },
-  text("سنة الصنع", 1, "أدخل سنة الصنع مثال: 2015", { number: true }),
-  text("الكليومترات", 1, "ادخل عدد الكليومترات مثال:200,000", { label: "الــكليومترات", number: true }),
-  choice("حالة السيارة", [NOT_ENTERED, "جديد", "مستعمل", "مستعمل بِشدة"]),
-  text("الموديل", 1, "ادخل موديل السيارة مثال: راف فور"),
-  choice("نوع الوقود", [NOT_ENTERED, "بنزين", "ديزل", "كهربائي", "هجين"]),
-  choice("نوع ناقل الحركة", [NOT_ENTERED, "أوتوماتيكي", "يدوي", "متغير بإستمرار", "شبة أوتوماتيكي"]),
-  choice("سعة المحرك", [NOT_ENTERED, "0-1000 سي سي", "1000-1600 سي سي", "1600-2500 سي سي", "2500-4000 سي سي", "4000+ سي سي", "5000+ سي سي"]),
-  choice("عدد المقاعد", ["4 مقاعد", "5 مقاعد", "6 مقاعد", "6 أكثر من"]),
-  text("اللون الخارجي", 1, "أدخل اللون الخارجي السيارة مثل:ابيض", { label: "اللون الخارجي للسيارة" }),
-  text("اللون الداخلي", 1, "أدخل اللون الداخلي السيارة مثل:ابيض", { label: "اللون الداخلي للسيارة" }),
-  text("نوع الهيكل", 1, "أدخل نوع الهيكل مثال: اس يو في"),
-  choice("حالة الهيكل", [NOT_ENTERED, "ممتاز دون حوادث", "جيد بحوادث طفيفة", "سيئ"]),
-  choice("إمكانية الإيجار", [NOT_ENTERED, "قابل للايجار", "ليس قابل للايجار"]),
+  { kind: "own", bind: MAKE_KEY, render: (posting) => <MakeField car={posting as AddpostCarController} /> },
+  text(CAR_KEYS.year, 1, "أدخل سنة الصنع مثال: 2015", { number: true }),
+  text(CAR_KEYS.kilometres, 1, "ادخل عدد الكليومترات مثال:200,000", { label: "الــكليومترات", number: true }),
+  choice(CAR_KEYS.condition, [NOT_ENTERED, "جديد", "مستعمل", "مستعمل بِشدة"]),
+  text(CAR_KEYS.model, 1, "ادخل موديل السيارة مثال: راف فور"),
+  choice(CAR_KEYS.fuel, [NOT_ENTERED, "بنزين", "ديزل", "كهربائي", "هجين"]),
+  choice(CAR_KEYS.gearbox, [NOT_ENTERED, "أوتوماتيكي", "يدوي", "متغير بإستمرار", "شبة أوتوماتيكي"]),
+  choice(CAR_KEYS.engine, [NOT_ENTERED, "0-1000 سي سي", "1000-1600 سي سي", "1600-2500 سي سي", "2500-4000 سي سي", "4000+ سي سي", "5000+ سي سي"]),
+  choice(CAR_KEYS.seats, ["4 مقاعد", "5 مقاعد", "6 مقاعد", "6 أكثر من"]),
+  text(CAR_KEYS.outsideColour, 1, "أدخل اللون الخارجي السيارة مثل:ابيض", { label: "اللون الخارجي للسيارة" }),
+  text(CAR_KEYS.insideColour, 1, "أدخل اللون الداخلي السيارة مثل:ابيض", { label: "اللون الداخلي للسيارة" }),
+  text(CAR_KEYS.body, 1, "أدخل نوع الهيكل مثال: اس يو في"),
+  choice(CAR_KEYS.bodyCondition, [NOT_ENTERED, "ممتاز دون حوادث", "جيد بحوادث طفيفة", "سيئ"]),
+  choice(CAR_KEYS.rental, [NOT_ENTERED, "قابل للايجار", "ليس قابل للايجار"]),
   heading("التفاصيل الإضافية"),
   extraDetails(5, EXTRA_HINT),
 ];
 
 /** The short form of level one 48 and 49: the make from the controller's names, written in Arabic as listed. */
-function shortForm(car: AddpostCarController): readonly DetailItem[] {
+export function shortForm(car: AddpostCarController): readonly DetailItem[] {
   return [
     title(),
     price(),

@@ -1,4 +1,5 @@
 import { Addpostcontrollercompany } from "../../../controllers/Addpostcontrollercompany";
+import { COMPANY_KEYS } from "../../../controllers/AddpostKeys";
 import { extraDetails, fieldsPage, text, title, yesNo } from "../wizard/DetailsFields";
 import type { WizardDescription } from "../wizard/wizardDescription";
 import { WizardShell } from "../wizard/WizardShell";
@@ -10,12 +11,12 @@ export const companyWizard: WizardDescription<Addpostcontrollercompany> = {
   details: fieldsPage(
     [
       title(),
-      text("الوصف المختصر", 3),
-      text("مواعيد العمل", 3),
-      yesNo("خدمة التوصيل"),
-      yesNo("خدمة الدفع الإلكتروني"),
-      text("الوصف الشامل", 5),
-      text("الخدمات الإضافية", 8),
+      text(COMPANY_KEYS.summary, 3),
+      text(COMPANY_KEYS.hours, 3),
+      yesNo(COMPANY_KEYS.delivery),
+      yesNo(COMPANY_KEYS.onlinePayment),
+      text(COMPANY_KEYS.description, 5),
+      text(COMPANY_KEYS.services, 8),
       extraDetails(8, "أدخل هنا أي تفاصيل إضافية تريد وضعها"),
     ],
     20,

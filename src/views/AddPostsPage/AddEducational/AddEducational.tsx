@@ -1,5 +1,6 @@
 import { EXTRA_DETAILS_KEY } from "../../../controllers/AddpostEngine";
 import { Addpostcontrollereducational } from "../../../controllers/Addpostcontrollereducational";
+import { EDUCATIONAL_KEYS } from "../../../controllers/AddpostKeys";
 import { NOT_ENTERED } from "../../../controllers/wizardChoices";
 import { choice, fieldsPage, text, title, yesNo } from "../wizard/DetailsFields";
 import type { WizardDescription } from "../wizard/wizardDescription";
@@ -12,9 +13,9 @@ export const educationalWizard: WizardDescription<Addpostcontrollereducational> 
   details: fieldsPage(
     [
       title(),
-      text("وصف مختصر", 4),
-      text("وصف تفصيلي", 6),
-      choice("الفئات العمرية المستهدفة", [
+      text(EDUCATIONAL_KEYS.summary, 4),
+      text(EDUCATIONAL_KEYS.description, 6),
+      choice(EDUCATIONAL_KEYS.ages, [
         NOT_ENTERED,
         "غير مقيد",
         "الأطفال (0-5 سنوات)",
@@ -24,13 +25,13 @@ export const educationalWizard: WizardDescription<Addpostcontrollereducational> 
         "الجامعات والتعليم العالي (18+ سنة)",
         "الدورات التعليمية والثقافية (مختلف الأعمار)",
       ]),
-      text("أوقات العمل", 4),
-      text("البرامج التعليمية", 5),
-      text("الأنشطة والخدمات الاضافية", 5),
-      text("قائمة الأسعار والرسوم", 5),
-      yesNo("يوجد نظام تعليم عن بعد"),
-      choice("يوجد شهادات تخصص بعد الإنتهاء", [NOT_ENTERED, "نعم", "لا", "المراحل التعليمية"]),
-      yesNo("يوجد محتوى تعليمي إلكتروني يمكن تحميله"),
+      text(EDUCATIONAL_KEYS.hours, 4),
+      text(EDUCATIONAL_KEYS.programmes, 5),
+      text(EDUCATIONAL_KEYS.activities, 5),
+      text(EDUCATIONAL_KEYS.fees, 5),
+      yesNo(EDUCATIONAL_KEYS.remote),
+      choice(EDUCATIONAL_KEYS.certificates, [NOT_ENTERED, "نعم", "لا", "المراحل التعليمية"]),
+      yesNo(EDUCATIONAL_KEYS.downloads),
       text(EXTRA_DETAILS_KEY, 8, "أدخل هنا أي تفاصيل إضافية تريد وضعها"),
     ],
     20,

@@ -1,5 +1,6 @@
 import { EXTRA_DETAILS_KEY } from "../../../controllers/AddpostEngine";
 import { Addpostsalonscontroller } from "../../../controllers/Addpostsalonscontroller";
+import { SALON_KEYS } from "../../../controllers/AddpostKeys";
 import { fieldsPage, text, title, yesNo } from "../wizard/DetailsFields";
 import type { WizardDescription } from "../wizard/wizardDescription";
 import { WizardShell } from "../wizard/WizardShell";
@@ -11,13 +12,13 @@ export const salonsWizard: WizardDescription<Addpostsalonscontroller> = {
   details: fieldsPage(
     [
       title(),
-      text("وصف مختصر", 4),
-      text("وصف تفصيلي", 6),
-      yesNo("قسم خاص للسيدات"),
-      text("أنواع الاشتراكات", 5),
-      text("أوقات العمل", 4),
-      text("المرافق والخدمات المتاحة", 8),
-      text("الخدمات المميزة", 5),
+      text(SALON_KEYS.summary, 4),
+      text(SALON_KEYS.description, 6),
+      yesNo(SALON_KEYS.women),
+      text(SALON_KEYS.subscriptions, 5),
+      text(SALON_KEYS.hours, 4),
+      text(SALON_KEYS.facilities, 8),
+      text(SALON_KEYS.featured, 5),
       text(EXTRA_DETAILS_KEY, 8, "أدخل هنا أي تفاصيل إضافية تريد وضعها"),
     ],
     20,

@@ -1,5 +1,6 @@
 import { PRICE_KEY } from "../../../controllers/AddpostEngine";
 import { AddpostUsedController } from "../../../controllers/AddpostUsedController";
+import { USED_KEYS, USED_PLACE_KEY } from "../../../controllers/AddpostKeys";
 import { NOT_ENTERED } from "../../../controllers/wizardChoices";
 import { choice, extraDetails, fieldsPage, heading, price, text, title } from "../wizard/DetailsFields";
 import type { WizardDescription } from "../wizard/wizardDescription";
@@ -13,10 +14,10 @@ export const usedWizard: WizardDescription<AddpostUsedController> = {
     [
       title(),
       // Sent when filled, never required (the kind's optional detail).
-      text("المكان", 2, "أدخل المكان او موقعك بشكل صحيح مثال: الرياض-الوادي"),
+      text(USED_PLACE_KEY, 2, "أدخل المكان او موقعك بشكل صحيح مثال: الرياض-الوادي"),
       price(),
-      choice("الحالة", [NOT_ENTERED, "شبة جديد", "مستعمل عادي", "مستعمل بشدة"]),
-      choice("طريقة البيع", [NOT_ENTERED, "كاش", "تقسيط", "بيع مفرق"]),
+      choice(USED_KEYS.condition, [NOT_ENTERED, "شبة جديد", "مستعمل عادي", "مستعمل بشدة"]),
+      choice(USED_KEYS.sale, [NOT_ENTERED, "كاش", "تقسيط", "بيع مفرق"]),
       heading("التفاصيل الإضافية"),
       extraDetails(5, "ادخل التفاصيل الإضافية"),
     ],

@@ -25,8 +25,8 @@ export type DetailItem =
   | { kind: "text"; label: string; bind: string | typeof TITLE; hint: string; lines: number; number?: boolean; gapAfter?: number }
   | { kind: "choice"; label: string; bind: string; options: readonly Option[]; gapAfter?: number }
   | { kind: "heading"; text: string; gapAfter?: number }
-  /** A field of the kind's own (the car make). */
-  | { kind: "own"; render: (posting: PostingController) => ReactNode; gapAfter?: number };
+  /** A field of the kind's own (the car make), bound to the detail `bind`. */
+  | { kind: "own"; bind: string; render: (posting: PostingController) => ReactNode; gapAfter?: number };
 
 export function bindTitle(posting: PostingController): TextController {
   return {
@@ -151,7 +151,11 @@ export const DetailsFields = observer(function DetailsFields({
 
 /** A page 3 made of one table of fields. */
 export function fieldsPage<C extends PostingController>(items: readonly DetailItem[], gap: number, gapAfterLast = false) {
-  return function FieldsPage({ controller }: { controller: C }) {
-    return <DetailsFields posting={controller} items={items} gap={gap} gapAfterLast={gapAfterLast} />;
-  };
+  // The table goes with the page, so a test can hold its keys against the controller's.
+  return Object.assign(
+    function FieldsPage({ controller }: { controller: C }) {
+      return <DetailsFields posting={controller} items={items} gap={gap} gapAfterLast={gapAfterLast} />;
+    },
+    { items },
+  );
 }

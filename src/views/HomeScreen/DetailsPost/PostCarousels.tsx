@@ -20,7 +20,7 @@ import { ImagesViewer } from "../../../customWidgets/custom_image_malt";
 import { PageCarousel } from "../../../customWidgets/PageCarousel";
 import { easeInOutCubic } from "../../../customWidgets/carouselMath";
 import { PriceChip, useNearScreen } from "../cutom_cart_post";
-import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../../SearchScreen/postCard";
+import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../../shared/postCard";
 import { CardTextButton } from "../../../customWidgets/CardTextButton";
 
 export const CAROUSEL_SECTION_HEIGHT = 280;

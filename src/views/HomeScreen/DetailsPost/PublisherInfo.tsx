@@ -1,7 +1,5 @@
 // The publisher block of the post page: who published the post, its texts, contacts, links and images.
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import BusinessCenterIcon from "@mui/icons-material/BusinessCenter";
 import FacebookIcon from "@mui/icons-material/Facebook";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
@@ -12,24 +10,22 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import StorefrontIcon from "@mui/icons-material/Storefront";
 import WhatsAppIcon from "@mui/icons-material/WhatsApp";
 import YouTubeIcon from "@mui/icons-material/YouTube";
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { HomeController } from "../../../controllers/HomeController";
 import type { ThemeController } from "../../../controllers/ThemeController";
 import { Palette } from "../../../core/constant/appcolors";
 import type { Store, StoreTranslation } from "../../../core/data/model/Post";
 import { FONT_FAMILY } from "../../../core/fonts";
-import { useImageDownload } from "../../../core/imageDownload";
 import { imageUrl } from "../../../core/imageUrl";
 import { find } from "../../../core/locator";
 import { tr } from "../../../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../../../core/localization/changelanguage";
-import { navigation } from "../../../core/navigation";
+import { textDirection } from "../../../core/localization/direction";
+import { _showFullScreenGallery } from "../../../customWidgets/FullScreenGallery";
 import { h, r, sp, w } from "../../../core/scale";
-import { showSnack } from "../../../core/snackbar";
-import { clampPan, clampScale, type Point } from "../../../customWidgets/galleryMath";
-import { platform } from "../../../platform";
+import { launchPublisherLink } from "../../../controllers/links";
 import {
   _hasSocialMedia,
   chosenTranslation,
@@ -41,134 +37,7 @@ import {
   workingHoursLines,
   type ContactLink,
   type SocialLink,
-} from "./publisherInfo";
-
-/** Hands a link to the system; one it refuses, or none at all, shows "تعذر فتح الرابط". */
-export async function _launchUrl(link: string | null): Promise<void> {
-  const opened = link !== null && (await platform.links.open(link));
-  if (!opened) showSnack("red", tr("خطأ"), tr("تعذر فتح الرابط"));
-}
-
-const FULL_SCREEN_GALLERY = "PublisherGallery";
-
-/** A full-screen pager over the images, opened at one of them; back closes it. */
-export function _showFullScreenGallery(images: readonly string[], position: number): void {
-  const pieces = images.filter((image) => image !== "");
-  if (pieces.length === 0) return;
-  navigation.push(FULL_SCREEN_GALLERY, { render: () => <FullScreenGallery images={pieces} start={Math.min(position, pieces.length - 1)} /> });
-}
-
-/** One image of the viewer, whole, with pinch-zoom between the gallery's limits and panning while zoomed. */
-function GalleryPage({ image }: { image: string }) {
-  const [state, setState] = useState<"loading" | "loaded" | "error">("loading");
-  const { src, received } = useImageDownload(imageUrl(image));
-  const [view, setView] = useState({ scale: 1, pan: { x: 0, y: 0 } });
-  const pointers = useRef(new Map<number, Point>());
-  const gesture = useRef<{ distance: number; scale: number; from: Point; pan: Point } | null>(null);
-  const spread = () => {
-    const [a, b] = [...pointers.current.values()];
-    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-  };
-  const start = (point: Point) => {
-    gesture.current = { distance: spread(), scale: view.scale, from: point, pan: view.pan };
-  };
-  return (
-    <Box
-      onPointerDown={(event) => {
-        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-        start({ x: event.clientX, y: event.clientY });
-      }}
-      onPointerMove={(event) => {
-        if (!pointers.current.has(event.pointerId) || !gesture.current) return;
-        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-        const frame = event.currentTarget.getBoundingClientRect();
-        const begun = gesture.current;
-        if (pointers.current.size >= 2 && begun.distance > 0) {
-          const scale = clampScale((begun.scale * spread()) / begun.distance);
-          setView({ scale, pan: clampPan(begun.pan, scale, frame) });
-        } else if (view.scale > 1) {
-          const pan = { x: begun.pan.x + event.clientX - begun.from.x, y: begun.pan.y + event.clientY - begun.from.y };
-          setView({ scale: view.scale, pan: clampPan(pan, view.scale, frame) });
-        }
-      }}
-      onPointerUp={(event) => {
-        pointers.current.delete(event.pointerId);
-        const rest = [...pointers.current.values()][0];
-        if (rest) start(rest);
-        else gesture.current = null;
-      }}
-      onPointerCancel={(event) => pointers.current.delete(event.pointerId)}
-      sx={{
-        flex: "0 0 100%",
-        height: "100%",
-        scrollSnapAlign: "start",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        position: "relative",
-        overflow: "hidden",
-        // Zoomed in, a drag pans the image instead of turning the page.
-        touchAction: view.scale > 1 ? "none" : "pan-x",
-      }}
-    >
-      {state === "loading" && (
-        <CircularProgress
-          data-testid="gallery-progress"
-          variant={received === null ? "indeterminate" : "determinate"}
-          value={(received ?? 0) * 100}
-          sx={{ position: "absolute", color: Palette.primaryDark }}
-        />
-      )}
-      {state === "error" ? (
-        <BrokenImageIcon data-testid="gallery-error" sx={{ color: Palette.red, fontSize: sp(48) }} />
-      ) : (
-        src !== null && (
-          <Box
-            component="img"
-            src={src}
-            alt=""
-            draggable={false}
-            onLoad={() => setState("loaded")}
-            onError={() => setState("error")}
-            sx={{
-              maxWidth: "100%",
-              maxHeight: "100%",
-              objectFit: "contain",
-              opacity: state === "loaded" ? 1 : 0,
-              transform: `translate(${view.pan.x}px, ${view.pan.y}px) scale(${view.scale})`,
-            }}
-          />
-        )
-      )}
-    </Box>
-  );
-}
-
-function FullScreenGallery({ images, start }: { images: readonly string[]; start: number }) {
-  const pager = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    const element = pager.current;
-    if (element) element.scrollLeft = start * element.clientWidth;
-  }, [start]);
-  return (
-    <Box data-testid="full-screen-gallery" sx={{ position: "absolute", inset: 0, bgcolor: "#000000", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ height: h(56), display: "flex", alignItems: "center", px: w(6), bgcolor: "#000000" }}>
-        <IconButton aria-label="back" data-testid="gallery-back" onClick={() => navigation.back()} sx={{ color: "#FFFFFF" }}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
-      <Box
-        ref={pager}
-        dir="ltr"
-        sx={{ flex: 1, minHeight: 0, display: "flex", overflowX: "auto", scrollSnapType: "x mandatory", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
-      >
-        {images.map((image, index) => (
-          <GalleryPage key={index} image={image} />
-        ))}
-      </Box>
-    </Box>
-  );
-}
+} from "../../shared/publisherFacts";
 
 function SectionTitle({ text, colour, icon }: { text: string; colour: string; icon?: ReactNode }) {
   return (
@@ -278,7 +147,7 @@ function _buildContactTile(icon: ReactNode, text: ReactNode, onTap: () => void, 
 }
 
 function contactTile(store: Store, contact: ContactLink, accent: string) {
-  const tap = () => void _launchUrl(contact.link);
+  const tap = () => void launchPublisherLink(contact.link);
   const iconSx = { color: accent, fontSize: sp(18) };
   switch (contact.kind) {
     case "phone":
@@ -313,7 +182,7 @@ function _buildSocialMediaButton({ network, link }: SocialLink) {
     <ButtonBase
       key={network}
       data-testid={`social-${network}`}
-      onClick={() => void _launchUrl(link)}
+      onClick={() => void launchPublisherLink(link)}
       // The icon stands left of the label in every language.
       dir="ltr"
       sx={{ display: "flex", alignItems: "center", gap: w(6), px: w(12), py: h(8), borderRadius: r(12), bgcolor: `${colour}1A` }}
@@ -384,7 +253,7 @@ export const PublisherInfo = observer(function PublisherInfo({
   return (
     <Box
       data-testid="publisher-block"
-      dir={language === "ar" ? "rtl" : "ltr"}
+      dir={textDirection(language)}
       sx={{ borderRadius: r(18), overflow: "hidden", bgcolor: card, boxShadow: "0 3px 10px rgba(0,0,0,0.1)" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(10), bgcolor: commercial ? accent : "#757575", color: commercial ? onAccent : "#FFFFFF" }}>

@@ -77,9 +77,6 @@ export const RatePostSheet = {
   /** Opens the sheet over the page for a post, starting at its rating; returns at once. */
   show(postId: number, rating: number): void {
     find(HomeController);
-    let key = -1;
-    const close = () => navigation.remove(key);
-    const entry = navigation.push(SHEET, { presentation: "sheet", render: () => <RatingSheet postId={postId} rating={rating} close={close} /> });
-    if (entry) key = entry.key;
+    navigation.present(SHEET, "sheet", (close) => <RatingSheet postId={postId} rating={rating} close={close} />);
   },
 };

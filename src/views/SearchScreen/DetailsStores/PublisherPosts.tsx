@@ -17,7 +17,7 @@ import { easeInOutCubic } from "../../../customWidgets/carouselMath";
 import { ImagesViewer } from "../../../customWidgets/custom_image_malt";
 import { PageCarousel } from "../../../customWidgets/PageCarousel";
 import { CardTextButton } from "../../../customWidgets/CardTextButton";
-import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../postCard";
+import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../../shared/postCard";
 
 const font = { fontFamily: FONT_FAMILY };
 const VIEWPORT_FRACTION = 0.78;

@@ -17,7 +17,8 @@ import { Avatar, Box, ButtonBase, Divider, Fade, Typography } from "@mui/materia
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Searchcontroller } from "../../../controllers/searchController";
-import { _launchUrl, _showFullScreenGallery } from "../../HomeScreen/DetailsPost/PublisherInfo";
+import { _showFullScreenGallery } from "../../../customWidgets/FullScreenGallery";
+import { launchPublisherLink } from "../../../controllers/links";
 import {
   chosenTranslation,
   companyImagePieces,
@@ -28,7 +29,7 @@ import {
   workingHoursLines,
   type ContactLink,
   type SocialLink,
-} from "../../HomeScreen/DetailsPost/publisherInfo";
+} from "../../shared/publisherFacts";
 import { ThemeController } from "../../../controllers/ThemeController";
 import type { Stores, StoresTranslation } from "../../../core/data/model/Stores";
 import { type HouseColours, Palette } from "../../../core/constant/appcolors";
@@ -41,6 +42,7 @@ import { useStatusBar } from "../../../core/systemBars";
 import { useFind } from "../../../core/useFind";
 import { CustomLogo } from "../../../customWidgets/custom_logo";
 import { _buildPublisher } from "./PublisherPosts";
+import { textDirection } from "../../../core/localization/direction";
 
 type Look = HouseColours;
 
@@ -114,7 +116,7 @@ function _buildPublisherInfo(store: Stores, lang: string, look: Look) {
   const hasSocial = store.facebookLink !== "" || store.instagramLink !== "" || (youtube !== null && youtube !== "");
   const gallery = companyImagePieces(store.companyImages);
   return (
-    <Box data-testid="publisher-box" dir={lang === "ar" ? "rtl" : "ltr"} sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
+    <Box data-testid="publisher-box" dir={textDirection(lang)} sx={{ display: "flex", flexDirection: "column", gap: h(14) }}>
       <Box
         data-testid="account-band"
         sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(8), py: h(8), borderRadius: r(10), bgcolor: commercial ? look.accent : "#757575", color: commercial ? look.onAccent : "#FFFFFF" }}
@@ -220,10 +222,10 @@ function _buildContactSection(store: Stores, look: Look) {
       {sectionHeading(tr("طرق التواصل المباشر"))}
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: w(15) }}>
         {store.phoneNumber !== "" &&
-          _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void _launchUrl(contactLink(store, "phone")))}
+          _buildContactTile(look, "phone", <PhoneIcon />, <bdi dir="ltr">{store.phoneNumber}</bdi>, false, () => void launchPublisherLink(contactLink(store, "phone")))}
         {store.whatsappNumber !== "" &&
-          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void _launchUrl(contactLink(store, "whatsapp")))}
-        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void _launchUrl(contactLink(store, "website")))}
+          _buildContactTile(look, "whatsapp", <AccountBalanceWalletIcon />, <>{tr("واتساب")}<bdi dir="ltr">{store.whatsappNumber}</bdi></>, false, () => void launchPublisherLink(contactLink(store, "whatsapp")))}
+        {store.website !== "" && _buildContactTile(look, "website", <LanguageRoundedIcon />, tr("زيارة الموقع الرسمي"), true, () => void launchPublisherLink(contactLink(store, "website")))}
       </Box>
     </Box>
   );
@@ -269,7 +271,7 @@ function _buildSocialMediaButton({ network, link }: SocialLink, textColour: stri
     <ButtonBase
       key={network}
       data-testid={`store-social-${network}`}
-      onClick={() => void _launchUrl(link)}
+      onClick={() => void launchPublisherLink(link)}
       sx={{ display: "flex", alignItems: "center", gap: w(8), px: w(12), py: h(10), borderRadius: r(12), bgcolor: `${colour}1A`, color: colour }}
     >
       <Box dir="ltr" sx={{ display: "flex", alignItems: "center", gap: w(8) }}>

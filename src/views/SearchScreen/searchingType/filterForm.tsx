@@ -4,6 +4,7 @@ import PaymentsIcon from "@mui/icons-material/Payments";
 import { Box, Button, InputAdornment, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
+import { CAR_KEYS, REAL_ESTATE_KEYS } from "../../../controllers/AddpostKeys";
 import { AreaController } from "../../../controllers/AreaController";
 import { HomeController } from "../../../controllers/HomeController";
 import { Searchcontroller, type CriteriaField, type CriteriaFields } from "../../../controllers/searchController";
@@ -46,15 +47,15 @@ export const CAR_FORM: FormSpec = {
   fields: (search) => search.carFilterFields,
   withMake: true,
   criteria: [
-    { label: "حالة السيارة", options: ["جديد", "مستعمل", "مستعمل بِشدة", NOT_ENTERED] },
-    { label: "عدد المقاعد", options: [NOT_ENTERED, "4 مقاعد", "5 مقاعد", "6 مقاعد", "6 أكثر من"] },
+    { label: CAR_KEYS.condition, options: ["جديد", "مستعمل", "مستعمل بِشدة", NOT_ENTERED] },
+    { label: CAR_KEYS.seats, options: [NOT_ENTERED, "4 مقاعد", "5 مقاعد", "6 مقاعد", "6 أكثر من"] },
     {
-      label: "سعة المحرك",
+      label: CAR_KEYS.engine,
       options: [NOT_ENTERED, "0-1000 سي سي", "1000-1600 سي سي", "1600-2500 سي سي", "2500-4000 سي سي", "4000+ سي سي", "5000+ سي سي"],
     },
-    { label: "نوع ناقل الحركة", options: [NOT_ENTERED, "أوتوماتيكي", "يدوي", "متغير بإستمرار", "شبة أوتوماتيكي"] },
-    { label: "حالة الهيكل", options: [NOT_ENTERED, "ممتاز دون حوادث", "جيد بحوادث طفيفة", "سيئ"] },
-    { label: "نوع الوقود", options: [NOT_ENTERED, "بنزين", "ديزل", "كهربائي", "هجين"] },
+    { label: CAR_KEYS.gearbox, options: [NOT_ENTERED, "أوتوماتيكي", "يدوي", "متغير بإستمرار", "شبة أوتوماتيكي"] },
+    { label: CAR_KEYS.bodyCondition, options: [NOT_ENTERED, "ممتاز دون حوادث", "جيد بحوادث طفيفة", "سيئ"] },
+    { label: CAR_KEYS.fuel, options: [NOT_ENTERED, "بنزين", "ديزل", "كهربائي", "هجين"] },
   ],
   send: (search) => search.filterPosts(),
 };
@@ -63,13 +64,13 @@ export const REAL_ESTATE_FORM: FormSpec = {
   fields: (search) => search.realEstateFilterFields,
   withMake: false,
   criteria: [
-    { label: "عدد الغرف", options: [NOT_ENTERED, "لايوجد", "غرفة واحدة", "غرفتين", "ثلاثة غرف", "أربع غرف", "خمس غرف", "أكثر من خمس غرف"] },
-    { label: "عدد الحمامات", options: [NOT_ENTERED, { asWritten: "لايوجد" }, "واحد", "أثنين", "ثلاثة", "أكثر من ثلاثة"] },
-    { label: "عدد الطوابق", options: [NOT_ENTERED, "لايوجد", "طابق واحد", "طابقين", "ثلاث طوابق", "أكثر من ثلاث طوابق"] },
-    { label: "مساحة البناء", options: [NOT_ENTERED, "أقل من 100 متر مربع", "من 100 إلى 200 متر مربع", "من 200 إلى 300 متر مربع", "أكثر من 300 متر مربع"] },
-    { label: "مساحة الارض", options: [NOT_ENTERED, "أقل من 100 متر مربع", "من 100 إلى 200 متر مربع", "من 200 إلى 500 متر مربع", "أكثر من 500 متر مربع"] },
-    { label: "عمر البناء", options: [NOT_ENTERED, "سنة واحدة", "سنتين", "ثلاث سنين", "أربعة سنين", "خمس سنين", "اكثر من خمس سنين"] },
-    { label: "طريقة الدفع", options: [NOT_ENTERED, "كاش", "يوجد آلية تقسيط"] },
+    { label: REAL_ESTATE_KEYS.rooms, options: [NOT_ENTERED, "لايوجد", "غرفة واحدة", "غرفتين", "ثلاثة غرف", "أربع غرف", "خمس غرف", "أكثر من خمس غرف"] },
+    { label: REAL_ESTATE_KEYS.bathrooms, options: [NOT_ENTERED, { asWritten: "لايوجد" }, "واحد", "أثنين", "ثلاثة", "أكثر من ثلاثة"] },
+    { label: REAL_ESTATE_KEYS.floors, options: [NOT_ENTERED, "لايوجد", "طابق واحد", "طابقين", "ثلاث طوابق", "أكثر من ثلاث طوابق"] },
+    { label: REAL_ESTATE_KEYS.buildingArea, options: [NOT_ENTERED, "أقل من 100 متر مربع", "من 100 إلى 200 متر مربع", "من 200 إلى 300 متر مربع", "أكثر من 300 متر مربع"] },
+    { label: REAL_ESTATE_KEYS.landArea, options: [NOT_ENTERED, "أقل من 100 متر مربع", "من 100 إلى 200 متر مربع", "من 200 إلى 500 متر مربع", "أكثر من 500 متر مربع"] },
+    { label: REAL_ESTATE_KEYS.age, options: [NOT_ENTERED, "سنة واحدة", "سنتين", "ثلاث سنين", "أربعة سنين", "خمس سنين", "اكثر من خمس سنين"] },
+    { label: REAL_ESTATE_KEYS.payment, options: [NOT_ENTERED, "كاش", "يوجد آلية تقسيط"] },
   ],
   send: (search) => search.filterPostsRealestate(),
 };

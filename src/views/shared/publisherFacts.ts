@@ -1,6 +1,6 @@
 // What the publisher block shows and links to, apart from its drawing.
-import type { Store, StoreTranslation } from "../../../core/data/model/Post";
-import { storedWebLink, telLink, whatsAppChatLink } from "../../../platform";
+import type { Store, StoreTranslation } from "../../core/data/model/Post";
+import { publisherPageLink, telLink, whatsAppChatLink } from "../../controllers/links";
 
 export const isCommercial = (store: Store) => store.accountType === "commercial";
 
@@ -39,7 +39,7 @@ export function contactLinks(store: Store): ContactLink[] {
   const links: ContactLink[] = [];
   if (store.phoneNumber !== "") links.push({ kind: "phone", link: telLink(store.phoneNumber) });
   if (store.whatsappNumber !== "") links.push({ kind: "whatsapp", link: whatsAppChatLink(store.whatsappNumber) });
-  if (store.website !== "") links.push({ kind: "website", link: storedWebLink(store.website) });
+  if (store.website !== "") links.push({ kind: "website", link: publisherPageLink(store.website) });
   return links;
 }
 
@@ -52,9 +52,9 @@ export interface SocialLink {
 /** The social networks present, in their order. */
 export function socialLinks(store: Store): SocialLink[] {
   const links: SocialLink[] = [];
-  if (store.facebookLink !== "") links.push({ network: "facebook", link: storedWebLink(store.facebookLink) });
-  if (store.instagramLink !== "") links.push({ network: "instagram", link: storedWebLink(store.instagramLink) });
-  if (store.youtubeLink) links.push({ network: "youtube", link: storedWebLink(store.youtubeLink) });
+  if (store.facebookLink !== "") links.push({ network: "facebook", link: publisherPageLink(store.facebookLink) });
+  if (store.instagramLink !== "") links.push({ network: "instagram", link: publisherPageLink(store.instagramLink) });
+  if (store.youtubeLink) links.push({ network: "youtube", link: publisherPageLink(store.youtubeLink) });
   return links;
 }
 

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigation } from "../../../core/navigation";
-import { NavigatorView } from "../../../core/NavigatorView";
-import { _showFullScreenGallery } from "./PublisherInfo";
+import { navigation } from "../core/navigation";
+import { NavigatorView } from "../core/NavigatorView";
+import { _showFullScreenGallery } from "./FullScreenGallery";
 
 const SIZED = "http://h/sized.png";
 const UNREADABLE = "http://h/unreadable.png";

@@ -1,0 +1,48 @@
+// A layer of the main shell or of a panel stack over a page: a lazily fetched view shown while its flag is true.
+import { observer } from "mobx-react-lite";
+import { Suspense, type ComponentType } from "react";
+import { ErrorBoundary } from "../../core/ErrorBoundary";
+import { lazyView } from "../../core/lazyView";
+
+/** A layer of the shell: its view, fetched when the layer first opens, and the flag that opens it. */
+export interface ShellLayer {
+  name: string;
+  view: ComponentType;
+  isOpen: () => boolean;
+  /** Closes the layer (the way back from its error panel); layers without one are tried again. */
+  close?: () => void;
+}
+
+export type ViewModule = { default: ComponentType };
+export type FlagOf<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
+
+/** A layer shown while a boolean field of a controller is true; its way back clears the field. */
+export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T, flag: FlagOf<T>): ShellLayer {
+  return {
+    name,
+    view: lazyView(load),
+    isOpen: () => owner()[flag] as boolean,
+    close: () => {
+      (owner()[flag] as boolean) = false;
+    },
+  };
+}
+
+/**
+ * One layer: nothing while closed, so its code is fetched only when it first opens. Its own stacking context
+ * keeps the z-indexes inside it (a field's floating label, a map's controls) from rising over the layers above;
+ * the frame itself has no box, so only what the layer draws takes taps.
+ */
+export const LayerSlot = observer(function LayerSlot({ layer }: { layer: ShellLayer }) {
+  if (!layer.isOpen()) return null;
+  const View = layer.view;
+  return (
+    <div data-layer={layer.name} style={{ isolation: "isolate" }}>
+      <ErrorBoundary name={layer.name} onBack={layer.close}>
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      </ErrorBoundary>
+    </div>
+  );
+});
