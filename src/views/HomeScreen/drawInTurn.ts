@@ -8,10 +8,21 @@ interface Turn {
 // The views waiting to draw a new value, first come first drawn.
 const waiting: Turn[] = [];
 
+interface TaskScheduler {
+  postTask(callback: () => void): Promise<void>;
+}
+
+/** A task of its own for the next turn: the browser's task scheduler where there is one (a controlled clock does not hold it back), else a timer. */
+function nextTurn(): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) void scheduler.postTask(drawNext);
+  else setTimeout(drawNext, 0);
+}
+
 function drawNext(): void {
   const turn = waiting.shift();
   if (turn) flushSync(turn.draw);
-  if (waiting.length > 0) setTimeout(drawNext, 0);
+  if (waiting.length > 0) nextTurn();
 }
 
 /**
@@ -36,7 +47,7 @@ export function useDrawnInTurn<T>(value: T, initial: T): T {
     }
     turn.current = { draw };
     waiting.push(turn.current);
-    if (waiting.length === 1) setTimeout(drawNext, 0);
+    if (waiting.length === 1) nextTurn();
   }, [value, drawn]);
   useEffect(
     () => () => {
