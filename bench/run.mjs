@@ -1,11 +1,12 @@
 // npm run bench: the app's figures against the production build and the fake backend, in Chromium at
 // 375 × 812. Prints one line per figure, writes them to reports/bench.txt, exits 1 when a target is missed.
-// BENCH_PORT picks the backend's port (default 8120); BENCH_LATENCY_MS the backend's latency (50).
+// BENCH_PORT picks the backend's port (default 8120); BENCH_LATENCY_MS the backend's latency (50); BENCH_ONLY a
+// comma-separated list of the figures' functions to run (firstPaint,taps), leaving reports/bench.txt as it was.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { LATER_RUN, launchChromium, openTab as openPhoneTab, requireBuild, startBackend } from "./support.mjs";
+import { LATER_RUN, clearLongTasks, launchChromium, longTasks, openTab as openPhoneTab, requireBuild, startBackend } from "./support.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 8120);
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 50);
@@ -34,6 +35,11 @@ async function openTab(browser, settings) {
     (rows) => {
       const marks = {};
       window.__marks = marks;
+      // Main-thread tasks over 50 ms, with their start, on the page's clock.
+      window.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: "longtask", buffered: true });
       const stamp = (name, seen) => {
         if (marks[name] === undefined && seen()) marks[name] = performance.now();
       };
@@ -50,6 +56,8 @@ async function openTab(browser, settings) {
         if (marks.splash !== undefined && !marks.splashResources) {
           marks.splashResources = performance.getEntriesByType("resource").map((entry) => entry.name);
         }
+        // The shell's page is in the stack (its layer exists before its view has drawn).
+        stamp("shellPushed", () => document.querySelector('[data-page="OnAppPages"]'));
         stamp("shell", () => document.querySelector('[data-testid="on-app-pages"]'));
         stamp("homeCards", () => document.querySelector('[data-testid="home-column"] [data-testid="post-card"]'));
         stamp("rowsDone", categoryRowsDone);
@@ -92,14 +100,20 @@ async function firstLoad(browser) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const PAINT_RUNS = 5;
+const SPLASH_WAITS_MS = 3000 + 500;
+/** The floor of the home load's pacing: the eight general loads together (their pauses 600 ms, one latency), then five batches of category feeds, one latency each. */
+const HOME_FLOOR_MS = 600 + 6 * LATENCY;
 
 /**
- * With the CPU slowed 4×: navigation to the first contentful paint (the splash), and to the home column's first
- * cards; the median of a few fresh tabs, as a loaded machine makes single runs swing.
+ * With the CPU slowed 4×: navigation to the first contentful paint (the splash) and to the home column's first
+ * cards, against the floor the app's own waits set (the splash's, then the home load's pacing); and the longest
+ * main-thread task from the shell's push until every category row shows its cards. The median of a few fresh
+ * tabs, as a loaded machine makes single runs swing.
  */
 async function firstPaint(browser) {
   const splash = [];
   const cards = [];
+  const shellTasks = [];
   for (let run = 0; run < PAINT_RUNS; run += 1) {
     await resetBackend();
     const { context, page } = await openTab(browser, LATER_RUN);
@@ -107,24 +121,39 @@ async function firstPaint(browser) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(`${ORIGIN}/`);
     cards.push(await waitForMark(page, "homeCards", 60_000));
+    await waitForMark(page, "rowsDone", 60_000);
+    // A task is reported once it ended: the one that drew the last row may still be on its way.
+    await page.waitForTimeout(300);
     splash.push(await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN));
+    shellTasks.push(
+      await page.evaluate(() => {
+        const { shellPushed, rowsDone } = window.__marks;
+        const during = window.__tasks.filter(([start, duration]) => start + duration > shellPushed && start < rowsDone);
+        return Math.max(0, ...during.map(([, duration]) => duration));
+      }),
+    );
     await context.close();
   }
-  return {
-    line: `first-paint: ${median(splash).toFixed(0)} ms to the splash, ${median(cards).toFixed(0)} ms to the home column, CPU slowed 4×`,
-    met: median(splash) <= 300,
-  };
+  const floor = SPLASH_WAITS_MS + HOME_FLOOR_MS;
+  const ratio = median(cards) / floor;
+  return [
+    { line: `first-paint: ${median(splash).toFixed(0)} ms to the splash, CPU slowed 4× (target 300 ms)`, met: median(splash) <= 300 },
+    {
+      line: `home-first: ${median(cards).toFixed(0)} ms from navigation to the home column's first cards, floor ${floor} ms, ratio ${ratio.toFixed(2)}, CPU slowed 4× (target 1.15)`,
+      met: ratio <= 1.15,
+    },
+    {
+      line: `shell-render: longest task ${median(shellTasks).toFixed(0)} ms from the shell's push to every row's cards, CPU slowed 4× (target 200 ms)`,
+      met: median(shellTasks) <= 200,
+    },
+  ];
 }
 
 const HOME_RUNS = 7;
 
-/**
- * From the main shell to the last category row with its cards, against the floor of the home load's pacing: the
- * eight general loads together (their pauses 600 ms, one latency), then five batches of category feeds, one latency
- * each.
- */
+/** From the main shell to the last category row with its cards, against the floor of the home load's pacing. */
 async function homeLoad(browser) {
-  const floor = 600 + 6 * LATENCY;
+  const floor = HOME_FLOOR_MS;
   const times = [];
   for (let run = 0; run < HOME_RUNS; run += 1) {
     await resetBackend();
@@ -255,6 +284,96 @@ async function heap(browser) {
   };
 }
 
+const TAP_RUNS = 3;
+/** The administrator of the seed, signed in: every tab and every posting wizard opens for them. */
+const SIGNED_IN = { ...LATER_RUN, IsHaveInfoUser: "Yes", user: JSON.stringify({ id: 1, name: "user 1", phone: "0500000000" }) };
+const SEARCH_TERM = "ساعة";
+
+/** The longest main-thread task (0: none over 50 ms) from `act` until the screen is still again. */
+async function longestTask(page, act) {
+  // What the last step left running is not this one's.
+  await page.waitForTimeout(500);
+  await clearLongTasks(page);
+  await act();
+  await page.waitForTimeout(500);
+  return Math.max(0, ...(await longTasks(page)));
+}
+
+/** An edit of the search box, until its search has answered. */
+function searchEdit(page, edit) {
+  return Promise.all([page.waitForResponse((answer) => answer.url().includes("/search-posts/")), edit()]);
+}
+
+/**
+ * Unthrottled, the longest main-thread task of each tap a user makes often: opening a post from the home rows,
+ * typing a term in the search box and clearing it with the seed's posts listed, switching tabs, opening a posting
+ * wizard; the median over a few fresh tabs.
+ */
+async function taps(browser) {
+  const found = { "post-open": [], "search-type": [], "search-clear": [], "tab-switch": [], "wizard-open": [] };
+  for (let run = 0; run < TAP_RUNS; run += 1) {
+    await resetBackend();
+    const { context, page } = await openTab(browser, SIGNED_IN);
+    await page.goto(`${ORIGIN}/`);
+    await waitForMark(page, "rowsDone");
+    await page.waitForTimeout(1000);
+    const home = page.getByTestId("home-column");
+    found["post-open"].push(
+      await longestTask(page, async () => {
+        await home.getByTestId("post-card").first().click();
+        await page.waitForFunction(() => {
+          const layer = document.querySelector('[data-testid="layer-PostDetails"]');
+          return layer && !layer.querySelector('[data-testid="comments-loading"], [data-testid="carousel-skeleton"], [data-testid="auction-loading"]');
+        });
+      }),
+    );
+    await page.getByTestId("post-back").click();
+    await page.getByTestId("layer-PostDetails").waitFor({ state: "detached" });
+
+    const tabTasks = [];
+    const openTabPage = async (name, layer) =>
+      tabTasks.push(
+        await longestTask(page, async () => {
+          await page.getByTestId(`menu-${name}`).click();
+          await page.getByTestId(layer).waitFor();
+        }),
+      );
+    await openTabPage("search", "layer-SearchScreen");
+    await page.getByTestId("search-list").getByTestId("post-card").first().waitFor();
+    const box = page.getByRole("textbox").first();
+    found["search-type"].push(
+      await longestTask(page, async () => {
+        for (const letter of SEARCH_TERM) await searchEdit(page, () => box.pressSequentially(letter));
+      }),
+    );
+    found["search-clear"].push(
+      await longestTask(page, () => searchEdit(page, () => box.fill(""))),
+    );
+    await openTabPage("settings", "layer-SettingsPage");
+    await openTabPage("home", "home-column");
+    await openTabPage("add", "layer-AddList");
+    found["tab-switch"].push(Math.max(...tabTasks));
+    found["wizard-open"].push(
+      await longestTask(page, async () => {
+        await page.getByTestId("chooser-category-3").click();
+        await page.getByTestId("layer-AddCar").waitFor();
+      }),
+    );
+    await context.close();
+  }
+  const what = {
+    "post-open": "opening a post from the home",
+    "search-type": `typing "${SEARCH_TERM}" in the search box`,
+    "search-clear": "clearing the search box to the seed's posts",
+    "tab-switch": "switching tabs (search, settings, home, add)",
+    "wizard-open": "opening a posting wizard",
+  };
+  return Object.entries(found).map(([name, longest]) => ({
+    line: `${name}: longest task ${median(longest).toFixed(0)} ms ${what[name]} (target: none over 50 ms)`,
+    met: median(longest) === 0,
+  }));
+}
+
 /** A 6 MB answer decoded by the app against JSON.parse, in Node (bench/json-decode.ts). */
 function jsonDecode() {
   const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", "bench/json-decode.ts", "--json"], { encoding: "utf8" });
@@ -264,19 +383,21 @@ function jsonDecode() {
 
 // --- running them ---
 
-const FIGURES = [firstLoad, homeLoad, scroll, heap, firstPaint, jsonDecode];
+const FIGURES = [firstLoad, homeLoad, scroll, heap, firstPaint, taps, jsonDecode];
+const only = process.env.BENCH_ONLY?.split(",");
 
 let failed = false;
 const lines = [];
 try {
-  for (const figure of FIGURES) {
+  for (const figure of FIGURES.filter((one) => !only || only.includes(one.name))) {
     // A browser of its own for each figure: what one leaves behind (caches, closed tabs' memory) slows the next.
     const browser = await launchChromium();
     try {
-      const { line, met } = await figure(browser);
-      console.log(met ? line : `${line}  <- target missed`);
-      lines.push(line);
-      failed ||= !met;
+      for (const { line, met } of [await figure(browser)].flat()) {
+        console.log(met ? line : `${line}  <- target missed`);
+        lines.push(line);
+        failed ||= !met;
+      }
     } finally {
       await browser.close();
     }
@@ -284,6 +405,8 @@ try {
 } finally {
   backend.stop();
 }
-mkdirSync("reports", { recursive: true });
-writeFileSync("reports/bench.txt", `${lines.join("\n")}\n`);
+if (!only) {
+  mkdirSync("reports", { recursive: true });
+  writeFileSync("reports/bench.txt", `${lines.join("\n")}\n`);
+}
 process.exit(failed ? 1 : 0);

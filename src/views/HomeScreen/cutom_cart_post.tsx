@@ -9,7 +9,7 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import { Box, Button, Skeleton, Typography } from "@mui/material";
 import { keyframes } from "@emotion/react";
 import { observer } from "mobx-react-lite";
-import { memo, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { houseColours, Palette, primaryFor } from "../../core/constant/appcolors";
@@ -22,6 +22,7 @@ import { useFind } from "../../core/useFind";
 import { ImagesViewer } from "../../customWidgets/custom_image_malt";
 import { _getPriceDetails, cardImages, cardRating, cardTitle } from "../shared/postCard";
 import { CardTextButton } from "../../customWidgets/CardTextButton";
+import { useDrawnInTurn } from "./drawInTurn";
 
 export const SKELETON_CARDS = 7;
 const CARD_WIDTH = 185;
@@ -58,19 +59,22 @@ export const PostRow = observer(function PostRow({ title, icon, posts, isLoading
   const home = useFind(HomeController);
   const loading = isLoading();
   const list = posts();
-  // The body is drawn at a lower priority than the answer that changed it, so the loads that wait for that
-  // answer (the next batch of feeds) start first.
-  const shownList = useDeferredValue(list);
-  const state = useDeferredValue<RowState>(loading ? "loading" : list.length > 0 ? "posts" : "empty");
+  // The body is drawn in turn with the other rows', after the requests that wait for the answer that changed it.
+  const state: RowState = loading ? "loading" : list.length > 0 ? "posts" : "empty";
+  const drawn = useDrawnInTurn<DrawnRow | null>(useMemo(() => ({ state, list }), [state, list]), null);
   return (
-    <Box data-testid={testId} data-state={state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
+    <Box data-testid={testId} data-state={drawn?.state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
       <SectionHeading icon={icon} title={tr(title)} dark={dark} />
-      <RowBody state={state} list={shownList} home={home} dark={dark} />
+      {drawn && <RowBody state={drawn.state} list={drawn.list} home={home} dark={dark} />}
     </Box>
   );
 });
 
 type RowState = "loading" | "posts" | "empty";
+interface DrawnRow {
+  state: RowState;
+  list: readonly Post[];
+}
 
 const RowBody = memo(function RowBody({ state, list, home, dark }: { state: RowState; list: readonly Post[]; home: HomeController; dark: boolean }) {
   return (
