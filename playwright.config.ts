@@ -3,7 +3,7 @@ import { availableParallelism } from "node:os";
 import { findChromium } from "./scripts/preflight.mjs";
 
 // Each worker starts its own backend (e2e/fixtures.ts), so workers share nothing but the built app.
-const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.round(availableParallelism() / 2));
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: "e2e",

@@ -1,7 +1,7 @@
 import { expect, test } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { LATER_RUN, PROFILELESS_USER, SAVED_USER, backendRequests, centreBelongsTo, layeringFaults, postTitle, startApp, unreachableControls, waitForShell } from "./support";
+import { LATER_RUN, PROFILELESS_USER, SAVED_USER, animationsEnded, backendRequests, centreBelongsTo, layeringFaults, postTitle, startApp, unreachableControls, waitForShell } from "./support";
 
 interface ManifestChunk {
   file: string;
@@ -54,15 +54,13 @@ test("a layer's code is fetched when the layer first opens, not before", async (
   expect(errors).toEqual([]);
 });
 
-/** The chunk of a view (the build preloads it, then imports it): refused while `offline`, held until `release()` when `held`. */
-async function routeView(page: Page, view: string, { offline = false, held = false } = {}) {
+/** The chunk of a view (the build preloads it, then imports it): refused while `offline`, else sent after `delayMs`. */
+async function routeView(page: Page, view: string, { offline = false, delayMs = 0 } = {}) {
   const path = [...featureChunks()].find(([, name]) => name === view)![0];
-  let release = () => {};
-  const arrival = held ? new Promise<void>((done) => (release = done)) : Promise.resolve();
-  const chunk = { offline, release: () => release() };
+  const chunk = { offline };
   await page.route(`**${path}`, async (route) => {
     if (chunk.offline) return route.abort("internetdisconnected");
-    await arrival;
+    if (delayMs) await new Promise((done) => setTimeout(done, delayMs));
     return route.continue();
   });
   return chunk;
@@ -99,16 +97,16 @@ test("a layer whose code failed to arrive is fetched again on its next opening a
 });
 
 test("taps on a card while the post page's code is still fetched open its post once", async ({ page, request }) => {
-  const postPage = await routeView(page, "PostDetails", { held: true });
+  await routeView(page, "PostDetails", { delayMs: 2500 });
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
   const card = page.getByTestId("post-card").first();
   await expect(card).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState("networkidle");
   const before = (await backendRequests(page)).length;
   for (let tap = 0; tap < 20; tap += 1) await card.click();
   // The taps all came before the page's code did.
   await expect(page.getByTestId("layer-PostDetails")).toHaveCount(0);
-  postPage.release();
   await expect(postTitle(page)).toBeVisible({ timeout: 10_000 });
   await page.waitForLoadState("networkidle");
   const sent = (await backendRequests(page)).slice(before).map((request) => request.path);
@@ -129,8 +127,7 @@ const LOOKS = [
 
 async function settle(page: Page, layer: Locator) {
   await expect(layer).toBeVisible();
-  // Layers fade or slide in within 400 ms.
-  await page.waitForTimeout(450);
+  await animationsEnded(page);
 }
 
 for (const { look, settings } of LOOKS) {

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
-import { LATER_RUN, centreBelongsTo, startApp, unreachableControls, waitForShell } from "./support";
+import { LATER_RUN, animationsEnded, centreBelongsTo, startApp, unreachableControls, waitForShell } from "./support";
 import { currentPage, next, openWizard, pick, signedIn } from "./wizardSteps";
 
 const USER_3 = JSON.stringify({ id: 3, name: "محمد القحطاني", phone: "+966502345678", logo: null, latitude: 24.69, longitude: 46.7, is_verified: 1 });
@@ -15,7 +15,7 @@ const LOOKS = [
 const snack = (page: Page) => page.getByTestId("snackbar");
 
 // Layers fade or slide in within 400 ms.
-const settled = (page: Page) => page.waitForTimeout(450);
+const settled = (page: Page) => animationsEnded(page);
 
 /** The control is on screen where it is, but a tap at its centre reaches something else. */
 async function coveredInPlace(control: Locator): Promise<boolean> {

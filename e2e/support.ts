@@ -362,3 +362,13 @@ export const openedLinks = (page: Page) => page.evaluate(() => (window as unknow
 export const openedWindowsOpeners = (page: Page) => page.evaluate(() => (window as unknown as OpenRecord).windows.map((opened) => opened.opener));
 
 export const blockPopUps = (page: Page) => page.evaluate(() => void ((window as unknown as OpenRecord).blocked = true));
+
+/** Every finite animation and transition of the page has ended (a slide or fade in takes longer on a loaded machine); spinners and shimmers run on. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
