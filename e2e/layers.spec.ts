@@ -100,7 +100,8 @@ test("taps on a card while the post page's code is still fetched open its post o
   await routeView(page, "PostDetails", { delayMs: 2500 });
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
-  const card = page.getByTestId("post-card").first();
+  // A card of a home row: the carousels' cards move on by themselves.
+  const card = page.locator('[data-testid^="row-"] [data-testid="post-card"]').first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState("networkidle");
   const before = (await backendRequests(page)).length;
