@@ -12,14 +12,20 @@ const kit = setUpControllerTests();
 
 const cars = Category.fromJson({ id: 3, slug: "cars", image: "/c3.svg", date: "2024-05-01", translations: [{ id: 30, category_id: 3, language: "ar", name: "مركبات للبيع والايجار", description: "" }] });
 
+/** A signed-in start whose search data has loaded, with the cars category's page opened. */
+async function openCarsPage() {
+  registerLoadedUser();
+  const home = registerIdleHome();
+  const search = find(Searchcontroller);
+  await waitFor(() => expect([search.categories.length > 0, search.isLoading, search.isLoadingStores, search.isLoadingCities]).toEqual([true, false, false, false]));
+  render(<SubCategoriesPage />);
+  act(() => openCategoryPage(cars));
+  return { home, search };
+}
+
 describe("the sub-category page", () => {
   it("opens on its category's chips; chips load level two only; back forgets the category and a reopening loads level one again", async () => {
-    registerLoadedUser();
-    const home = registerIdleHome();
-    const search = find(Searchcontroller);
-    await waitFor(() => expect([search.categories.length > 0, search.isLoading, search.isLoadingStores, search.isLoadingCities]).toEqual([true, false, false, false]));
-    render(<SubCategoriesPage />);
-    act(() => openCategoryPage(cars));
+    const { home, search } = await openCarsPage();
 
     expect(await screen.findByText("العودة")).toBeInTheDocument();
     expect(screen.getByTestId("subcategory-name")).toHaveTextContent("مركبات للبيع والايجار");
@@ -58,12 +64,7 @@ describe("the page's post list", () => {
     ["a search-tab filter, then a refused load", "filter", { status: 500 }],
     ["a search-tab filter, then a load that times out", "filter", { delayMs: 1000 }],
   ] as const)("shows only its own category: %s leaves it empty", async (_case, before, fault) => {
-    registerLoadedUser();
-    const home = registerIdleHome();
-    const search = find(Searchcontroller);
-    await waitFor(() => expect([search.categories.length > 0, search.isLoading, search.isLoadingStores, search.isLoadingCities]).toEqual([true, false, false, false]));
-    render(<SubCategoriesPage />);
-    act(() => openCategoryPage(cars));
+    const { home, search } = await openCarsPage();
     await waitFor(() => expect(screen.getAllByTestId("post-card").length).toBeGreaterThan(0));
     fireEvent.click(screen.getByTestId("subcategory-back"));
     if (before === "filter") {
