@@ -54,13 +54,16 @@ test("a layer's code is fetched when the layer first opens, not before", async (
   expect(errors).toEqual([]);
 });
 
-/** The chunk of a view (the build preloads it, then imports it): refused while `offline`, else sent after `delayMs`. */
-async function routeView(page: Page, view: string, { offline = false, delayMs = 0 } = {}) {
+/**
+ * The chunk of a view (the build preloads it, then imports it): refused while `offline`, else sent once `held`
+ * (a promise the test settles) has settled.
+ */
+async function routeView(page: Page, view: string, { offline = false, held = Promise.resolve() } = {}) {
   const path = [...featureChunks()].find(([, name]) => name === view)![0];
   const chunk = { offline };
   await page.route(`**${path}`, async (route) => {
     if (chunk.offline) return route.abort("internetdisconnected");
-    if (delayMs) await new Promise((done) => setTimeout(done, delayMs));
+    await held;
     return route.continue();
   });
   return chunk;
@@ -96,21 +99,23 @@ test("a layer whose code failed to arrive is fetched again on its next opening a
   await page.screenshot({ path: "reports/layer-code-retried-ar-light.png" });
 });
 
-// In the full parallel run the post page sometimes does not open at all after the taps (it passes alone and
-// repeated in parallel); the rule itself is covered by HomeController.post.test.ts. Until that is understood the
-// journey is not run.
-test.fixme("taps on a card while the post page's code is still fetched open its post once", async ({ page, request }) => {
-  await routeView(page, "PostDetails", { delayMs: 2500 });
+test("taps on a card while the post page's code is still fetched open its post once", async ({ page, request }) => {
+  let release = () => {};
+  await routeView(page, "PostDetails", { held: new Promise<void>((done) => (release = done)) });
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
-  // A card of a home row: the carousels' cards move on by themselves.
-  const card = page.locator('[data-testid^="row-"] [data-testid="post-card"]').first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  // The card's text, a home row's: the carousels' cards move on by themselves, and taps that follow each other
+  // on a gallery are its double taps (a zoom).
+  const firstTitle = page.locator('[data-testid^="row-"] [data-testid="post-card"]').first().getByTestId("card-title");
+  await expect(firstTitle).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState("networkidle");
+  // Rows still drawing may come before it: the taps go to this post's title wherever it is.
+  const title = await firstTitle.innerText();
+  const card = page.locator('[data-testid^="row-"]').getByTestId("card-title").filter({ hasText: title }).first();
   const before = (await backendRequests(page)).length;
   for (let tap = 0; tap < 20; tap += 1) await card.click();
-  // The taps all came before the page's code did.
   await expect(page.getByTestId("layer-PostDetails")).toHaveCount(0);
+  release();
   await expect(postTitle(page)).toBeVisible({ timeout: 10_000 });
   await page.waitForLoadState("networkidle");
   const sent = (await backendRequests(page)).slice(before).map((request) => request.path);
