@@ -30,13 +30,14 @@ test("back and the wizard's buttons during a slow submission: the indicator stay
   await expect(wizard).toBeVisible();
   await page.screenshot({ path: "reports/submission-after-back.png" });
 
-  // A tap on "نشر الآن" lands on the indicator; the keyboard still reaches the buttons under it.
+  // A tap on "نشر الآن" lands on the indicator; the keyboard does not reach the buttons under it.
   await submit.click({ force: true });
-  await submit.focus();
-  await page.keyboard.press("Enter");
-  await wizard.getByTestId("wizard-previous").focus();
-  await page.keyboard.press("Enter");
-  await wizard.getByTestId("wizard-back").focus();
+  for (const button of [submit, wizard.getByTestId("wizard-previous"), wizard.getByTestId("wizard-back")]) {
+    await button.focus();
+    await expect(button).not.toBeFocused();
+    await page.keyboard.press("Enter");
+  }
+  await page.keyboard.press("Tab");
   await page.keyboard.press("Enter");
   await expect(wizard.getByTestId("step-5")).toHaveAttribute("aria-current", "step");
 
