@@ -57,7 +57,10 @@ const COUNTRY_CODES: Record<string, string> = { [DEFAULT_ROUTE]: "SA" };
 
 const REFRESH_FAILURE = "Failed to refresh data";
 
-/** The app-wide hub: the tab and overlay flags of the main shell, the market route and the selected post. */
+/**
+ * The app-wide hub: the tab and overlay flags of the main shell, the market route and the selected post. Its home
+ * load and category feeds are written in homeFeeds.ts, its post page in postPage.ts.
+ */
 export class HomeController {
   readonly promotedadController: PromotedadController;
 
@@ -302,8 +305,8 @@ export class HomeController {
   // --- the paced home load and the category feeds (homeFeeds.ts) ---
 
   fetchInitialData(): Promise<Error | null> { return feeds.fetchInitialData(this); }
-  _fetchCategoriesInBatches(languageCode: string, isCurrent?: () => boolean) { return feeds._fetchCategoriesInBatches(this, languageCode, isCurrent); }
-  _fetchCategoryPosts(categoryId: number, languageCode: string) { return feeds._fetchCategoryPosts(this, categoryId, languageCode); }
+  _fetchCategoriesInBatches(languageCode: string, isCurrent?: () => boolean): Promise<Error | null> { return feeds._fetchCategoriesInBatches(this, languageCode, isCurrent); }
+  _fetchCategoryPosts(categoryId: number, languageCode: string): Promise<Error | null> { return feeds._fetchCategoryPosts(this, categoryId, languageCode); }
   _fetchWithRetry<T>(load: () => Promise<T>, retries?: number): Promise<T> { return feeds._fetchWithRetry(load, retries); }
   fetchLatestBannerAds(): Promise<Error | null> { return feeds.fetchLatestBannerAds(this); }
   fetchCategories(lang: string): Promise<Error | null> { return feeds.fetchCategories(this, lang); }
@@ -313,7 +316,7 @@ export class HomeController {
   fetchCities(countryCode: string, lang: string): Promise<Error | null> { return feeds.fetchCities(this, countryCode, lang); }
   categoryFeed(id: number): { posts: Post[]; isLoading: boolean } { return feeds.categoryFeed(this, id); }
 
-  // Called only by a computed name, home[`fetchPostsCate${name}`], in _fetchCategoryPosts (homeFeeds.ts).
+  // Called only by a computed name: home[`fetchPostsCate${name}`] in _fetchCategoryPosts (homeFeeds.ts).
   fetchPostsCateOne(lang: string) { return feeds.fetchCategoryFeed(this, 1, lang); }
   fetchPostsCateTwo(lang: string) { return feeds.fetchCategoryFeed(this, 2, lang); }
   fetchPostsCateThree(lang: string) { return feeds.fetchCategoryFeed(this, 3, lang); }

@@ -1,6 +1,6 @@
 // The home load of `HomeController`, paced, and the lists it writes: banners, categories, the three post rows,
 // the cities and the 24 category feeds. Each operation takes the controller whose fields it writes; the
-// controller's methods of the same names call them, so they run as its actions.
+// controller's methods of the same names call them, so they run as its actions: call those, not these.
 import { BannerAd } from "../core/data/model/BannerAd";
 import { Category } from "../core/data/model/Category";
 import { Post } from "../core/data/model/Post";
@@ -114,8 +114,7 @@ export async function _fetchCategoriesInBatches(
 export async function _fetchCategoryPosts(home: HomeController, categoryId: number, languageCode: string): Promise<Error | null> {
   const name = Number.isInteger(categoryId) ? CATEGORY_FEED_NAMES[categoryId - 1] : undefined;
   if (name === undefined) throw new Error(`Invalid category ID: ${categoryId}`);
-  // The one caller of the 24 fetchPostsCate… methods (fetchPostsCateOne … fetchPostsCateTwentyFour), by a
-  // computed name: a search for one of those names finds only its definition.
+  // The only caller of HomeController's fetchPostsCateOne … fetchPostsCateTwentyFour, by a computed name.
   return home[`fetchPostsCate${name}`](languageCode);
 }
 

@@ -1,6 +1,6 @@
 // The post page of `HomeController`: the selected post and the loads its page shows, its comments, bids and
 // rating. Each operation takes the controller whose fields it reads and writes; the controller's methods of the
-// same names call them, so they run as its actions.
+// same names call them, so they run as its actions: call those, not these.
 import { runInAction } from "mobx";
 import { Auction } from "../core/data/model/Auction";
 import { Bid } from "../core/data/model/Bid";
