@@ -5,18 +5,16 @@ import { BannerAd } from "../core/data/model/BannerAd";
 import { Bid } from "../core/data/model/Bid";
 import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
 import { Comment } from "../core/data/model/Comment";
-import { AUCTION_CATEGORY_ID, Post } from "../core/data/model/Post";
-import { ModelError, readRecords, readRecordsSkipping, requiredObject } from "../core/data/model/rules";
+import { Post } from "../core/data/model/Post";
+import { readRecords } from "../core/data/model/rules";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
-import { RefusedAnswer, failureInWords, refusalInWords } from "../core/failureText";
 import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
-import { JsonReal, isJsonObject, realText } from "../core/json";
+import { isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
 import { ChangeLanguageController } from "../core/localization/changelanguage";
 import { describeError, log } from "../core/log";
-import { showLoginRequiredSnack } from "../core/loginRequired";
 import { ownValue } from "../core/ownValue";
 import { progress } from "../core/progress";
 import { ScrollPosition } from "../core/scrollPosition";
@@ -27,23 +25,18 @@ import { platform } from "../platform";
 import { openLink, whatsAppAppLink } from "./links";
 import { AreaController } from "./AreaController";
 import { AuthController } from "./AuthController";
-import { LatestLoad, delay, pause } from "./latestLoad";
-import { signedInUserId } from "./LoadingController";
+import * as feeds from "./homeFeeds";
+import { LatestLoad, delay } from "./latestLoad";
+import * as postPage from "./postPage";
 import { PromotedadController } from "./PromotedAdController";
 import { Searchcontroller } from "./searchController";
 import { Settingscontroller } from "./settingsController";
 import { Userdahsboardcontroller } from "./userDahsboardController";
 import { APP_STATUS_BAR } from "../core/systemBars";
 
-export const DEFAULT_ROUTE = "السعودية";
+export { CATEGORY_FEED_NAMES } from "./homeFeeds";
 
-/** The suffixes of the 24 category feeds (`postsCateOne` … `postsCateTwentyFour`), by category id − 1. */
-export const CATEGORY_FEED_NAMES = [
-  "One", "Two", "Three", "Four", "Five", "Six", "Seven", "Eight", "Nine", "Ten", "Eleven", "Twelve",
-  "Thrteen", "FourTeen", "Fifteen", "Sixteen", "Seventeen", "Eighteen", "Nineteen", "Twenty",
-  "TwentyOne", "TwentyTwo", "TwentyThree", "TwentyFour",
-] as const;
-type FeedName = (typeof CATEGORY_FEED_NAMES)[number];
+export const DEFAULT_ROUTE = "السعودية";
 
 /** The sort options of the sub-category page, with the path and the words of their messages. */
 export const POST_SORTERS = {
@@ -60,55 +53,14 @@ export type PostSortOption = keyof typeof POST_SORTERS;
 
 export const NEARBY_RADIUS_KM = 10.0;
 
-const POSTS_FAILURE = "Failed to load posts";
 const COUNTRY_CODES: Record<string, string> = { [DEFAULT_ROUTE]: "SA" };
-
-const BID_ERROR_TEXTS: Record<string, string> = {
-  "Auction is not active": "المزاد غير نشط",
-  "Bid amount must be greater than current price": "يجب أن تكون المزايدة أكبر من السعر الحالي",
-};
 
 const REFRESH_FAILURE = "Failed to refresh data";
 
-/** The lists the home load writes, by the name of their guard. */
-const HOME_LISTS = [
-  "bannerAds", "categories", "latestPosts", "mostViewedPosts", "topRatedPosts", "cities",
-  ...CATEGORY_FEED_NAMES.map((name) => `postsCate${name}` as const),
-] as const;
-type HomeList = (typeof HOME_LISTS)[number];
-
-const readPosts = (body: unknown) => readRecords(body, Post.fromJson);
-const ignore = () => undefined;
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(describeError(error)));
-
-/** Something that closes itself: a sheet the caller opened. */
-export interface Closable {
-  close(): void;
-}
-
-/** The "error" text of a JSON answer; undefined when it has none; throws when it is not a text. */
-function errorTextOf(body: unknown): string | undefined {
-  if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
-  const error = body.error;
-  if (error === undefined || error === null) return undefined;
-  if (typeof error !== "string") throw new Error("the error is not a text");
-  return error;
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number typed by the user, blanks around it ignored; 0 when it is none (or not finite). */
-export function parseDecimal(text: string): number {
-  const trimmed = text.trim();
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  return Number.isFinite(value) ? value : 0;
-}
-
-function viewBearerHeaders(): Record<string, string> {
-  return { "Content-Type": "application/json", Authorization: `Bearer ${config.viewBearer}` };
-}
-
-/** The app-wide hub: the tab and overlay flags of the main shell, the market route and the selected post. */
+/**
+ * The app-wide hub: the tab and overlay flags of the main shell, the market route and the selected post. Its home
+ * load and category feeds are written in homeFeeds.ts, its post page in postPage.ts.
+ */
 export class HomeController {
   readonly promotedadController: PromotedadController;
 
@@ -238,18 +190,19 @@ export class HomeController {
   readonly categoryPostsLoads = new LatestLoad();
   // One guard per list: two initial loads, or the loads of two selected posts, overlap.
   private readonly loads = new Map<string, LatestLoad>();
-  private readonly initialLoads = new LatestLoad();
+  // The home load (homeFeeds.ts) and the post page (postPage.ts) use these too.
+  readonly initialLoads = new LatestLoad();
   /** The category whose level-one sub-categories `subcategories` holds. */
   private subcategoriesCategoryId: number | null = null;
   /** The post whose auction `auction` is. */
-  private auctionPostId = 0;
+  auctionPostId = 0;
 
   constructor() {
     find(AreaController);
     find(AuthController);
     this.promotedadController = find(PromotedadController);
     find(Settingscontroller);
-    makeAutoObservable<HomeController, "loads" | "initialLoads" | "subcategoriesCategoryId" | "auctionPostId">(
+    makeAutoObservable<HomeController, "loads" | "subcategoriesCategoryId">(
       this,
       {
         promotedadController: false,
@@ -266,7 +219,7 @@ export class HomeController {
     );
   }
 
-  private latest(list: string): LatestLoad {
+  latest(list: string): LatestLoad {
     let guard = this.loads.get(list);
     if (!guard) {
       guard = new LatestLoad();
@@ -275,7 +228,7 @@ export class HomeController {
     return guard;
   }
 
-  private get lang(): string {
+  get lang(): string {
     return find(ChangeLanguageController).locale;
   }
 
@@ -344,262 +297,60 @@ export class HomeController {
     }
   }
 
-  /**
-   * The initial load of the home feeds, paced; it never fails outward. Only the latest load sends and writes: when
-   * a newer one starts, the older one sends nothing more and its answers still on their way write nothing. The
-   * category rows wait for it from its start, though their own requests go out only after the general ones.
-   * Resolves to the first failure among the latest load's lists (each kept what it held), null when every list
-   * answered or a newer load took over.
-   */
-  async fetchInitialData(): Promise<Error | null> {
-    let failure: Error | null = null;
-    const ended = await this.initialLoads.run(this.setCategoryFeedsBusy, async (isLatest) => {
-      for (const list of HOME_LISTS) this.latest(list).supersede();
-      const whileLatest = (load: () => Promise<Error | null>) => () => (isLatest() ? load() : Promise.resolve(null));
-      const lang = this.lang;
-      const countryCode = this._getCountryCode(this.selectedRoute);
-      try {
-        // Started in this order, each sending its request before the next starts; awaited in pairs below.
-        const started = [
-          this.promotedadController.fetchAds(lang).then(() => null),
-          find(Settingscontroller).fetchPackages(lang).then(() => null),
-          this._fetchWithRetry(whileLatest(() => this.fetchLatestBannerAds())),
-          this._fetchWithRetry(whileLatest(() => this.fetchCategories(lang))),
-          this._fetchWithRetry(whileLatest(() => this.fetchPosts(lang))),
-          this._fetchWithRetry(whileLatest(() => this.fetchPostsMostView(lang))),
-          this._fetchWithRetry(whileLatest(() => this.fetchPostsMostRating(lang))),
-          this._fetchWithRetry(whileLatest(() => this.fetchCities(countryCode, lang))),
-        ];
-        // A thrown failure is held until its pair is awaited, so none goes unhandled meanwhile.
-        const outcomes = started.map((load) => load.then((failed) => ({ failed }), (error: unknown) => ({ error })));
-        const failures: Error[] = [];
-        for (let pair = 0; pair < 4; pair += 1) {
-          for (const outcome of await Promise.all(outcomes.slice(pair * 2, pair * 2 + 2))) {
-            if ("error" in outcome) throw outcome.error;
-            if (outcome.failed) failures.push(outcome.failed);
-          }
-          if (pair < 3) await pause(200);
-        }
-        const feedFailure = await this._fetchCategoriesInBatches(lang, isLatest);
-        failure = failures[0] ?? feedFailure;
-        return () => (this.isInitialDataLoaded = true);
-      } catch (error) {
-        log.error(`Failed to load initial data: ${describeError(error)}`);
-        if (error instanceof Error && error.stack) log.error(error.stack);
-        failure = asError(error);
-        return () => (this.isInitialDataLoaded = false);
-      }
-    });
-    return ended ? failure : null;
-  }
-
-  /** The busy flags of the 24 category feeds at once: set while a home load has yet to reach them. */
-  private setCategoryFeedsBusy(busy: boolean): void {
-    for (const name of CATEGORY_FEED_NAMES) this[`isLoadingPostsCate${name}`] = busy;
-  }
-
-  /**
-   * The 24 category feeds, five at a time, each batch after the previous one ended; none is sent once `isCurrent`
-   * turns false. Resolves to the first feed's failure, null when all answered.
-   */
-  async _fetchCategoriesInBatches(languageCode: string, isCurrent: () => boolean = () => true): Promise<Error | null> {
-    const last = CATEGORY_FEED_NAMES.length;
-    let failure: Error | null = null;
-    for (let start = 1; start <= last && isCurrent(); start += 5) {
-      const batch: Promise<Error | null>[] = [];
-      for (let id = start; id <= Math.min(start + 4, last); id += 1) {
-        batch.push(this._fetchWithRetry(() => (isCurrent() ? this._fetchCategoryPosts(id, languageCode) : Promise.resolve(null)), 1));
-      }
-      for (const failed of await Promise.all(batch)) failure ??= failed;
-    }
-    return failure;
-  }
-
-  async _fetchCategoryPosts(categoryId: number, languageCode: string): Promise<Error | null> {
-    const name = Number.isInteger(categoryId) ? CATEGORY_FEED_NAMES[categoryId - 1] : undefined;
-    if (name === undefined) throw new Error(`Invalid category ID: ${categoryId}`);
-    return this[`fetchPostsCate${name}`](languageCode);
-  }
-
-  /** Runs a load up to `retries` + 1 times, a second apart; the last failure is passed on. */
-  async _fetchWithRetry<T>(load: () => Promise<T>, retries = 2): Promise<T> {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        return await load();
-      } catch (error) {
-        if (attempt >= retries) throw error;
-        await pause(1000);
-      }
-    }
-  }
 
   _getCountryCode(route: string): string {
     return ownValue(COUNTRY_CODES, route) ?? "SA";
   }
 
-  /**
-   * One load of a list: only the newest load of that list writes it and owns its busy flag. A status other
-   * than 200 fails with `failure`; `read` turns the body into records, or null to leave the list as it is.
-   * Resolves to whether it wrote; rejects on any failure, after the flag is cleared.
-   */
-  private async loadList<T>(
-    guard: LatestLoad,
-    setBusy: (busy: boolean) => void,
-    request: () => Promise<HttpAnswer>,
-    read: (body: unknown) => T[] | null,
-    store: (records: T[]) => void,
-    failure = POSTS_FAILURE,
-  ): Promise<boolean> {
-    return guard.run(setBusy, async () => {
-      const answer = await request();
-      if (answer.status !== 200) throw new RefusedAnswer(failure, answer.status);
-      const records = read(answer.json());
-      return records === null ? undefined : () => store(records);
-    });
-  }
+  // --- the paced home load and the category feeds (homeFeeds.ts) ---
 
-  /**
-   * A list of the home load (`loadList` under the list's own guard). Its failure is caught, so the load completes
-   * and the list keeps what it held, and handed back (after `report`); null when it answered.
-   */
-  private async loadHomeList<T>(
-    list: HomeList,
-    setBusy: (busy: boolean) => void,
-    request: () => Promise<HttpAnswer>,
-    read: (body: unknown) => T[] | null,
-    store: (records: T[]) => void,
-    report: (error: unknown) => void = ignore,
-  ): Promise<Error | null> {
-    try {
-      await this.loadList(this.latest(list), setBusy, request, read, store);
-      return null;
-    } catch (error) {
-      report(error);
-      return asError(error);
-    }
-  }
+  fetchInitialData(): Promise<Error | null> { return feeds.fetchInitialData(this); }
+  _fetchCategoriesInBatches(languageCode: string, isCurrent?: () => boolean): Promise<Error | null> { return feeds._fetchCategoriesInBatches(this, languageCode, isCurrent); }
+  _fetchCategoryPosts(categoryId: number, languageCode: string): Promise<Error | null> { return feeds._fetchCategoryPosts(this, categoryId, languageCode); }
+  _fetchWithRetry<T>(load: () => Promise<T>, retries?: number): Promise<T> { return feeds._fetchWithRetry(load, retries); }
+  fetchLatestBannerAds(): Promise<Error | null> { return feeds.fetchLatestBannerAds(this); }
+  fetchCategories(lang: string): Promise<Error | null> { return feeds.fetchCategories(this, lang); }
+  fetchPosts(lang: string): Promise<Error | null> { return feeds.fetchPosts(this, lang); }
+  fetchPostsMostView(lang: string): Promise<Error | null> { return feeds.fetchPostsMostView(this, lang); }
+  fetchPostsMostRating(lang: string): Promise<Error | null> { return feeds.fetchPostsMostRating(this, lang); }
+  fetchCities(countryCode: string, lang: string): Promise<Error | null> { return feeds.fetchCities(this, countryCode, lang); }
+  categoryFeed(id: number): { posts: Post[]; isLoading: boolean } { return feeds.categoryFeed(this, id); }
 
-  fetchLatestBannerAds(): Promise<Error | null> {
-    return this.loadHomeList(
-      "bannerAds",
-      (busy) => (this.isLoadingBannerAds = busy),
-      () => http.get(["banner-ads", "latest"]),
-      (body) => (Array.isArray(body) ? readRecords(body, BannerAd.fromJson) : null),
-      (ads) => {
-        this.bannerAds = ads;
-        log.info("تم جلب الاعلانات البنرية");
-      },
-    );
-  }
-
-  fetchCategories(lang: string): Promise<Error | null> {
-    return this.loadHomeList(
-      "categories",
-      (busy) => (this.isLoadingCategories = busy),
-      () => http.get(["categories", lang]),
-      (body) => {
-        const categories = readRecords(isJsonObject(body) ? body.data : undefined, Category.fromJson);
-        return this.selectedRoute === "تركيا" ? categories.filter((category) => category.id !== 10) : categories;
-      },
-      (categories) => (this.categories = categories),
-    );
-  }
-
-  fetchPosts(lang: string): Promise<Error | null> {
-    return this.loadHomeList(
-      "latestPosts",
-      (busy) => (this.isLoadingLatestPosts = busy),
-      () => http.get(["latest-posts", lang]),
-      readPosts,
-      (posts) => (this.latestPosts = posts),
-    );
-  }
-
-  fetchPostsMostView(lang: string): Promise<Error | null> {
-    return this.loadHomeList(
-      "mostViewedPosts",
-      (busy) => (this.isLoadingMostViewedPosts = busy),
-      () => http.get(["top-posts", lang]),
-      readPosts,
-      (posts) => (this.mostViewedPosts = posts),
-    );
-  }
-
-  fetchPostsMostRating(lang: string): Promise<Error | null> {
-    return this.loadHomeList(
-      "topRatedPosts",
-      (busy) => (this.isLoadingTopRatedPosts = busy),
-      () => http.get(["top-rated-posts", lang]),
-      readPosts,
-      (posts) => (this.topRatedPosts = posts),
-      (error) => log.error(`Error loading posts: ${describeError(error)}`),
-    );
-  }
-
-  /** Cities of a country; a city that does not read is left out. */
-  fetchCities(countryCode: string, lang: string): Promise<Error | null> {
-    return this.loadHomeList(
-      "cities",
-      (busy) => (this.isLoadingCities = busy),
-      () => http.get(["cities", countryCode, lang]),
-      (body) => (Array.isArray(body) ? readRecordsSkipping(body, TheCity.fromJson) : null),
-      (cities) => (this.cities = cities),
-    );
-  }
-
-  /** The newest posts of category `id` (1–24) into `postsCate…`. */
-  private fetchCategoryFeed(id: number, lang: string): Promise<Error | null> {
-    const name = CATEGORY_FEED_NAMES[id - 1];
-    return this.loadHomeList(
-      `postsCate${name}`,
-      (busy) => (this[`isLoadingPostsCate${name}`] = busy),
-      () => http.get(["latest-posts-by-category", lang, id]),
-      readPosts,
-      (posts) => (this[`postsCate${name}`] = posts),
-    );
-  }
-
-  /** The home feed of a category id, with its busy flag; an empty, idle feed for an id outside 1–24. */
-  categoryFeed(id: number): { posts: Post[]; isLoading: boolean } {
-    const name: FeedName | undefined = CATEGORY_FEED_NAMES[id - 1];
-    if (name === undefined) return { posts: [], isLoading: false };
-    return { posts: this[`postsCate${name}`], isLoading: this[`isLoadingPostsCate${name}`] };
-  }
-
-  fetchPostsCateOne(lang: string) { return this.fetchCategoryFeed(1, lang); }
-  fetchPostsCateTwo(lang: string) { return this.fetchCategoryFeed(2, lang); }
-  fetchPostsCateThree(lang: string) { return this.fetchCategoryFeed(3, lang); }
-  fetchPostsCateFour(lang: string) { return this.fetchCategoryFeed(4, lang); }
-  fetchPostsCateFive(lang: string) { return this.fetchCategoryFeed(5, lang); }
-  fetchPostsCateSix(lang: string) { return this.fetchCategoryFeed(6, lang); }
-  fetchPostsCateSeven(lang: string) { return this.fetchCategoryFeed(7, lang); }
-  fetchPostsCateEight(lang: string) { return this.fetchCategoryFeed(8, lang); }
-  fetchPostsCateNine(lang: string) { return this.fetchCategoryFeed(9, lang); }
-  fetchPostsCateTen(lang: string) { return this.fetchCategoryFeed(10, lang); }
-  fetchPostsCateEleven(lang: string) { return this.fetchCategoryFeed(11, lang); }
-  fetchPostsCateTwelve(lang: string) { return this.fetchCategoryFeed(12, lang); }
-  fetchPostsCateThrteen(lang: string) { return this.fetchCategoryFeed(13, lang); }
-  fetchPostsCateFourTeen(lang: string) { return this.fetchCategoryFeed(14, lang); }
-  fetchPostsCateFifteen(lang: string) { return this.fetchCategoryFeed(15, lang); }
-  fetchPostsCateSixteen(lang: string) { return this.fetchCategoryFeed(16, lang); }
-  fetchPostsCateSeventeen(lang: string) { return this.fetchCategoryFeed(17, lang); }
-  fetchPostsCateEighteen(lang: string) { return this.fetchCategoryFeed(18, lang); }
-  fetchPostsCateNineteen(lang: string) { return this.fetchCategoryFeed(19, lang); }
-  fetchPostsCateTwenty(lang: string) { return this.fetchCategoryFeed(20, lang); }
-  fetchPostsCateTwentyOne(lang: string) { return this.fetchCategoryFeed(21, lang); }
-  fetchPostsCateTwentyTwo(lang: string) { return this.fetchCategoryFeed(22, lang); }
-  fetchPostsCateTwentyThree(lang: string) { return this.fetchCategoryFeed(23, lang); }
-  fetchPostsCateTwentyFour(lang: string) { return this.fetchCategoryFeed(24, lang); }
+  // Called only by a computed name: home[`fetchPostsCate${name}`] in _fetchCategoryPosts (homeFeeds.ts).
+  fetchPostsCateOne(lang: string) { return feeds.fetchCategoryFeed(this, 1, lang); }
+  fetchPostsCateTwo(lang: string) { return feeds.fetchCategoryFeed(this, 2, lang); }
+  fetchPostsCateThree(lang: string) { return feeds.fetchCategoryFeed(this, 3, lang); }
+  fetchPostsCateFour(lang: string) { return feeds.fetchCategoryFeed(this, 4, lang); }
+  fetchPostsCateFive(lang: string) { return feeds.fetchCategoryFeed(this, 5, lang); }
+  fetchPostsCateSix(lang: string) { return feeds.fetchCategoryFeed(this, 6, lang); }
+  fetchPostsCateSeven(lang: string) { return feeds.fetchCategoryFeed(this, 7, lang); }
+  fetchPostsCateEight(lang: string) { return feeds.fetchCategoryFeed(this, 8, lang); }
+  fetchPostsCateNine(lang: string) { return feeds.fetchCategoryFeed(this, 9, lang); }
+  fetchPostsCateTen(lang: string) { return feeds.fetchCategoryFeed(this, 10, lang); }
+  fetchPostsCateEleven(lang: string) { return feeds.fetchCategoryFeed(this, 11, lang); }
+  fetchPostsCateTwelve(lang: string) { return feeds.fetchCategoryFeed(this, 12, lang); }
+  fetchPostsCateThrteen(lang: string) { return feeds.fetchCategoryFeed(this, 13, lang); }
+  fetchPostsCateFourTeen(lang: string) { return feeds.fetchCategoryFeed(this, 14, lang); }
+  fetchPostsCateFifteen(lang: string) { return feeds.fetchCategoryFeed(this, 15, lang); }
+  fetchPostsCateSixteen(lang: string) { return feeds.fetchCategoryFeed(this, 16, lang); }
+  fetchPostsCateSeventeen(lang: string) { return feeds.fetchCategoryFeed(this, 17, lang); }
+  fetchPostsCateEighteen(lang: string) { return feeds.fetchCategoryFeed(this, 18, lang); }
+  fetchPostsCateNineteen(lang: string) { return feeds.fetchCategoryFeed(this, 19, lang); }
+  fetchPostsCateTwenty(lang: string) { return feeds.fetchCategoryFeed(this, 20, lang); }
+  fetchPostsCateTwentyOne(lang: string) { return feeds.fetchCategoryFeed(this, 21, lang); }
+  fetchPostsCateTwentyTwo(lang: string) { return feeds.fetchCategoryFeed(this, 22, lang); }
+  fetchPostsCateTwentyThree(lang: string) { return feeds.fetchCategoryFeed(this, 23, lang); }
+  fetchPostsCateTwentyFour(lang: string) { return feeds.fetchCategoryFeed(this, 24, lang); }
 
   // --- category browsing ---
 
   /** A load of `categoryPosts` under its shared guard. */
   private loadCategoryPosts(request: () => Promise<HttpAnswer>, failure: string): Promise<boolean> {
-    return this.loadList(
+    return feeds.loadList(
       this.categoryPostsLoads,
       (busy) => (this.isLoadingCategoryPosts = busy),
       request,
-      readPosts,
+      feeds.readPosts,
       (posts) => (this.categoryPosts = posts),
       failure,
     );
@@ -607,7 +358,7 @@ export class HomeController {
 
   /** The posts of a category. */
   async fetchPostsAll(categoryId: number, lang: string): Promise<void> {
-    await this.loadCategoryPosts(() => http.get(["posts", categoryId, lang]), POSTS_FAILURE).catch((error: unknown) =>
+    await this.loadCategoryPosts(() => http.get(["posts", categoryId, lang]), feeds.POSTS_FAILURE).catch((error: unknown) =>
       log.error(`Error loading posts: ${describeError(error)}`),
     );
   }
@@ -647,13 +398,13 @@ export class HomeController {
       await this.categoryPostsLoads.run(
         (busy) => (this.isLoadingCategoryPosts = busy),
         async (isLatest) => {
-          const answer = await http.post(segments, { query, headers: viewBearerHeaders() });
+          const answer = await http.post(segments, { query, headers: postPage.viewBearerHeaders() });
           if (answer.status !== 200) {
             showSnack("yellow", tr("فشلت العمـلية!."), tr("لسبب ما لم تتم عملية البحث..!!حاول مجددًا"));
             await this.closeMapAfterSnack();
             throw new Error("Failed to load nearby posts");
           }
-          const posts = readPosts(answer.json());
+          const posts = feeds.readPosts(answer.json());
           if (isLatest()) runInAction(() => (this.categoryPosts = posts));
           showSnack(
             "success",
@@ -692,7 +443,7 @@ export class HomeController {
           };
         },
       )
-      .catch(ignore);
+      .catch(feeds.ignore);
   }
 
   /** The level-two sub-categories of a level-one entry, always asked for in Arabic. */
@@ -796,306 +547,27 @@ export class HomeController {
     this.isAddCommentVisible = false;
   }
 
-  // --- the selected post ---
+  // --- the selected post, its comments, bids and ratings (postPage.ts) ---
 
-  /**
-   * Opens a post: counts a view, starts the loads its page shows and shows the page. A tap on the post that is
-   * already opening does nothing: while the page's code is fetched its card stays under the finger.
-   */
-  setSelectedPost(post: Post): void {
-    if (this.isPostDetailsVisible && this.selectedPost?.id === post.id) return;
-    this.selectedPost = post;
-    // Nothing of the previous post may show under this one: its data goes now, and its loads still on their
-    // way are superseded by the ones started below (the auction's too, when this post has none).
-    this.comments = [];
-    this.publisherPosts = [];
-    this.auction = null;
-    this.auctionId = 0;
-    this.auctionPostId = 0;
-    this.auctionError = "";
-    void this.incrementViewsPost(post.id);
-    void this.fetchComments(post.id);
-    this.selectedPostCategoryName = post.category.translations[0]?.name ?? "";
-    this.selectedPostSubcategoryName = post.subcategory.translations[0]?.name ?? "";
-    this.selectedPostSubcategoryLevelTwoName = post.subcategoryLevelTwo.translations[0]?.name ?? "";
-    this.selectedPostTitle = post.translations[0]?.title ?? "";
-    if (post.categoryId === AUCTION_CATEGORY_ID) {
-      void this.fetchAuctionByPostId(String(post.id));
-    } else {
-      this.latest("auction").supersede();
-      this.isLoadingAuction = false;
-    }
-    void this.fetchPublisherList(post.storeId, this.lang);
-    this.isPostDetailsVisible = true;
-  }
-
-  /** Counts a view on the server; the post shown keeps its count. */
-  async incrementViewsPost(postId: number): Promise<void> {
-    try {
-      const answer = await http.post(["posts", postId, "increment-views"], { headers: viewBearerHeaders() });
-      if (answer.status === 200) {
-        answer.json();
-        log.info("تم");
-      } else {
-        log.warn(`حدث خطأ: ${answer.status}`);
-      }
-    } catch (error) {
-      log.error(`خطأ في الاتصال: ${describeError(error)}`);
-    }
-  }
-
-  /** The comments of a post; one that does not read is dropped, the others keep their order. */
-  async fetchComments(postId: number): Promise<void> {
-    await this.latest("comments").run(
-      (busy) => (this.isLoadingComments = busy),
-      async () => {
-        let body: unknown;
-        try {
-          const answer = await http.get(["comments", postId]);
-          if (answer.status !== 200) {
-            log.warn(`خطأ في تحميل التعليقات: ${answer.status}`);
-            return;
-          }
-          body = answer.json();
-          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
-        } catch (error) {
-          log.error(`حدث خطأ أثناء الاتصال بالخادم: ${describeError(error)}`);
-          return;
-        }
-        const elements = body.comments;
-        if (!Array.isArray(elements)) {
-          log.warn("البيانات غير متوفرة أو غير صحيحة.");
-          return;
-        }
-        const comments: Comment[] = [];
-        for (const element of elements as unknown[]) {
-          try {
-            if (!isJsonObject(element)) throw new Error("the comment is not a JSON object");
-            comments.push(Comment.fromJson(element));
-          } catch (error) {
-            log.warn(`خطأ في تحويل التعليق: ${describeError(error)}`);
-          }
-        }
-        return () => (this.comments = comments);
-      },
-    );
-  }
-
-  /** The auction of an auction post; a failure leaves its text in `auctionError`. */
-  async fetchAuctionByPostId(postId: string): Promise<void> {
-    this.auctionError = "";
-    await this.latest("auction").run(
-      (busy) => (this.isLoadingAuction = busy),
-      async () => {
-        try {
-          const answer = await http.get(["auctions", postId]);
-          if (answer.status !== 200) return () => (this.auctionError = "Failed to fetch auction data");
-          const body = answer.json();
-          if (!isJsonObject(body)) throw new ModelError("", "type", "the answer is not a JSON object");
-          const auction = requiredObject(body, "auction", Auction.fromJson);
-          return () => {
-            this.auction = auction;
-            this.auctionId = auction.id;
-            this.auctionPostId = Number(postId);
-          };
-        } catch (error) {
-          return () => (this.auctionError = `An error occurred: ${failureInWords(error)}`);
-        }
-      },
-    );
-  }
-
-  /** The publisher's posts: a list, or one post on its own. */
-  async fetchPublisherList(storeId: number, lang: string): Promise<void> {
-    await this.loadList(
-      this.latest("publisherPosts"),
-      (busy) => (this.isLoadingPublisherPosts = busy),
-      () => http.get(["post", "publisher", storeId, lang]),
-      (body) => {
-        if (Array.isArray(body)) return readPosts(body);
-        if (isJsonObject(body)) return [Post.fromJson(body)];
-        throw new Error("Unexpected JSON format");
-      },
-      (posts) => (this.publisherPosts = posts),
-    ).catch((error: unknown) => log.error(`Error loading posts: ${describeError(error)}`));
-  }
-
-  scrollToTop(): void {
-    this.detailsScrollController.animateTo(0, 500);
-  }
+  setSelectedPost(post: Post): void { postPage.setSelectedPost(this, post); }
+  incrementViewsPost(postId: number): Promise<void> { return postPage.incrementViewsPost(postId); }
+  fetchComments(postId: number): Promise<void> { return postPage.fetchComments(this, postId); }
+  fetchAuctionByPostId(postId: string): Promise<void> { return postPage.fetchAuctionByPostId(this, postId); }
+  fetchPublisherList(storeId: number, lang: string): Promise<void> { return postPage.fetchPublisherList(this, storeId, lang); }
+  scrollToTop(): void { postPage.scrollToTop(this); }
+  addComment(commentText: string, postId: number): Promise<boolean> { return postPage.addComment(this, commentText, postId); }
+  placeBid(notes: string, auctionId: number, contact: string, amount: number): Promise<boolean> { return postPage.placeBid(this, notes, auctionId, contact, amount); }
+  submitComment(): void { postPage.submitComment(this); }
+  submitBid(): void { postPage.submitBid(this); }
+  mayRate(): boolean { return postPage.mayRate(); }
+  fetchBids(auctionId: number): Promise<void> { return postPage.fetchBids(this, auctionId); }
+  ratePost(postId: number, rating: number, sheet?: postPage.Closable): Promise<void> { return postPage.ratePost(this, postId, rating, sheet); }
 
   /** Every city picker chooses through here: another city drops the area of the city before. */
   selectCity(cityId: number | null): void {
     if (cityId === this.selectedCityId) return;
     this.selectedCityId = cityId;
     find(AreaController).selectedAreaId = null;
-  }
-
-  // --- comments, bids and ratings ---
-
-  /** Sends a comment; resolves true when it was stored. A guest sends nothing. */
-  async addComment(commentText: string, postId: number): Promise<boolean> {
-    const userId = signedInUserId();
-    if (userId === null) {
-      showLoginRequiredSnack();
-      return false;
-    }
-    if (this.isSendingComment) return false;
-    this.isSendingComment = true;
-    const indicator = progress.show();
-    try {
-      const answer = await http.post(["comments"], { form: { post_id: postId, user_id: userId, comment_text: commentText } });
-      if (answer.status !== 201) {
-        showSnack("red", "فشل", `فشل في إضافة التعليق: ${refusalInWords()}`);
-        return false;
-      }
-      showSnack("success", "نجاح", "تم إضافة التعليق بنجاح!");
-      void this.fetchComments(this.selectedPost?.id ?? 0);
-      return true;
-    } catch (error) {
-      showSnack("red", "فشل", `فشل في إضافة التعليق: ${failureInWords(error)}`);
-      return false;
-    } finally {
-      indicator.close();
-      runInAction(() => (this.isSendingComment = false));
-    }
-  }
-
-  /** Sends a bid to the auction shown; resolves true when it was accepted. A guest sends nothing. */
-  async placeBid(notes: string, auctionId: number, contact: string, amount: number): Promise<boolean> {
-    const userId = signedInUserId();
-    if (userId === null) {
-      showLoginRequiredSnack();
-      return false;
-    }
-    const post = this.selectedPost;
-    if (this.auction === null || this.auction.id !== auctionId || post === null || this.auctionPostId !== post.id) {
-      showSnack("red", tr("خطأ"), tr("المزاد غير متوفر."));
-      return false;
-    }
-    if (this.isSendingBid) return false;
-    this.isSendingBid = true;
-    const plain = (message: string) => showSnack("plain", "Error", message, { position: "bottom" });
-    const indicator = progress.show();
-    try {
-      const answer = await http.post(["bids", auctionId], {
-        json: { user_id: userId, bid_amount: new JsonReal(amount), contact_info: contact, additional_notes: notes },
-      });
-      if (!answer.contentType.includes("application/json")) {
-        plain("استجابة غير صحيحة من الخادم");
-        return false;
-      }
-      const body = answer.json();
-      if (answer.status === 201) {
-        showSnack("success", "نجاح", "تم إضافة المزايدة بنجاح");
-        void this.fetchBids(auctionId);
-        return true;
-      }
-      const error = errorTextOf(body) ?? "فشل في إضافة المزايدة";
-      showSnack("red", "خطأ", error);
-      plain(ownValue(BID_ERROR_TEXTS, error) ?? error);
-      return false;
-    } catch {
-      plain("حدث خطأ أثناء إضافة المزايدة");
-      return false;
-    } finally {
-      indicator.close();
-      runInAction(() => (this.isSendingBid = false));
-    }
-  }
-
-  /**
-   * The add-comment form's send: a guest is asked to sign in, an empty text is refused, anything else (blanks
-   * included, untrimmed) goes to the selected post. The text stays in the field.
-   */
-  submitComment(): void {
-    if (signedInUserId() === null) {
-      showLoginRequiredSnack();
-      return;
-    }
-    if (this.commentTextController.length === 0) {
-      showSnack("red", tr("خطأ"), tr("يرجى إدخال نص التعليق"));
-      return;
-    }
-    void this.addComment(this.commentTextController, this.selectedPost?.id ?? 0);
-  }
-
-  /**
-   * The add-bid form's send, its checks in order: the user, the amount and contact texts as typed, then a
-   * positive amount (Arabic-Indic digits read as ASCII). The texts stay in the fields.
-   */
-  submitBid(): void {
-    if (signedInUserId() === null) {
-      showLoginRequiredSnack();
-      return;
-    }
-    if (this.bidAmountController === "" || this.bidContactController === "") {
-      showSnack("red", tr("خطأ"), tr("يرجى ملء جميع الحقول المطلوبة"));
-      return;
-    }
-    const amount = parseDecimal(this.convertArabicNumbersToEnglish(this.bidAmountController));
-    if (!(amount > 0)) {
-      showSnack("red", tr("خطأ"), tr("يجب إدخال قيمة صحيحة للمزايدة"));
-      return;
-    }
-    void this.placeBid(this.bidNotesController, this.auctionId, this.bidContactController, amount);
-  }
-
-  /** The rating button: true for a signed-in user (the sheet opens); a guest is asked to sign in. */
-  mayRate(): boolean {
-    if (signedInUserId() !== null) return true;
-    showLoginRequiredSnack();
-    return false;
-  }
-
-  async fetchBids(auctionId: number): Promise<void> {
-    const plain = (message: string) => showSnack("plain", "Error", message, { position: "bottom" });
-    await this.latest("bids").run(
-      (busy) => (this.isLoadingBids = busy),
-      async () => {
-        try {
-          const answer = await http.get(["bids", auctionId]);
-          if (answer.status !== 200) {
-            plain("Failed to fetch bids");
-            return;
-          }
-          const body = answer.json();
-          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
-          if (!Array.isArray(body.bids)) return;
-          const bids = readRecords(body.bids, Bid.fromJson);
-          return () => (this.bids = bids);
-        } catch {
-          plain("An error occurred while fetching bids");
-        }
-      },
-    );
-  }
-
-  /**
-   * Rates a post: sends the mean of its present rating and the chosen one. The modal indicator shows unless
-   * the caller passes its own sheet, which closes when the rating ends.
-   */
-  async ratePost(postId: number, rating: number, sheet?: Closable): Promise<void> {
-    // One rating at a time: the sheet keeps its spinner until the first one ends.
-    if (this.isRating) return;
-    this.isRating = true;
-    const indicator = sheet ? null : progress.show();
-    const value = ((this.selectedPost?.rating ?? 0) + rating) / 2;
-    try {
-      const answer = await http.post(["posts", postId, "rate"], { json: { rating: new JsonReal(value) } });
-      const body = answer.json();
-      if (answer.status === 200) {
-        showSnack("success", tr("نجاح"), tr("تم تحديث التقييم بنجاح"));
-      } else {
-        showSnack("red", tr("خطأ"), errorTextOf(body) ?? tr("حدث خطأ أثناء التقييم"));
-      }
-    } catch {
-      showSnack("red", tr("خطأ"), tr("تعذر الاتصال بالخادم"));
-    } finally {
-      runInAction(() => (this.isRating = false));
-      indicator?.close();
-      sheet?.close();
-    }
   }
 
   // --- prices, digits, sharing ---
