@@ -27,9 +27,13 @@ export const PROFILELESS_USER = JSON.stringify({
 
 export const LATER_RUN: SavedSettings = { firstTimeFlag: "isNotFirstTime" };
 
+/** For a test of the splash itself: the splash waits its full three seconds (an empty wait is not taken). */
+export const FULL_SPLASH: SavedSettings = { splashWaitMs: "" };
+
 /**
  * A fresh start: the backend reset, empty storage holding only `settings`, errors collected.
- * Storage is seeded once per tab, so a reload keeps what the app wrote.
+ * Storage is seeded once per tab, so a reload keeps what the app wrote. The splash's three seconds are cut to a
+ * moment (the tests' build takes a shorter saved wait) unless `settings` holds `FULL_SPLASH`.
  */
 export async function startApp(page: Page, request: APIRequestContext, settings: SavedSettings = {}, path = "/") {
   const reset = await request.post("/__control/reset");
@@ -41,7 +45,7 @@ export async function startApp(page: Page, request: APIRequestContext, settings:
     sessionStorage.setItem("e2e-seeded", "1");
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, settings);
+  }, { splashWaitMs: "1", ...settings });
   await page.goto(path);
   return { errors };
 }
@@ -68,7 +72,7 @@ export function savedSetting(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
-/** The shell after the splash (3 s + 0.5 s, and the start's own work, slow on a loaded machine). */
+/** The shell after the splash (its wait, the route's 0.5 s and the start's own work, slow on a loaded machine). */
 export async function waitForShell(page: Page): Promise<void> {
   await page.getByTestId("on-app-pages").waitFor({ state: "visible", timeout: 30_000 });
 }
