@@ -71,8 +71,7 @@ test("the administrator opens an administrators' category", async ({ page, reque
 });
 
 test("without subscriptions: no active package, and its button opens the packages", async ({ page, request }) => {
-  await startApp(page, request, signedIn(3));
-  await request.post("/__control/fault", { data: { method: "GET", path: "subscriptions/user/3/ar", status: 404, body: '{"message":"none"}' } });
+  await startApp(page, request, signedIn(3), { faults: [{ method: "GET", path: "subscriptions/user/3/ar", status: 404, body: '{"message":"none"}' }] });
   await waitForShell(page);
   await openChooser(page);
   await page.getByTestId("chooser-category-1").click();

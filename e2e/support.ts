@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { deflateSync } from "node:zlib";
+import type { Fault } from "../fake-backend/faults";
+
+export type { Fault };
 
 /** Settings as the app stores them in the browser (Capacitor Preferences over localStorage). */
 export type SavedSettings = Record<string, string>;
@@ -31,13 +34,23 @@ export const LATER_RUN: SavedSettings = { firstTimeFlag: "isNotFirstTime" };
 export const FULL_SPLASH: SavedSettings = { splashWaitMs: "" };
 
 /**
- * A fresh start: the backend reset, empty storage holding only `settings`, errors collected.
- * Storage is seeded once per tab, so a reload keeps what the app wrote. The splash's three seconds are cut to a
- * moment (the tests' build takes a shorter saved wait) unless `settings` holds `FULL_SPLASH`.
+ * A fresh start: the backend reset, then `faults` set (as `/__control/fault` takes them) before the app asks for
+ * anything, empty storage holding only `settings`, errors collected. Storage is seeded once per tab, so a reload
+ * keeps what the app wrote. The splash's three seconds are cut to a moment (the tests' build takes a shorter saved
+ * wait) unless `settings` holds `FULL_SPLASH`: a fault meant for the start's loads goes in `faults`, not after.
  */
-export async function startApp(page: Page, request: APIRequestContext, settings: SavedSettings = {}, path = "/") {
+export async function startApp(
+  page: Page,
+  request: APIRequestContext,
+  settings: SavedSettings = {},
+  { path = "/", faults = [] }: { path?: string; faults?: Fault[] } = {},
+) {
   const reset = await request.post("/__control/reset");
   if (!reset.ok()) throw new Error(`backend reset failed: ${reset.status()}`);
+  for (const fault of faults) {
+    const set = await request.post("/__control/fault", { data: fault });
+    if (!set.ok()) throw new Error(`fault not set: ${set.status()}`);
+  }
   const errors: Error[] = [];
   page.on("pageerror", (error) => errors.push(error));
   await page.addInitScript((entries: SavedSettings) => {
