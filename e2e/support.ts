@@ -36,8 +36,9 @@ export const FULL_SPLASH: SavedSettings = { splashWaitMs: "" };
 /**
  * A fresh start: the backend reset, then `faults` set (as `/__control/fault` takes them) before the app asks for
  * anything, empty storage holding only `settings`, errors collected. Storage is seeded once per tab, so a reload
- * keeps what the app wrote. The splash's three seconds are cut to a moment (the tests' build takes a shorter saved
- * wait) unless `settings` holds `FULL_SPLASH`: a fault meant for the start's loads goes in `faults`, not after.
+ * keeps what the app wrote. The splash's three seconds are cut to half a second (the tests' build takes a shorter
+ * saved wait; the saved language's texts still arrive before the shell on a busy machine) unless `settings` holds
+ * `FULL_SPLASH`. A fault meant for the start's loads goes in `faults`: set after the start, it races the shell.
  */
 export async function startApp(
   page: Page,
@@ -58,7 +59,7 @@ export async function startApp(
     sessionStorage.setItem("e2e-seeded", "1");
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, { splashWaitMs: "1", ...settings });
+  }, { splashWaitMs: "500", ...settings });
   await page.goto(path);
   return { errors };
 }
@@ -223,11 +224,11 @@ export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promis
   await item.first().scrollIntoViewIfNeeded();
 }
 
-/** The pictures on screen have arrived, and are painted. */
-export async function picturesOnScreen(page: Page): Promise<void> {
+/** The pictures of `scope` (the home column unless given) on screen have arrived, and are painted. */
+export async function picturesOnScreen(page: Page, scope: Locator = page.getByTestId("home-column")): Promise<void> {
   await expect
     .poll(() =>
-      page.getByTestId("home-column").locator("img").evaluateAll((images: HTMLImageElement[]) =>
+      scope.locator("img").evaluateAll((images: HTMLImageElement[]) =>
         images.every((image) => {
           const { top, bottom } = image.getBoundingClientRect();
           return bottom < 0 || top > window.innerHeight || (image.complete && image.naturalWidth > 0);
