@@ -31,7 +31,18 @@ async function audit(page: Page): Promise<Finding[]> {
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: Array<Record<string, unknown>> }> } }).axe;
     type Node = { html: string; target: string[]; any: Array<{ message: string }> };
-    const found = (await axe.run(document)).violations as Array<{ id: string; impact: string; help: string; nodes: Node[] }>;
+    type Violation = { id: string; impact: string; help: string; nodes: Node[] };
+    // A carousel that moves on by itself during a run writes its pages' opacity as it goes, and a page caught
+    // halfway reads paler than it is: a run during which an element's style changed is made again.
+    let found: Violation[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      const changes = new MutationObserver(() => undefined);
+      changes.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["style"] });
+      found = (await axe.run(document)).violations as Violation[];
+      const moved = changes.takeRecords().length > 0;
+      changes.disconnect();
+      if (!moved) break;
+    }
     // The class names are generated: the element's text and data-testid name it better.
     const name = (node: Node) => {
       const element = document.querySelector(node.target.join(" "));
