@@ -132,6 +132,7 @@ for (const run of RUNS) {
       ]) {
         await page.getByTestId(`menu-${tab}`).click();
         await expect(page.getByTestId(shown)).toBeVisible();
+        await loaded(page);
         await animationsEnded(page);
         found[tab] = await check(page, run, `tab-${tab}`);
       }

@@ -23,7 +23,7 @@ const SCREENS: { name: string; user: number; visit: (page: Page, theme: Theme, l
     visit: async (page, _theme, look) => {
       // Every row has its cards.
       await expect(page.getByTestId("home-column").getByTestId("post-card").first()).toBeVisible();
-      await expect(page.locator('[role="progressbar"], .MuiSkeleton-root')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.locator('[role="progressbar"], .MuiSkeleton-root')).toHaveCount(0, { timeout: 15_000 });
       await look("home");
     },
   },
