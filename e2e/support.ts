@@ -234,6 +234,8 @@ export async function picturesOnScreen(page: Page, scope: Locator = page.getByTe
           return bottom < 0 || top > window.innerHeight || (image.complete && image.naturalWidth > 0);
         }),
       ),
+      // Pictures come slowly on a busy machine.
+      { timeout: 10_000 },
     )
     .toBe(true);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
