@@ -1,7 +1,7 @@
 import { createRequire } from "node:module";
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, menuClosed, openPost, postTitle, skipSnack, solidPng, startApp, waitForShell } from "./support";
+import { LATER_RUN, SAVED_USER, animationsEnded, menuClosed, openPost, picturesOnScreen, postTitle, skipSnack, solidPng, startApp, waitForShell } from "./support";
 import { IMAGES, addImages, currentPage, next, openWizard } from "./wizardSteps";
 
 const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
@@ -31,7 +31,18 @@ async function audit(page: Page): Promise<Finding[]> {
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: Array<Record<string, unknown>> }> } }).axe;
     type Node = { html: string; target: string[]; any: Array<{ message: string }> };
-    const found = (await axe.run(document)).violations as Array<{ id: string; impact: string; help: string; nodes: Node[] }>;
+    type Violation = { id: string; impact: string; help: string; nodes: Node[] };
+    // A carousel that moves on by itself during a run writes its pages' opacity as it goes, and a page caught
+    // halfway reads paler than it is: a run during which an element's style changed is made again.
+    let found: Violation[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      const changes = new MutationObserver(() => undefined);
+      changes.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["style"] });
+      found = (await axe.run(document)).violations as Violation[];
+      const moved = changes.takeRecords().length > 0;
+      changes.disconnect();
+      if (!moved) break;
+    }
     // The class names are generated: the element's text and data-testid name it better.
     const name = (node: Node) => {
       const element = document.querySelector(node.target.join(" "));
@@ -112,9 +123,17 @@ for (const run of RUNS) {
       await startApp(page, request, settingsOf(run));
       await waitForShell(page);
       const found: Record<string, Finding[]> = {};
-      for (const tab of ["home", "search", "settings", "add"]) {
+      // A guest's "add" shows the sign-in snackbar over the settings.
+      for (const [tab, shown] of [
+        ["home", "layer-HomeScreen"],
+        ["search", "layer-SearchScreen"],
+        ["settings", "layer-SettingsPage"],
+        ["add", "snackbar"],
+      ]) {
         await page.getByTestId(`menu-${tab}`).click();
-        await page.waitForTimeout(500);
+        await expect(page.getByTestId(shown)).toBeVisible();
+        await loaded(page);
+        await animationsEnded(page);
         found[tab] = await check(page, run, `tab-${tab}`);
       }
       // A guest on "my info" is asked to sign in by a snackbar.
@@ -191,7 +210,7 @@ for (const run of RUNS) {
       await waitForShell(page);
       await page.getByTestId("menu-settings").click();
       await expect(page.getByTestId("layer-SettingsPage")).toBeVisible();
-      await page.waitForTimeout(450);
+      await animationsEnded(page);
       const found: Record<string, Finding[]> = { settings: await check(page, run, "settings") };
       const entry = (label: string) => page.getByTestId(`settings-entry-${label}`);
       for (const [label, layer] of [
@@ -230,19 +249,19 @@ for (const run of RUNS) {
       await page.getByTestId("menu-settings").click();
       await page.getByTestId("settings-entry-توثيق الحساب").click();
       await expect(page.getByTestId("layer-SaveAccount")).toBeVisible();
-      await page.waitForTimeout(450);
+      await animationsEnded(page);
       const found: Record<string, Finding[]> = { step1: await check(page, run, "secure-step1") };
       await page.getByTestId("start-securing").click();
       const phoneStep = page.getByTestId("layer-ChosePhone");
       await expect(phoneStep).toBeVisible();
-      await page.waitForTimeout(450);
+      await animationsEnded(page);
       found.step2 = await check(page, run, "secure-step2");
       await phoneStep.locator("input").fill("+966500000000");
       await expect(phoneStep.getByTestId("phone-validation")).toBeVisible();
       found.step2Filled = await check(page, run, "secure-step2-filled");
       await page.getByTestId("phone-next").click();
       await expect(page.getByTestId("layer-QuesSaveAccount")).toBeVisible();
-      await page.waitForTimeout(450);
+      await animationsEnded(page);
       found.step3 = await check(page, run, "secure-step3");
       expectNone(found);
     });
@@ -255,7 +274,7 @@ for (const run of RUNS) {
       await expect(layer).toHaveCSS("opacity", "1");
       await expect(layer.getByTestId("dashboard-post").first()).toBeVisible();
       // Pictures further down load lazily and keep their placeholders.
-      await page.waitForTimeout(1000);
+      await picturesOnScreen(page, layer);
       const found: Record<string, Finding[]> = { top: await check(page, run, "dashboard-top") };
       await layer.getByTestId("publisher-block").scrollIntoViewIfNeeded();
       found.publishers = await check(page, run, "dashboard-publishers");
@@ -268,8 +287,8 @@ for (const run of RUNS) {
       await startApp(page, request, settingsOf(run, { user: SAVED_USER }));
       await waitForShell(page);
       await page.getByTestId("menu-info").click();
-      await expect(page.getByTestId("layer-HomeDashboardUser")).toBeVisible();
-      await page.waitForTimeout(1000);
+      await expect(page.getByTestId("layer-HomeDashboardUser")).toHaveCSS("opacity", "1");
+      await picturesOnScreen(page, page.getByTestId("layer-HomeDashboardUser"));
       expect(await check(page, run, "dashboard-plain")).toEqual([]);
     });
 
@@ -315,7 +334,7 @@ for (const run of RUNS) {
       await page.getByTestId("menu-add").click();
       const prompt = page.getByTestId("layer-PublisherInfoDialog");
       await expect(prompt).toBeVisible();
-      await page.waitForTimeout(450);
+      await animationsEnded(page);
       const found: Record<string, Finding[]> = { prompt: await check(page, run, "profile-prompt") };
       await prompt.getByRole("button").last().click();
       const intro = page.getByTestId("layer-ChosePusher");
@@ -329,7 +348,7 @@ for (const run of RUNS) {
       for (const n of [2, 3, 4]) {
         await page.getByTestId("profile-next").click();
         await expect(page.getByTestId(`profile-page-${n}`)).toBeVisible();
-        await page.waitForTimeout(350);
+        await animationsEnded(page);
         found[`page${n}`] = await check(page, run, `profile-${n}`);
       }
       const chooser = page.waitForEvent("filechooser");
@@ -349,12 +368,12 @@ for (const run of RUNS) {
       await page.getByRole("button", { name: run.lang === "ar" ? "الناشرين" : "Publishers" }).click();
       const cards = page.getByTestId("store-card");
       await expect(cards.first()).toBeVisible();
-      await page.waitForTimeout(1000);
+      await picturesOnScreen(page, page.getByTestId("layer-SearchScreen"));
       const found: Record<string, Finding[]> = { directory: await check(page, run, "publishers") };
       await cards.filter({ has: page.getByTestId("store-info") }).first().getByTestId("store-name").click();
       const details = page.getByTestId("store-details");
       await expect(details.getByTestId("publisher-post-card").first()).toBeVisible();
-      await page.waitForTimeout(1000);
+      await picturesOnScreen(page, details);
       found.commercial = await check(page, run, "publisher-commercial");
       await details.getByTestId("publisher-posts").scrollIntoViewIfNeeded();
       found.commercialPosts = await check(page, run, "publisher-commercial-posts");

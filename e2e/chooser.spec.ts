@@ -71,15 +71,18 @@ test("the administrator opens an administrators' category", async ({ page, reque
 });
 
 test("without subscriptions: no active package, and its button opens the packages", async ({ page, request }) => {
-  await startApp(page, request, signedIn(3));
-  await request.post("/__control/fault", { data: { method: "GET", path: "subscriptions/user/3/ar", status: 404, body: '{"message":"none"}' } });
+  await page.clock.install();
+  await startApp(page, request, signedIn(3), { faults: [{ method: "GET", path: "subscriptions/user/3/ar", status: 404, body: '{"message":"none"}' }] });
   await waitForShell(page);
   await openChooser(page);
+  // The snackbar's three seconds stand still while the test looks at it, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId("chooser-category-1").click();
   const snack = page.getByTestId("snackbar");
   await expect(snack).toContainText("ليس لديك باقة نشطة");
   await page.screenshot({ path: "reports/chooser-no-package.png" });
   await snack.getByRole("button", { name: "اشتري باقة" }).click();
+  await page.clock.resume();
   await expect(page.getByText("الباقات المتاحة")).toBeVisible();
   expect(await subcategoryRequests(page)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { APIRequestContext, Page } from "@playwright/test";
-import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, skipSnack, startApp, waitForShell, type SavedSettings } from "./support";
+import { LATER_RUN, SAVED_USER, backendRequests, openPost, postTitle, skipSnack, startApp, waitForShell, type Fault, type SavedSettings } from "./support";
 
 // A short time-out for the run of the slow answer, so that it fails within a few seconds.
 const TIMEOUT_MS = 2500;
@@ -23,9 +23,13 @@ const UNANSWERED: FaultName[] = ["a dropped connection", SLOW];
 const SIGNED_IN: SavedSettings = { ...LATER_RUN, lang: "ar", user: SAVED_USER };
 const settingsFor = (name: FaultName): SavedSettings => (name === SLOW ? { ...SIGNED_IN, requestTimeoutMs: String(TIMEOUT_MS) } : SIGNED_IN);
 
-async function fault(request: APIRequestContext, endpoint: string, name: FaultName) {
+function faultOn(endpoint: string, name: FaultName): Fault {
   const [method, path] = endpoint.split(" ");
-  await request.post("/__control/fault", { data: { method, path, ...FAULTS[name] } });
+  return { method, path, ...FAULTS[name] };
+}
+
+async function fault(request: APIRequestContext, endpoint: string, name: FaultName) {
+  await request.post("/__control/fault", { data: faultOn(endpoint, name) });
 }
 
 /** Ends every fault (the store goes back to its seed too): what follows gets good answers. */
@@ -108,8 +112,7 @@ test.describe("start-up", () => {
     test(`every start-up endpoint answering ${name}: the app stays usable and takes the next good answer`, async ({ page, request }) => {
       expect(endpoints.length).toBeGreaterThan(30);
       const asked = watchRequests(page);
-      const { errors } = await startApp(page, request, settingsFor(name));
-      for (const endpoint of endpoints) await fault(request, endpoint, name);
+      const { errors } = await startApp(page, request, settingsFor(name), { faults: endpoints.map((endpoint) => faultOn(endpoint, name)) });
       await waitForShell(page);
       await settle(page);
       // Each endpoint was asked as often as without faults (or once more, by a load that tries again): no failure

@@ -1,8 +1,8 @@
 import { expect, test } from "./fixtures";
-import { savedSetting, startApp, waitForShell } from "./support";
+import { FULL_SPLASH, savedSetting, startApp, waitForShell } from "./support";
 
 test("first run: splash, the cycling prompt, a choice, the shell in that language without a reload", async ({ page, request }) => {
-  const { errors } = await startApp(page, request);
+  const { errors } = await startApp(page, request, FULL_SPLASH);
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
   const frame = await page.locator("#app-frame").boundingBox();
   expect(frame).toMatchObject({ width: 375, height: 812 });
@@ -47,7 +47,7 @@ for (const [label, code, home] of [
   ["Kurdî", "ku", "سەرەکی"],
 ] as const) {
   test(`choosing ${label} shows the shell in it, and the next start skips the picker`, async ({ page, request }) => {
-    const { errors } = await startApp(page, request);
+    const { errors } = await startApp(page, request, FULL_SPLASH);
     await page.getByRole("button", { name: label }).click({ timeout: 10_000 });
     await waitForShell(page);
     await expect(page.getByTestId("menu-home")).toHaveText(home);

@@ -27,9 +27,8 @@ async function homeLoad(page: Page): Promise<RecordedRequest[]> {
 const feedId = (item: RecordedRequest) => Number(FEED.exec(item.path)?.[1]);
 
 test("the home load: eight requests together, three pauses, then the 24 feeds in five batches", async ({ page, request }) => {
-  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
-  // Category 3 answers late: the second batch must wait for it. The load starts with the shell, after the splash.
-  await request.post("/__control/fault", { data: { method: "GET", path: "latest-posts-by-category/ar/3", delayMs: 1500, times: 1 } });
+  // Category 3 answers late: the second batch must wait for it.
+  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" }, { faults: [{ method: "GET", path: "latest-posts-by-category/ar/3", delayMs: 1500, times: 1 }] });
   await waitForShell(page);
   const load = await homeLoad(page);
 
@@ -58,8 +57,7 @@ test("the home load: eight requests together, three pauses, then the 24 feeds in
 });
 
 test("a feed answered 500 is asked once; the rest still load", async ({ page, request }) => {
-  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
-  await request.post("/__control/fault", { data: { method: "GET", path: "latest-posts/ar", status: 500, body: "{}" } });
+  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" }, { faults: [{ method: "GET", path: "latest-posts/ar", status: 500, body: "{}" }] });
   await waitForShell(page);
   await homeLoad(page);
   await page.waitForTimeout(1500);
@@ -71,8 +69,7 @@ test("a feed answered 500 is asked once; the rest still load", async ({ page, re
 
 test("the home's and the search tab's category loads both go out while a slow answer to the first is on its way", async ({ page, request }) => {
   const held = 3000;
-  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
-  await request.post("/__control/fault", { data: { method: "GET", path: "categories/ar", delayMs: held, times: 1 } });
+  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" }, { faults: [{ method: "GET", path: "categories/ar", delayMs: held, times: 1 }] });
   await waitForShell(page);
   const asked = async () => (await backendRequests(page)).filter((sent) => sent.path === "categories/ar");
   await expect.poll(async () => (await asked()).length, { timeout: 15_000 }).toBe(2);

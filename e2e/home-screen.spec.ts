@@ -100,8 +100,9 @@ for (const { lang, dark, empty, retry } of [
 ]) {
   const look = `${lang === "ar" ? "" : `-${lang}`}${dark ? "-dark" : ""}`;
   test(`a failing newest-posts feed shows the row's empty state; its retry sends every home request again (${lang}${dark ? ", dark" : ""})`, async ({ page, request }) => {
-    const { errors } = await startApp(page, request, { ...LATER_RUN, lang, isDarkMode: String(dark) });
-    await request.post("/__control/fault", { data: { method: "GET", path: `latest-posts/${lang}`, status: 500, body: "{}", times: 1 } });
+    const { errors } = await startApp(page, request, { ...LATER_RUN, lang, isDarkMode: String(dark) }, {
+      faults: [{ method: "GET", path: `latest-posts/${lang}`, status: 500, body: "{}", times: 1 }],
+    });
     await waitForShell(page);
     const row = page.getByTestId("row-latest");
     await expect(row).toHaveAttribute("data-state", "empty", { timeout: 15_000 });

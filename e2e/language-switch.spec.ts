@@ -63,8 +63,7 @@ for (const { name, held, sentFirst, firstRun } of cases) {
   test(`English chosen while the Arabic home load is slow (${name}): every row shows English posts and no Arabic request follows`, async ({ page, request }) => {
     const emptyRows = await watchEmptyRows(page);
     const openRequests = watchOpenRequests(page);
-    const { errors } = await startApp(page, request, firstRun ? {} : { ...LATER_RUN, lang: "ar" });
-    await request.post("/__control/fault", { data: { method: "GET", path: held, delayMs: HELD_MS } });
+    const { errors } = await startApp(page, request, firstRun ? {} : { ...LATER_RUN, lang: "ar" }, { faults: [{ method: "GET", path: held, delayMs: HELD_MS }] });
     if (firstRun) {
       await expect(page.getByTestId("language-picker")).toBeVisible({ timeout: 10_000 });
     } else {

@@ -1,8 +1,8 @@
 import { expect, test } from "./fixtures";
-import { LATER_RUN, SAVED_USER, backendRequests, highlightedItems, startApp, waitForShell } from "./support";
+import { FULL_SPLASH, LATER_RUN, SAVED_USER, backendRequests, highlightedItems, startApp, waitForShell } from "./support";
 
 test("a later start with a saved user opens the shell signed in", async ({ page, request }) => {
-  const { errors } = await startApp(page, request, { ...LATER_RUN, user: SAVED_USER, lang: "ar" });
+  const { errors } = await startApp(page, request, { ...LATER_RUN, ...FULL_SPLASH, user: SAVED_USER, lang: "ar" });
   await expect(page.getByTestId("splash")).toBeVisible();
   await waitForShell(page);
   await expect(page.getByTestId("language-picker")).toHaveCount(0);

@@ -89,8 +89,7 @@ test("a failed packages load is not \"no package\": the tap loads them again and
 });
 
 test("the dashboard after a failed packages load says they could not be checked, not that there is none", async ({ page, request }) => {
-  await startApp(page, request, signedIn(3));
-  await request.post("/__control/fault", { data: { method: "GET", path: SUBSCRIPTIONS, body: "<html>busy</html>", contentType: "text/html" } });
+  await startApp(page, request, signedIn(3), { faults: [{ method: "GET", path: SUBSCRIPTIONS, body: "<html>busy</html>", contentType: "text/html" }] });
   await waitForShell(page);
   await page.getByTestId("menu-info").click();
   await expect(page.getByTestId("layer-HomeDashboardUser")).toHaveCSS("opacity", "1");

@@ -182,9 +182,8 @@ test("promotion: no choice sends nothing; one of the user's posts is requested a
 });
 
 test("no packages yet: the empty state, whose retry loads them", async ({ page, request }) => {
-  await startApp(page, request, { ...LATER_RUN, lang: "ar", user: USER_3 });
   // The home load asks for the packages once the shell opens; that first answer is empty.
-  await request.post("/__control/fault", { data: { method: "GET", path: "packages/ar", body: "[]", times: 1 } });
+  await startApp(page, request, { ...LATER_RUN, lang: "ar", user: USER_3 }, { faults: [{ method: "GET", path: "packages/ar", body: "[]", times: 1 }] });
   await waitForShell(page);
   await openSettingsEntry(page, "الباقات");
   const overlay = page.getByTestId("layer-ShowPackages");

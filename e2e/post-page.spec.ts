@@ -310,9 +310,8 @@ test("amounts too long to write out: a bid in exponent form and card prices of 4
     ...post,
     details: [{ id: 1, post_id: post.id, detail_name: "السعر", detail_value: value, translations: [{ id: 1, post_detail_id: 1, language: "ar", translated_detail_name: "السعر", translated_detail_value: value }] }],
   });
-  const { errors } = await startApp(page, request, SIGNED_IN);
-  await request.post("/__control/fault", {
-    data: { method: "GET", path: "search-posts/ar/NULL/NULL/NULL/NULL/NULL", body: JSON.stringify([priced(found[0], huge), priced(found[1], "1e+308"), priced(found[2], "1500.6")]) },
+  const { errors } = await startApp(page, request, SIGNED_IN, {
+    faults: [{ method: "GET", path: "search-posts/ar/NULL/NULL/NULL/NULL/NULL", body: JSON.stringify([priced(found[0], huge), priced(found[1], "1e+308"), priced(found[2], "1500.6")]) }],
   });
   await waitForShell(page);
   await page.getByTestId("menu-search").click();

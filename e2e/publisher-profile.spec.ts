@@ -212,16 +212,21 @@ test("a failed upload stops the submission and keeps the form", async ({ page, r
 });
 
 test("a guest's start button asks for a sign-in and leaves the sheet open", async ({ page, request }) => {
+  await page.clock.install();
   await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
   await page.getByTestId("menu-settings").click();
   await page.getByRole("button", { name: "بيانات الناشر" }).click();
+  await expect(page.getByTestId("layer-ChosePusher")).toBeVisible();
+  // The snackbar's three seconds stand still while the test looks at it, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId("layer-ChosePusher").getByRole("button", { name: "بدء الإعداد" }).click();
   await expect(snack(page)).toContainText("يتطلب تسجيل الدخول");
   await expect(snack(page)).toContainText("يجب تسجيل الدخول لاستخدام هذه الميزة");
   await expect(wizard(page)).toHaveCount(0);
   await expect(page.getByTestId("layer-ChosePusher")).toBeVisible();
   await snack(page).getByRole("button", { name: "تسجيل الدخول" }).click();
+  await page.clock.resume();
   await expect(page.getByTestId("page-LoginScreen")).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, savedSetting, startApp, waitForShell } from "./support";
+import { LATER_RUN, animationsEnded, backendRequests, savedSetting, startApp, waitForShell } from "./support";
 
 // Seed accounts (fake-backend/seed/README.md): Sara has three messages; Noura is not secured yet.
 const user = (id: number, name: string, phone: string) =>
@@ -10,9 +10,9 @@ const NOURA = user(4, "نورة الشمري", "+966503456789");
 const SETTINGS_KEYS = ["lang", "isDarkMode", "firstTimeFlag", "user", "selectedRoute", "IsHaveInfoUser"];
 
 const snack = (page: Page) => page.getByTestId("snackbar");
-// The panels fade or slide in (at most 400 ms); screenshots wait for them to settle.
+// The panels fade or slide in; screenshots wait for them to settle.
 const shot = async (page: Page, path: string) => {
-  await page.waitForTimeout(450);
+  await animationsEnded(page);
   await page.screenshot({ path });
 };
 const entry = (page: Page, label: string) => page.getByTestId(`settings-entry-${label}`);

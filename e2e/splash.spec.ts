@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, startApp } from "./support";
+import { FULL_SPLASH, LATER_RUN, startApp } from "./support";
 
 /** Where the splash's background, logo and text sit, and how the text is drawn. */
 function splashLayout(page: Page, selector: string) {
@@ -22,7 +22,7 @@ function splashLayout(page: Page, selector: string) {
 test("the page's own splash, painted before any script, is drawn again in place by the app's", async ({ page, request }) => {
   // The page alone: no script runs.
   await page.route("**/assets/*.js", (route) => route.abort());
-  await startApp(page, request, LATER_RUN);
+  await startApp(page, request, { ...LATER_RUN, ...FULL_SPLASH });
   await page.evaluate(() => document.fonts.ready);
   const before = await splashLayout(page, '[data-testid="boot-splash"]');
   await page.screenshot({ path: "reports/splash-page.png" });

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Route } from "@playwright/test";
-import { LATER_RUN, startApp, waitForShell } from "./support";
+import { FULL_SPLASH, LATER_RUN, startApp, waitForShell } from "./support";
 
 const ENGLISH_CHUNK = /\/assets\/en-[^/]+\.js$/;
 
@@ -9,7 +9,7 @@ test("the splash shows while the saved language's texts are held back, which app
   await page.route(ENGLISH_CHUNK, (route) => {
     held.push(route);
   });
-  const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "en" });
+  const { errors } = await startApp(page, request, { ...LATER_RUN, ...FULL_SPLASH, lang: "en" });
   await expect(page.getByTestId("splash")).toBeVisible();
   await expect(page.getByTestId("splash")).toContainText("الرجاء الإنتظار قليلاً");
   await page.screenshot({ path: "reports/splash-waiting-for-english.png" });

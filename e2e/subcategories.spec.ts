@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { LATER_RUN, backendRequests, startApp, waitForShell } from "./support";
+import { LATER_RUN, animationsEnded, backendRequests, startApp, waitForShell } from "./support";
 
 interface Sent {
   path: string;
@@ -60,7 +60,7 @@ test("the category page's panel: no category dropdown; the price-only form sends
   await expect(page.getByTestId("filter-category")).toHaveCount(0);
   await expect(page.getByTestId("filter-reset")).toHaveCount(0);
   await expect(page.getByTestId("filter-form")).toBeVisible();
-  await page.waitForTimeout(800);
+  await animationsEnded(page);
   await page.screenshot({ path: "reports/filter-sub-price-ar.png" });
   await page.getByTestId("price-السعر الأدنى").fill("99999999");
   await page.getByTestId("filter-send").click();
@@ -96,7 +96,7 @@ for (const [name, settings, tile, form] of [
     if (settings.lang === "en") expect(Math.round(panel!.x)).toBe(0);
     else expect(Math.round(panel!.x + panel!.width)).toBe(375);
     await expect(page.getByTestId("filter-form")).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsEnded(page);
     await page.screenshot({ path: `reports/filter-sub-${form}-${name}.png` });
   });
 }

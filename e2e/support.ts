@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { deflateSync } from "node:zlib";
+import type { Fault } from "../fake-backend/faults";
+
+export type { Fault };
 
 /** Settings as the app stores them in the browser (Capacitor Preferences over localStorage). */
 export type SavedSettings = Record<string, string>;
@@ -27,13 +30,28 @@ export const PROFILELESS_USER = JSON.stringify({
 
 export const LATER_RUN: SavedSettings = { firstTimeFlag: "isNotFirstTime" };
 
+/** For a test of the splash itself: the splash waits its full three seconds (an empty wait is not taken). */
+export const FULL_SPLASH: SavedSettings = { splashWaitMs: "" };
+
 /**
- * A fresh start: the backend reset, empty storage holding only `settings`, errors collected.
- * Storage is seeded once per tab, so a reload keeps what the app wrote.
+ * A fresh start: the backend reset, then `faults` set (as `/__control/fault` takes them) before the app asks for
+ * anything, empty storage holding only `settings`, errors collected. Storage is seeded once per tab, so a reload
+ * keeps what the app wrote. The splash's three seconds are cut to half a second (the tests' build takes a shorter
+ * saved wait; the saved language's texts still arrive before the shell on a busy machine) unless `settings` holds
+ * `FULL_SPLASH`. A fault meant for the start's loads goes in `faults`: set after the start, it races the shell.
  */
-export async function startApp(page: Page, request: APIRequestContext, settings: SavedSettings = {}, path = "/") {
+export async function startApp(
+  page: Page,
+  request: APIRequestContext,
+  settings: SavedSettings = {},
+  { path = "/", faults = [] }: { path?: string; faults?: Fault[] } = {},
+) {
   const reset = await request.post("/__control/reset");
   if (!reset.ok()) throw new Error(`backend reset failed: ${reset.status()}`);
+  for (const fault of faults) {
+    const set = await request.post("/__control/fault", { data: fault });
+    if (!set.ok()) throw new Error(`fault not set: ${set.status()}`);
+  }
   const errors: Error[] = [];
   page.on("pageerror", (error) => errors.push(error));
   await page.addInitScript((entries: SavedSettings) => {
@@ -41,7 +59,7 @@ export async function startApp(page: Page, request: APIRequestContext, settings:
     sessionStorage.setItem("e2e-seeded", "1");
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, settings);
+  }, { splashWaitMs: "500", ...settings });
   await page.goto(path);
   return { errors };
 }
@@ -68,7 +86,7 @@ export function savedSetting(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
-/** The shell after the splash (3 s + 0.5 s, and the start's own work, slow on a loaded machine). */
+/** The shell after the splash (its wait, the route's 0.5 s and the start's own work, slow on a loaded machine). */
 export async function waitForShell(page: Page): Promise<void> {
   await page.getByTestId("on-app-pages").waitFor({ state: "visible", timeout: 30_000 });
 }
@@ -206,16 +224,18 @@ export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promis
   await item.first().scrollIntoViewIfNeeded();
 }
 
-/** The pictures on screen have arrived, and are painted. */
-export async function picturesOnScreen(page: Page): Promise<void> {
+/** The pictures of `scope` (the home column unless given) on screen have arrived, and are painted. */
+export async function picturesOnScreen(page: Page, scope: Locator = page.getByTestId("home-column")): Promise<void> {
   await expect
     .poll(() =>
-      page.getByTestId("home-column").locator("img").evaluateAll((images: HTMLImageElement[]) =>
+      scope.locator("img").evaluateAll((images: HTMLImageElement[]) =>
         images.every((image) => {
           const { top, bottom } = image.getBoundingClientRect();
           return bottom < 0 || top > window.innerHeight || (image.complete && image.naturalWidth > 0);
         }),
       ),
+      // Pictures come slowly on a busy machine.
+      { timeout: 10_000 },
     )
     .toBe(true);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

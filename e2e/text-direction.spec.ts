@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
-import { LATER_RUN, menuClosed, openPost, startApp, waitForShell } from "./support";
+import { LATER_RUN, animationsEnded, menuClosed, openPost, startApp, waitForShell } from "./support";
 import { textFaults } from "./textRules";
 import { currentPage, next, openWizard, pick } from "./wizardSteps";
 
@@ -17,7 +17,16 @@ const LONG_TITLE = "Supercalifragilisticexpialidociousandmoreandmorewords compan
 
 /** Each screen: how it is reached from the shell of a signed-in user (user 1, an administrator, for the wizard), the views it saves. */
 const SCREENS: { name: string; user: number; visit: (page: Page, theme: Theme, look: (view: string) => Promise<void>) => Promise<void> }[] = [
-  { name: "home", user: 3, visit: async (_page, _theme, look) => look("home") },
+  {
+    name: "home",
+    user: 3,
+    visit: async (page, _theme, look) => {
+      // Every row has its cards.
+      await expect(page.getByTestId("home-column").getByTestId("post-card").first()).toBeVisible();
+      await expect(page.locator('[role="progressbar"], .MuiSkeleton-root')).toHaveCount(0, { timeout: 15_000 });
+      await look("home");
+    },
+  },
   {
     name: "post page",
     user: 3,
@@ -45,6 +54,7 @@ const SCREENS: { name: string; user: number; visit: (page: Page, theme: Theme, l
       await expect(page.getByTestId("store-card").first()).toBeVisible();
       await look("publishers");
       await page.getByTestId("store-card").filter({ has: page.getByTestId("store-info") }).first().getByTestId("store-name").click();
+      await expect(page.getByTestId("store-details")).toBeVisible();
       await look("publisher");
       await page.getByTestId("gallery").scrollIntoViewIfNeeded();
       await look("publisher-gallery");
@@ -67,6 +77,7 @@ const SCREENS: { name: string; user: number; visit: (page: Page, theme: Theme, l
     user: 3,
     visit: async (page, _theme, look) => {
       await page.getByTestId("menu-settings").click();
+      await expect(page.getByTestId("layer-SettingsPage")).toBeVisible();
       await look("settings");
       for (const [entry, layer] of [["العملة", "ChoseConis"], ["الباقات", "ShowPackages"], ["الاشتراك من خلال الاكواد", "ShowAskAddCode"], ["الرسائل والتنبيهات", "ChoseMessages"]]) {
         await page.getByTestId(`settings-entry-${entry}`).click();
@@ -118,7 +129,7 @@ for (const theme of THEMES) {
       const found: Record<string, unknown[]> = {};
       await screen.visit(page, theme, async (view) => {
         // Slides and fades end before the texts are measured.
-        await page.waitForTimeout(700);
+        await animationsEnded(page);
         await page.screenshot({ path: `reports/text-${view}-${theme.name}.png` });
         found[view] = await textFaults(page);
       });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { find, put, reset } from "../core/locator";
 import { captureLog } from "../core/log";
 import { navigation } from "../core/navigation";
@@ -94,6 +94,24 @@ describe("splash routing", () => {
     void controller.loadUserData();
     await vi.advanceTimersByTimeAsync(5000);
     expect(pageNames()).toEqual(["LoadingNew"]);
+  });
+
+  it.each([
+    ["e2e", "1", 1],
+    ["e2e", "4000", 3000],
+    ["e2e", "soon", 3000],
+    ["production", "1", 3000],
+  ])("a %s build given a saved splash wait of %j routes %d ms and the route's 500 ms after the start", async (mode, saved, ms) => {
+    vi.stubEnv("MODE", mode);
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
+    fakes.settings.seed({ firstTimeFlag: "isNotFirstTime", splashWaitMs: saved });
+    find(LoadingController);
+    await vi.advanceTimersByTimeAsync(ms + 499);
+    expect(pageNames()).toEqual(["LoadingNew"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pageNames()).toEqual(["LoadingNew", "OnAppPages"]);
   });
 });
 

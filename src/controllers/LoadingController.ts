@@ -4,7 +4,8 @@ import { findIfRegistered, registeredInstances } from "../core/locator";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
 import { openSettings } from "../core/services/appservices";
-import { FIRST_TIME_KEY, USER_KEY } from "../core/services/settingsKeys";
+import { FIRST_TIME_KEY, SPLASH_WAIT_KEY, USER_KEY } from "../core/services/settingsKeys";
+import { savedShorterWait } from "../core/config";
 import type { SettingsStore } from "../platform/settings";
 import { User } from "../core/data/model/User";
 import { isInteger } from "../core/data/model/rules";
@@ -83,7 +84,7 @@ export class LoadingController {
       const store = await openSettings();
       const flag = store.getString(FIRST_TIME_KEY);
       const firstRun = flag === null || flag === "isFirstTime";
-      await delay(SPLASH_WAIT_MS);
+      await delay(savedShorterWait(store.getString(SPLASH_WAIT_KEY), SPLASH_WAIT_MS));
       if (firstRun) {
         try {
           await store.setString(FIRST_TIME_KEY, NOT_FIRST_TIME);

@@ -76,14 +76,21 @@ export function builtForTests(): boolean {
 }
 
 /**
- * Takes a saved request time-out when it is a whole number of milliseconds below the built one, so the
- * setting can only make a failing request give up sooner, never keep the app waiting longer. A build for
- * users ignores it: a hand-edited setting must not make every request give up at once.
+ * A wait the browser tests may shorten through a saved setting: the saved value when it is a whole number of
+ * milliseconds below the built one, so the setting can only make the app wait less, never longer. A build for
+ * users ignores it: a hand-edited setting must not change how the app behaves.
  */
-export function applySavedRequestTimeout(saved: string | null): void {
-  if (!builtForTests()) return;
+export function savedShorterWait(saved: string | null, built: number): number {
+  if (!builtForTests()) return built;
   const ms = /^\d+$/.test(saved ?? "") ? Number(saved) : 0;
-  if (ms > 0 && ms < defaults().requestTimeoutMs) config.requestTimeoutMs = ms;
+  return ms > 0 && ms < built ? ms : built;
+}
+
+/** A saved request time-out below the built one makes a failing request give up sooner (a build for the tests only). */
+export function applySavedRequestTimeout(saved: string | null): void {
+  const built = defaults().requestTimeoutMs;
+  const ms = savedShorterWait(saved, built);
+  if (ms < built) config.requestTimeoutMs = ms;
 }
 
 export function resetConfig(): void {

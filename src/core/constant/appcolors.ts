@@ -54,8 +54,9 @@ export function houseColours(dark: boolean) {
     danger: dark ? "#FF6B81" : Palette.danger,
     // Prices and states drawn as text in green.
     success: dark ? "#66BB6A" : Palette.success,
-    // A rating's figure beside its amber star: amber is too pale to read as text on a light face.
-    rating: dark ? "#FFC107" : "#8A6100",
+    // A rating's figure beside its amber star: amber is too pale to read as text on a light face. Deep enough to
+    // read on a carousel's side page too, drawn at 0.8 opacity.
+    rating: dark ? "#FFC107" : "#6E4C00",
   };
 }
 export type HouseColours = ReturnType<typeof houseColours>;

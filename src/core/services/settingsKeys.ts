@@ -7,3 +7,5 @@ export const SELECTED_ROUTE_KEY = "selectedRoute";
 export const HAS_PUBLISHER_KEY = "IsHaveInfoUser";
 /** A request time-out shorter than the built one; the app never writes it (browser tests do). */
 export const REQUEST_TIMEOUT_KEY = "requestTimeoutMs";
+/** A splash wait shorter than the built one; the app never writes it (browser tests do). */
+export const SPLASH_WAIT_KEY = "splashWaitMs";
