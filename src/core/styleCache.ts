@@ -54,7 +54,6 @@ export function createStyleCache(): EmotionCache {
   };
 
   sheet.insert = (rule: string) => {
-    if (!sheet.isSpeedy) return insertRule(rule);
     if (/^@(-webkit-)?keyframes /.test(rule)) {
       if (keyframes.has(rule)) return;
       keyframes.add(rule);

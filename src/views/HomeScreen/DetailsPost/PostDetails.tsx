@@ -339,8 +339,11 @@ function _buildCommentsSection(home: HomeController, look: Look) {
   return _buildSectionCard("التعليقات والردود", list, look, "comments-card");
 }
 
-/** The page's parts, built one after the other: what the screen first shows, the details, the publisher and comments. */
-const PAGE_STAGES = 3;
+/**
+ * The page's parts, built one after the other: what the screen first shows; the sponsored posts; the details and
+ * the map; the publisher; their posts and the comments.
+ */
+const PAGE_STAGES = 5;
 
 const PostPage = observer(function PostPage({ home, post }: { home: HomeController; post: Post }) {
   const look = useFind(ThemeController).colours;
@@ -357,9 +360,9 @@ const PostPage = observer(function PostPage({ home, post }: { home: HomeControll
           {_buildTitleSection(home, post, look)}
           {_buildCategoryBreadcrumbs(home, look)}
           {_buildRatingSection(home, post, look)}
-          {stage >= 2 && (
+          {stage >= 2 && _buildSponsoredPostsSection(look)}
+          {stage >= 3 && (
             <>
-              {_buildSponsoredPostsSection(look)}
               {_buildExpandableSections(home, post, look)}
               {_isAuctionPost(post) && (
                 <>
@@ -369,9 +372,9 @@ const PostPage = observer(function PostPage({ home, post }: { home: HomeControll
               )}
             </>
           )}
-          {stage >= 3 && (
+          {stage >= 4 && _buildSectionCard("ناشر المنشور", _buildPublisherInfo(home, look.text, find(ThemeController)), look, "publisher-card")}
+          {stage >= 5 && (
             <>
-              {_buildSectionCard("ناشر المنشور", _buildPublisherInfo(home, look.text, find(ThemeController)), look, "publisher-card")}
               {_buildPublisher()}
               {_buildCommentsSection(home, look)}
               <Box sx={{ mx: w(12), mt: h(10), transform: `translateY(${h(20)})` }}>{_buildCommentButton(home, look)}</Box>
