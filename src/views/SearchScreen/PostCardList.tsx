@@ -45,10 +45,10 @@ export interface PostCardListProps {
 export const PostCardList = observer(function PostCardList({ posts: latestPosts, isLoading: latestLoading, homeController }: PostCardListProps) {
   const code = useFind(ChangeLanguageController).locale;
   const dark = useFind(ThemeController).isDarkMode;
-  // A search starting or answering replaces every card: that is built in a render of its own that gives way, not
-  // in the task that drew the keystroke or decoded the answer.
+  // The placeholders show at once; an answer's cards are built in a render of their own that gives way, not in
+  // the task that decoded the answer.
   const posts = useDeferredValue(latestPosts);
-  const isLoading = useDeferredValue(latestLoading);
+  const isLoading = useDeferredValue(latestLoading) || latestLoading;
   let content: ReactNode;
   if (isLoading) content = _buildSkeletonLoader();
   else if (posts.length === 0) content = _buildEmptyState(dark);
