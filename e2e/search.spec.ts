@@ -101,7 +101,9 @@ test("publishers mode: its own head, a name search, and the posts come back", as
   await startApp(page, request, THEMES[0].settings);
   await openSearch(page, THEMES[0].settings);
   await page.getByRole("textbox").first().fill("ساعة");
-  await expect(page.getByTestId("post-card")).not.toHaveCount(0);
+  // The search's own answer, not the cards before it.
+  await expect(page.getByTestId("search-list").getByTestId("post-card-list")).toHaveAttribute("data-state", "posts");
+  await expect(page.getByTestId("search-list").getByTestId("post-card")).not.toHaveCount(0);
   const results = await page.getByTestId("post-card-title").allTextContents();
 
   await page.getByRole("button", { name: "الناشرين" }).click();

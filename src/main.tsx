@@ -1,7 +1,9 @@
 import "./core/mobxSetup";
+import { CacheProvider } from "@emotion/react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { registerFonts } from "./core/fonts";
+import { createStyleCache } from "./core/styleCache";
 import { loadAllTranslationTables } from "./core/localization/AppTranslation";
 import { navigation, pageForPath } from "./core/navigation";
 import { platform } from "./platform";
@@ -20,7 +22,11 @@ export async function main(): Promise<void> {
   platform.systemUi.onAppUrlOpen((path) => navigation.openPath(path));
 
   // Every error boundary of the app logs what it catches; React need not log it again.
-  createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(<MyApp />);
+  createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(
+    <CacheProvider value={createStyleCache()}>
+      <MyApp />
+    </CacheProvider>,
+  );
 }
 
 void main();

@@ -54,11 +54,16 @@ export function PageCarousel<T>({
 
   const pageWidth = () => (scroller.current?.clientWidth ?? 0) * viewportFraction;
 
+  // The scroll offset as last seen on a scroll: a page built later takes its look from it, as reading the
+  // scroller then would lay out the whole screen in the middle of its build.
+  const offset = useRef(0);
+
   const follow = useCallback(() => {
     const element = scroller.current;
     const width = (element?.clientWidth ?? 0) * viewportFraction;
+    if (element) offset.current = element.scrollLeft;
     // Before the carousel has a size every page counts as the current one.
-    const position = element && width > 0 ? element.scrollLeft / width : current.current;
+    const position = element && width > 0 ? offset.current / width : current.current;
     if (scaled) pages.current.forEach((page, index) => applyLook(page, width > 0 ? position - index : 0));
     // A tick's page counts from its start (the next tick advances from it): the pages its animation passes over
     // are not reported, or the dots would run back over them.
@@ -159,10 +164,7 @@ export function PageCarousel<T>({
     },
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, page, edge]);
-  const placeLook = (element: HTMLDivElement, index: number) => {
-    const box = scroller.current;
-    applyLook(element, box && page > 0 ? box.scrollLeft / page - index : 0);
-  };
+  const placeLook = (element: HTMLDivElement, index: number) => applyLook(element, page > 0 ? offset.current / page - index : 0);
 
   return (
     <Box

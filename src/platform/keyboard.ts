@@ -23,30 +23,38 @@ export function coveredBottom(layoutHeight: number, viewport: Pick<ViewportReadi
   return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
 }
 
-/** The keyboard as the browser's VisualViewport reports it; none where there is no such API. */
+/**
+ * The keyboard as the browser's VisualViewport reports it; none where there is no such API. The inset is read
+ * once, then again on each of the viewport's own resizes and pans: a reading asked for while a screen is being
+ * drawn would make the browser lay out that screen there and then.
+ */
 export function visualViewportKeyboard(source: () => { innerHeight: number; viewport: ViewportReading | null } | null): KeyboardInset {
-  const current = () => {
+  const read = () => {
     const view = source();
     return view?.viewport ? coveredBottom(view.innerHeight, view.viewport) : 0;
   };
+  const listeners = new Set<() => void>();
+  let known: number | null = null;
+  const watch = () => {
+    if (known !== null) return known;
+    known = read();
+    const viewport = source()?.viewport;
+    const update = () => {
+      const now = read();
+      if (now === known) return;
+      known = now;
+      for (const listener of [...listeners]) listener();
+    };
+    viewport?.addEventListener("resize", update);
+    viewport?.addEventListener("scroll", update);
+    return known;
+  };
   return {
-    current,
+    current: watch,
     onChange(listener) {
-      const viewport = source()?.viewport;
-      if (!viewport) return () => undefined;
-      let last = current();
-      const update = () => {
-        const now = current();
-        if (now === last) return;
-        last = now;
-        listener();
-      };
-      viewport.addEventListener("resize", update);
-      viewport.addEventListener("scroll", update);
-      return () => {
-        viewport.removeEventListener("resize", update);
-        viewport.removeEventListener("scroll", update);
-      };
+      watch();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -9,7 +9,7 @@ import StarIcon from "@mui/icons-material/Star";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import { Box, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useDeferredValue, type ReactNode } from "react";
 import type { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { houseColours, primaryFor } from "../../core/constant/appcolors";
@@ -42,9 +42,13 @@ export interface PostCardListProps {
 }
 
 /** Placeholders while loading (even over posts), the empty state for no posts, else the cards. */
-export const PostCardList = observer(function PostCardList({ posts, isLoading, homeController }: PostCardListProps) {
+export const PostCardList = observer(function PostCardList({ posts: latestPosts, isLoading: latestLoading, homeController }: PostCardListProps) {
   const code = useFind(ChangeLanguageController).locale;
   const dark = useFind(ThemeController).isDarkMode;
+  // The placeholders show at once; an answer's cards are built in a render of their own that gives way, not in
+  // the task that decoded the answer.
+  const posts = useDeferredValue(latestPosts);
+  const isLoading = useDeferredValue(latestLoading) || latestLoading;
   let content: ReactNode;
   if (isLoading) content = _buildSkeletonLoader();
   else if (posts.length === 0) content = _buildEmptyState(dark);
@@ -66,26 +70,15 @@ function _buildPostsList(posts: readonly Post[], home: HomeController, code: str
         itemKey={(post, index) => `${post.id}-${index}`}
         estimatedHeight={540}
         spacing={h(16)}
-        renderItem={(post) => <PostCard post={post} details={_getPriceDetails(post)} home={home} code={code} dark={dark} />}
+        renderItem={(post) => <PostCard post={post} home={home} code={code} dark={dark} />}
       />
     </Box>
   );
 }
 
-const PostCard = observer(function PostCard({
-  post,
-  details,
-  home,
-  code,
-  dark,
-}: {
-  post: Post;
-  details: PriceDetails;
-  home: HomeController;
-  code: string;
-  dark: boolean;
-}) {
-  return _buildPostCard(post, details, home, code, dark);
+/** Its props are the same from one render of the list to the next, so a card the list moves or measures is not built again. */
+const PostCard = observer(function PostCard({ post, home, code, dark }: { post: Post; home: HomeController; code: string; dark: boolean }) {
+  return _buildPostCard(post, _getPriceDetails(post), home, code, dark);
 });
 
 function _showPostDetails(home: HomeController, post: Post): void {

@@ -65,6 +65,10 @@ describe('the "/post/:id" page', () => {
       home.setSelectedPost(selected);
     });
     expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent(title);
+    // The parts under the first screen follow, down to the last.
+    for (const part of ["sponsored-posts", "general-details", "publisher-card", "publisher-posts", "comments-card"]) {
+      expect(await screen.findByTestId(part)).toBeInTheDocument();
+    }
   });
 });
 

@@ -25,6 +25,7 @@ import { describeError, log } from "../../../core/log";
 import { h, r, sp, w } from "../../../core/scale";
 import { useFind } from "../../../core/useFind";
 import { ImagesViewer } from "../../../customWidgets/custom_image_malt";
+import { useStagedReveal } from "../../../customWidgets/useStagedReveal";
 import { AuctionDetailsScreen } from "./AuctionDetailsScreen";
 import { CommentShow } from "./CommentShow";
 import { CarouselBand, CarouselEmptyState, _SponsoredPostsCarousel, _buildPublisher, _buildShimmerPublisher } from "./PostCarousels";
@@ -338,8 +339,15 @@ function _buildCommentsSection(home: HomeController, look: Look) {
   return _buildSectionCard("التعليقات والردود", list, look, "comments-card");
 }
 
+/**
+ * The page's parts, built one after the other: what the screen first shows; the sponsored posts; the details and
+ * the map; the publisher; their posts and the comments.
+ */
+const PAGE_STAGES = 5;
+
 const PostPage = observer(function PostPage({ home, post }: { home: HomeController; post: Post }) {
   const look = useFind(ThemeController).colours;
+  const stage = useStagedReveal(PAGE_STAGES);
   const scroll = home.detailsScrollController;
   // A stable ref: a new one on each render would detach the scroll view and stop a scroll to the top.
   const attach = useCallback((element: HTMLDivElement | null) => scroll.attach(element), [scroll]);
@@ -352,18 +360,26 @@ const PostPage = observer(function PostPage({ home, post }: { home: HomeControll
           {_buildTitleSection(home, post, look)}
           {_buildCategoryBreadcrumbs(home, look)}
           {_buildRatingSection(home, post, look)}
-          {_buildSponsoredPostsSection(look)}
-          {_buildExpandableSections(home, post, look)}
-          {_isAuctionPost(post) && (
+          {stage >= 2 && _buildSponsoredPostsSection(look)}
+          {stage >= 3 && (
             <>
-              {_buildAuctionSection(look)}
-              {_buildBidButton(home, look)}
+              {_buildExpandableSections(home, post, look)}
+              {_isAuctionPost(post) && (
+                <>
+                  {_buildAuctionSection(look)}
+                  {_buildBidButton(home, look)}
+                </>
+              )}
             </>
           )}
-          {_buildSectionCard("ناشر المنشور", _buildPublisherInfo(home, look.text, find(ThemeController)), look, "publisher-card")}
-          {_buildPublisher()}
-          {_buildCommentsSection(home, look)}
-          <Box sx={{ mx: w(12), mt: h(10), transform: `translateY(${h(20)})` }}>{_buildCommentButton(home, look)}</Box>
+          {stage >= 4 && _buildSectionCard("ناشر المنشور", _buildPublisherInfo(home, look.text, find(ThemeController)), look, "publisher-card")}
+          {stage >= 5 && (
+            <>
+              {_buildPublisher()}
+              {_buildCommentsSection(home, look)}
+              <Box sx={{ mx: w(12), mt: h(10), transform: `translateY(${h(20)})` }}>{_buildCommentButton(home, look)}</Box>
+            </>
+          )}
         </Box>
       </Box>
     </Box>
