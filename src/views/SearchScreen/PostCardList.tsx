@@ -66,26 +66,15 @@ function _buildPostsList(posts: readonly Post[], home: HomeController, code: str
         itemKey={(post, index) => `${post.id}-${index}`}
         estimatedHeight={540}
         spacing={h(16)}
-        renderItem={(post) => <PostCard post={post} details={_getPriceDetails(post)} home={home} code={code} dark={dark} />}
+        renderItem={(post) => <PostCard post={post} home={home} code={code} dark={dark} />}
       />
     </Box>
   );
 }
 
-const PostCard = observer(function PostCard({
-  post,
-  details,
-  home,
-  code,
-  dark,
-}: {
-  post: Post;
-  details: PriceDetails;
-  home: HomeController;
-  code: string;
-  dark: boolean;
-}) {
-  return _buildPostCard(post, details, home, code, dark);
+// Its props stay the same while the list scrolls, so a card already drawn is not drawn again.
+const PostCard = observer(function PostCard({ post, home, code, dark }: { post: Post; home: HomeController; code: string; dark: boolean }) {
+  return _buildPostCard(post, _getPriceDetails(post), home, code, dark);
 });
 
 function _showPostDetails(home: HomeController, post: Post): void {
