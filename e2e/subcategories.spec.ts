@@ -21,12 +21,16 @@ test("a grid category: back, its name, all and its chips; a chip loads level two
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar" });
   await waitForShell(page);
   await expect(page.getByTestId("category-tile").nth(2)).toBeVisible({ timeout: 15_000 });
+  const column = page.getByTestId("home-column");
+  await column.evaluate((element) => element.scrollTo(0, 40));
   await openTile(page, 2);
+  // The column under the page is not drawn, and comes back where it was.
+  await expect(column).toBeHidden();
   await expect(page.getByText("العودة")).toBeVisible();
   await expect(page.getByTestId("subcategory-name")).toHaveText("مركبات للبيع والايجار");
   await expect(page.getByTestId("chip-1-all")).toHaveText("الكل");
   await expect(page.getByTestId("chip-1-31")).toBeVisible();
-  await expect(page.getByTestId("post-card").first()).toBeVisible();
+  await expect(page.getByTestId("layer-SubCategoriesPage").getByTestId("post-card").first()).toBeVisible();
   await page.screenshot({ path: "reports/subcategory-ar-light.png" });
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#FFFFFF");
 
@@ -40,12 +44,14 @@ test("a grid category: back, its name, all and its chips; a chip loads level two
 
   await page.getByTestId("subcategory-back").click();
   await expect(page.getByTestId("layer-SubCategoriesPage")).toHaveCount(0);
+  await expect(column).toBeVisible();
+  await expect(column).toHaveJSProperty("scrollTop", 40);
   const again = (await sent(page)).length;
   await openTile(page, 2);
   await expect(page.getByTestId("chip-1-31")).toBeVisible();
   await expect.poll(async () => (await sent(page)).slice(again).filter((r) => r.path === "subcategories").length).toBeGreaterThanOrEqual(1);
 
-  await page.getByTestId("post-card-title").first().click();
+  await page.getByTestId("layer-SubCategoriesPage").getByTestId("post-card-title").first().click();
   await expect(page.getByTestId("layer-PostDetails")).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -74,7 +80,7 @@ test("the category page's panel: no category dropdown; the price-only form sends
   expect(bodies[0]).toMatchObject({ "القسم الرئيسي": 1, min_price: 99999999 });
   expect(bodies[1]).toEqual({ "القسم الرئيسي": 1, time_range: "all_time", language: "ar" });
   await page.getByTestId("filter-close").click();
-  await expect(page.getByTestId("post-card").first()).toBeVisible();
+  await expect(page.getByTestId("layer-SubCategoriesPage").getByTestId("post-card").first()).toBeVisible();
 });
 
 for (const [name, settings, tile, form] of [
@@ -89,7 +95,7 @@ for (const [name, settings, tile, form] of [
     await waitForShell(page);
     await expect(page.getByTestId("category-tile").nth(tile)).toBeVisible({ timeout: 15_000 });
     await openTile(page, tile);
-    await expect(page.getByTestId("post-card").first()).toBeVisible();
+    await expect(page.getByTestId("layer-SubCategoriesPage").getByTestId("post-card").first()).toBeVisible();
     await page.screenshot({ path: `reports/subcategory-${form}-${name}.png` });
     await page.getByTestId("open-filter-panel").click();
     const panel = await page.getByTestId("filter-panel").boundingBox();
@@ -121,7 +127,7 @@ for (const [before, failure] of [
       await page.getByTestId("menu-home").click();
     } else {
       await openTile(page, 2);
-      await expect(page.getByTestId("post-card").first()).toBeVisible();
+      await expect(page.getByTestId("layer-SubCategoriesPage").getByTestId("post-card").first()).toBeVisible();
       await page.getByTestId("subcategory-back").click();
     }
     await request.post("/__control/fault", {

@@ -2,7 +2,7 @@
 // nearest scrolling box around it, so a header above the list scrolls away as before; items are measured as they
 // are drawn, so they keep their own heights.
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -14,6 +14,16 @@ export interface WindowedListProps<T> {
   spacing?: string;
   testId?: string;
   dir?: "rtl" | "ltr";
+}
+
+/**
+ * The virtualizer's key reader, the same function while the items are: a new one makes it lay out every item
+ * again, which with thousands of them is the cost of a render.
+ */
+function useKeyReader<T>(items: readonly T[], itemKey: (item: T, index: number) => Key): (index: number) => Key {
+  const latest = useRef(itemKey);
+  latest.current = itemKey;
+  return useCallback((index: number) => latest.current(items[index], index), [items]);
 }
 
 /** The nearest box around the element that scrolls vertically, else the document's. */
@@ -46,11 +56,12 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     return () => watcher?.disconnect();
   }, []);
 
+  const keyOf = useKeyReader(items, itemKey);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedHeight,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey: keyOf,
     overscan: OVERSCAN_ITEMS,
     scrollMargin: offset,
     // Until the scrolling box has a height (and where nothing lays out), a phone screen's worth is built.
@@ -98,12 +109,13 @@ export interface WindowedRowProps<T> {
 /** A strip that scrolls sideways (left to right) and builds only the items on or near it. */
 export function WindowedRow<T>({ items, itemKey, renderItem, estimatedWidth, spacing, padding, testId }: WindowedRowProps<T>) {
   const strip = useRef<HTMLDivElement | null>(null);
+  const keyOf = useKeyReader(items, itemKey);
   const virtualizer = useVirtualizer({
     count: items.length,
     horizontal: true,
     getScrollElement: () => strip.current,
     estimateSize: () => estimatedWidth,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey: keyOf,
     overscan: OVERSCAN_ITEMS,
     initialRect: PHONE_SCREEN,
     observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.width > 0 ? rect : PHONE_SCREEN)),

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense } from "react";
+import { Suspense, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
@@ -37,14 +37,29 @@ export const HOME_CATEGORY_ROWS: ReadonlyArray<readonly [string, number]> = [
   ["الصالونات الصحية والرياضية", 23],
 ];
 
+/**
+ * The column's scrolling box. Under the sub-category page it keeps its place and state but is not painted: with
+ * long rows, painting it under each frame of that page cost more than the page itself. Only this box follows the
+ * flag, so the rows are not drawn again when it changes.
+ */
+const ColumnBox = observer(function ColumnBox({ background, children }: { background: string; children: ReactNode }) {
+  const covered = useFind(HomeController).isSubCategoriesVisible;
+  return (
+    <Box
+      data-testid="home-column"
+      style={{ visibility: covered ? "hidden" : undefined }}
+      sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(0.92), overflowY: "auto", overflowX: "hidden", bgcolor: background }}
+    >
+      {children}
+    </Box>
+  );
+});
+
 const HomeColumn = observer(function HomeColumn() {
   const dark = useFind(ThemeController).isDarkMode;
   const home = find(HomeController);
   return (
-    <Box
-      data-testid="home-column"
-      sx={{ position: "absolute", top: 0, left: 0, right: 0, height: sh(0.92), overflowY: "auto", overflowX: "hidden", bgcolor: houseColours(dark).background }}
-    >
+    <ColumnBox background={houseColours(dark).background}>
       <TopSection />
       <Box sx={{ height: h(5) }} />
       <CategoriesPage />
@@ -57,7 +72,7 @@ const HomeColumn = observer(function HomeColumn() {
         <CustomCardPost key={id} title={title} posts={() => home.categoryFeed(id).posts} isLoading={() => home.categoryFeed(id).isLoading} />
       ))}
       <Box sx={{ height: h(55) }} />
-    </Box>
+    </ColumnBox>
   );
 });
 
