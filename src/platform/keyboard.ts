@@ -23,30 +23,42 @@ export function coveredBottom(layoutHeight: number, viewport: Pick<ViewportReadi
   return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
 }
 
-/** The keyboard as the browser's VisualViewport reports it; none where there is no such API. */
+/**
+ * The keyboard as the browser's VisualViewport reports it; none where there is no such API. The inset is read once
+ * and then kept from the viewport's resize and scroll events: reading the viewport lays the page out, and views read
+ * the inset on every drawing.
+ */
 export function visualViewportKeyboard(source: () => { innerHeight: number; viewport: ViewportReading | null } | null): KeyboardInset {
-  const current = () => {
+  const read = () => {
     const view = source();
     return view?.viewport ? coveredBottom(view.innerHeight, view.viewport) : 0;
+  };
+  const listeners = new Set<() => void>();
+  let known: number | null = null;
+  let watched = false;
+  const current = () => {
+    if (!watched) {
+      const viewport = source()?.viewport;
+      if (!viewport) return 0;
+      watched = true;
+      const update = () => {
+        const now = read();
+        if (now === known) return;
+        known = now;
+        for (const listener of listeners) listener();
+      };
+      viewport.addEventListener("resize", update);
+      viewport.addEventListener("scroll", update);
+    }
+    known ??= read();
+    return known;
   };
   return {
     current,
     onChange(listener) {
-      const viewport = source()?.viewport;
-      if (!viewport) return () => undefined;
-      let last = current();
-      const update = () => {
-        const now = current();
-        if (now === last) return;
-        last = now;
-        listener();
-      };
-      viewport.addEventListener("resize", update);
-      viewport.addEventListener("scroll", update);
-      return () => {
-        viewport.removeEventListener("resize", update);
-        viewport.removeEventListener("scroll", update);
-      };
+      current();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
