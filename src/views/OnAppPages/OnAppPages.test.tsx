@@ -101,7 +101,7 @@ describe("the shell's back action", () => {
 describe("the posting wizards' layers", () => {
   it("build no posting controller with the shell, and open once a controller built later shows its wizard", async () => {
     openShell();
-    expect([AddpostCarController, Addpostcontrollerauction].map(isRegistered)).toEqual([false, false]);
+    expect([isRegistered(AddpostCarController), isRegistered(Addpostcontrollerauction)]).toEqual([false, false]);
     act(() => {
       find(AddpostCarController).visible = true;
     });
