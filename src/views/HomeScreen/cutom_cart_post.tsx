@@ -63,13 +63,7 @@ export const PostRow = observer(function PostRow({ title, icon, posts, isLoading
   const state: RowState = loading ? "loading" : list.length > 0 ? "posts" : "empty";
   const drawn = useDrawnInTurn<DrawnRow | null>(useMemo(() => ({ state, list }), [state, list]), null);
   return (
-    // A row away from the screen is neither laid out nor painted: the column's rows change one after the other as the
-    // home loads, and each change would lay out and paint them all.
-    <Box
-      data-testid={testId}
-      data-state={drawn?.state}
-      sx={{ height: h(ROW_HEIGHT), contentVisibility: "auto", containIntrinsicSize: `auto ${h(ROW_HEIGHT)}`, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}
-    >
+    <Box data-testid={testId} data-state={drawn?.state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
       {/* Until its first turn the row is its frame alone: the shell's first drawing stays small. */}
       {drawn && <SectionHeading icon={icon} title={tr(title)} dark={dark} />}
       {drawn && <RowBody state={drawn.state} list={drawn.list} home={home} dark={dark} />}
