@@ -8,6 +8,9 @@ import react from "@vitejs/plugin-react";
  * straight after parsing, its evaluation (about 400 ms on a slow phone) would come first. The timer starts it
  * where no frame comes (a hidden page).
  */
+/** Modules that start-up imports lazily and waits for before the splash. */
+const STARTUP_IMPORTS = ["@capacitor/preferences/dist/esm/web"];
+
 function paintSplashFirst(): Plugin {
   return {
     name: "paint-splash-first",
@@ -20,8 +23,14 @@ function paintSplashFirst(): Plugin {
         const src = html.match(script)?.[1];
         const css = bundle?.[html.match(stylesheet)?.[1] ?? ""];
         if (!src || css?.type !== "asset") throw new Error("index.html: the entry script or stylesheet is missing");
+        // The settings store's web implementation is its own small chunk that start-up awaits before the splash:
+        // fetched with the entry, it is not one more round trip after the entry has run.
+        const startupChunks = Object.values(bundle ?? {}).filter(
+          (chunk) => chunk.type === "chunk" && chunk.moduleIds.some((id) => STARTUP_IMPORTS.some((module) => id.includes(module))),
+        );
         const start =
           `<link rel="modulepreload" crossorigin href="${src}">\n` +
+          startupChunks.map((chunk) => `    <link rel="modulepreload" crossorigin href="/${chunk.fileName}">\n`).join("") +
           `    <script type="module">let started=false;const start=()=>{if(!started){started=true;import(${JSON.stringify(src)});}};` +
           `requestAnimationFrame(()=>setTimeout(start));setTimeout(start,1000);</script>`;
         return html.replace(script, start).replace(stylesheet, `<style>${String(css.source)}</style>`);

@@ -1,5 +1,6 @@
 import "./core/mobxSetup";
 import { CacheProvider } from "@emotion/react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { registerFonts } from "./core/fonts";
@@ -14,19 +15,23 @@ export async function main(): Promise<void> {
   registerFonts();
   await _initializeEssentialServices();
   void _initializeFirebaseServices();
-  // The first frame does not wait for the saved language's table: the splash shows at once.
-  void loadAllTranslationTables().catch(() => undefined);
 
   const { name, params } = pageForPath(window.location.pathname);
   navigation.replaceAll(name, { params });
   platform.systemUi.onAppUrlOpen((path) => navigation.openPath(path));
 
   // Every error boundary of the app logs what it catches; React need not log it again.
-  createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(
-    <CacheProvider value={createStyleCache()}>
-      <MyApp />
-    </CacheProvider>,
+  const root = createRoot(document.getElementById("root")!, { onCaughtError: () => undefined });
+  // Drawn at once, so the splash (and its waits) starts before the language tables arrive and are evaluated: the
+  // first frame does not wait for the saved language's table.
+  flushSync(() =>
+    root.render(
+      <CacheProvider value={createStyleCache()}>
+        <MyApp />
+      </CacheProvider>,
+    ),
   );
+  void loadAllTranslationTables().catch(() => undefined);
 }
 
 void main();

@@ -1,14 +1,14 @@
 import type { PageComponent } from "./core/NavigatorView";
 import { LoadingNew } from "./views/LoadingScreen/LoadingNew";
-import { loadLoadingApp, loadOnAppPages } from "./views/LoadingScreen/nextPages";
+import { LoadingAppPage, OnAppPagesPage } from "./views/LoadingScreen/nextPages";
 import { lazyView } from "./core/lazyView";
 
 // Every page the navigation can open, by name. Only the splash is in the first bundle; it fetches
 // the picker and the shell while it waits.
 export const pages = {
   LoadingNew,
-  LoadingApp: lazyView(loadLoadingApp),
-  OnAppPages: lazyView(loadOnAppPages),
+  LoadingApp: LoadingAppPage,
+  OnAppPages: OnAppPagesPage,
   LoginScreen: lazyView(() => import("./views/Auth/LoginScreen")),
   SignScreen: lazyView(() => import("./views/Auth/SignScreen")),
   ForgetAccountScreen: lazyView(() => import("./views/Auth/ForgetAccountScreen")),

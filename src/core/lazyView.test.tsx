@@ -61,3 +61,18 @@ describe("a lazy view whose code failed to arrive", () => {
     expect(fetched).toHaveLength(1);
   });
 });
+
+describe("a lazy view whose code was fetched ahead", () => {
+  it("is drawn in its parent's pass, without waiting behind its fallback", async () => {
+    const { View, fetched } = flakyView(0);
+    await View.preload();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <View text="loaded" />
+      </Suspense>,
+    );
+    expect(screen.queryByText("waiting")).toBeNull();
+    expect(screen.getByText("loaded")).toBeInTheDocument();
+    expect(fetched).toHaveLength(1);
+  });
+});

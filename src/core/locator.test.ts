@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { find, isRegistered, put, reset } from "./locator";
+import { autorun } from "mobx";
+import { find, isRegistered, put, reset, watchRegistered } from "./locator";
 
 let inits = 0;
 class Counter {
@@ -50,5 +51,20 @@ describe("locator", () => {
   it("reports a type that needs itself instead of recursing forever", () => {
     expect(() => find(Loop)).toThrow(/Loop needs itself/);
     expect(isRegistered(Loop)).toBe(false);
+  });
+});
+
+describe("watching for a type's registration", () => {
+  it.each([
+    ["find", () => find(Counter)],
+    ["put", () => put(Counter, new Counter())],
+  ])("runs a reaction that saw the type absent again once %s registers it, and builds nothing itself", (_case, register) => {
+    const seen: Array<Counter | undefined> = [];
+    const stop = autorun(() => seen.push(watchRegistered(Counter)));
+    expect(seen).toEqual([undefined]);
+    expect(isRegistered(Counter)).toBe(false);
+    const made = register();
+    expect(seen).toEqual([undefined, made]);
+    stop();
   });
 });

@@ -17,6 +17,7 @@ import { Promotedadpage } from "./promotedadpage";
 import { TopSection } from "./top_section";
 import { houseColours } from "../../core/constant/appcolors";
 import { lazyView } from "../../core/lazyView";
+import { useDrawnInTurn } from "./drawInTurn";
 
 const SubCategoriesPage = lazyView(() => import("./SubCategories/SubCategoriesPage"));
 
@@ -84,10 +85,13 @@ export const HomeScreen = observer(function HomeScreen() {
   const home = useFind(HomeController);
   // The grid's taps and the sub-category page need it.
   useFind(Searchcontroller);
+  // The column comes a turn after the shell: the home load's first requests, sent once the shell is drawn, are on
+  // their way while it is drawn.
+  const columnShown = useDrawnInTurn(true, false);
   if (!home.isHomeSelected) return null;
   return (
     <Box data-testid="layer-HomeScreen" sx={{ position: "absolute", inset: 0 }}>
-      <HomeColumn />
+      {columnShown && <HomeColumn />}
       {/* Its code is fetched when a category is first opened. */}
       {home.isSubCategoriesVisible && (
         <Suspense fallback={null}>

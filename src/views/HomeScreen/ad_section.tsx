@@ -4,7 +4,7 @@ import ErrorIcon from "@mui/icons-material/Error";
 import ImageIcon from "@mui/icons-material/Image";
 import { Box, Skeleton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { faded, houseColours } from "../../core/constant/appcolors";
@@ -16,17 +16,25 @@ import { useFind } from "../../core/useFind";
 import { easeInOutCubic } from "../../customWidgets/carouselMath";
 import { PageCarousel } from "../../customWidgets/PageCarousel";
 import { SectionHeading } from "./cutom_cart_post";
+import { useDrawnInTurn } from "./drawInTurn";
 
 const PAGE_HEIGHT = 180;
 
 export const AdSection = observer(function AdSection() {
   const home = useFind(HomeController);
+  const loading = home.isLoadingBannerAds;
+  // Drawn in turn with the rows: an answer's own task stays short.
+  const drawn = useDrawnInTurn(useMemo(() => ({ loading, banners: home.bannerAds }), [loading, home.bannerAds]), null);
+  if (!drawn) return <Box sx={{ height: h(PAGE_HEIGHT) }} />;
+  return <Banners loading={drawn.loading} banners={drawn.banners} />;
+});
+
+const Banners = observer(function Banners({ loading, banners }: { loading: boolean; banners: readonly BannerAd[] }) {
   const { dark, accent } = useFind(ThemeController).colours;
   const [page, setPage] = useState(0);
-  if (home.isLoadingBannerAds) {
+  if (loading) {
     return <Skeleton data-testid="banner-skeleton" variant="rectangular" animation="wave" sx={{ height: h(PAGE_HEIGHT), mx: w(10), borderRadius: r(12) }} />;
   }
-  const banners = home.bannerAds;
   if (banners.length === 0) {
     return (
       <Box data-testid="banner-empty" sx={{ height: h(PAGE_HEIGHT), mx: w(10), borderRadius: r(12), bgcolor: "#EEEEEE", display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -2,6 +2,7 @@
 import CategoryIcon from "@mui/icons-material/Category";
 import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { houseColours, Palette } from "../../core/constant/appcolors";
@@ -13,9 +14,11 @@ import { h, sp, w } from "../../core/scale";
 import { useFind } from "../../core/useFind";
 import { SectionHeading } from "./cutom_cart_post";
 import { openCategoryPage } from "./SubCategories/openCategory";
+import { useDrawnInTurn } from "./drawInTurn";
 
 const ROWS = 3;
 const PER_ROW = 5;
+const ROW_HEIGHT = 110;
 /** The bar under a tile, by its place in its row. */
 export const TILE_BARS = ["#448AFF", "#4CAF50", "#FFC107", "#9C27B0", "#F44336"] as const;
 
@@ -27,8 +30,19 @@ export function gridRow<T>(categories: readonly T[], row: number): readonly T[] 
 export const CategoriesPage = observer(function CategoriesPage() {
   const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
+  const loading = home.isLoadingCategories;
+  // Drawn in turn with the rows: an answer's own task stays short.
+  const drawn = useDrawnInTurn(useMemo(() => ({ loading, categories: home.categories }), [loading, home.categories]), null);
+  return (
+    <Box data-testid="categories-grid" sx={{ width: "100%", minHeight: drawn ? undefined : h(ROWS * ROW_HEIGHT), bgcolor: houseColours(dark).background }}>
+      {drawn && <Grid loading={drawn.loading} categories={drawn.categories} dark={dark} />}
+    </Box>
+  );
+});
+
+function Grid({ loading, categories, dark }: { loading: boolean; categories: readonly Category[]; dark: boolean }) {
   let content;
-  if (home.isLoadingCategories) {
+  if (loading) {
     content = Array.from({ length: ROWS }, (_, row) => (
       <Row key={row}>
         {Array.from({ length: PER_ROW }, (_, index) => (
@@ -40,7 +54,7 @@ export const CategoriesPage = observer(function CategoriesPage() {
         ))}
       </Row>
     ));
-  } else if (home.categories.length === 0) {
+  } else if (categories.length === 0) {
     content = (
       <Typography sx={{ fontFamily: FONT_FAMILY, fontWeight: 700, fontSize: sp(14), color: Palette.danger, textAlign: "center", py: h(20), px: w(16) }}>
         {tr("المعــذرة البيانات حاليًا غير متاحة للعرض ..حاول مجددًا")}
@@ -52,7 +66,7 @@ export const CategoriesPage = observer(function CategoriesPage() {
         <SectionHeading icon={CategoryIcon} title={tr("التصنيفات")} dark={dark} />
         {Array.from({ length: ROWS }, (_, row) => (
           <Row key={row}>
-            {gridRow(home.categories, row).map((category, index) => (
+            {gridRow(categories, row).map((category, index) => (
               <Tile key={category.id} category={category} bar={TILE_BARS[index]} dark={dark} />
             ))}
           </Row>
@@ -60,19 +74,15 @@ export const CategoriesPage = observer(function CategoriesPage() {
       </>
     );
   }
-  return (
-    <Box data-testid="categories-grid" sx={{ width: "100%", bgcolor: houseColours(dark).background }}>
-      {content}
-    </Box>
-  );
-});
+  return content;
+}
 
 function Row({ children }: { children: React.ReactNode }) {
   return (
     <Box
       dir="ltr"
       sx={{
-        height: h(110),
+        height: h(ROW_HEIGHT),
         display: "flex",
         alignItems: "flex-start",
         gap: w(8),

@@ -64,7 +64,8 @@ export const PostRow = observer(function PostRow({ title, icon, posts, isLoading
   const drawn = useDrawnInTurn<DrawnRow | null>(useMemo(() => ({ state, list }), [state, list]), null);
   return (
     <Box data-testid={testId} data-state={drawn?.state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
-      <SectionHeading icon={icon} title={tr(title)} dark={dark} />
+      {/* Until its first turn the row is its frame alone: the shell's first drawing stays small. */}
+      {drawn && <SectionHeading icon={icon} title={tr(title)} dark={dark} />}
       {drawn && <RowBody state={drawn.state} list={drawn.list} home={home} dark={dark} />}
     </Box>
   );

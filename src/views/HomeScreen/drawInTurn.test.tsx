@@ -49,6 +49,21 @@ describe("views drawn in turn", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("draw a change of a view higher on the screen before the views below it still waiting", () => {
+    const shown = render(<Views values={{ a: "1", b: "1", c: "1" }} />);
+    const screens: string[] = [];
+    const turn = () => {
+      oneTurn();
+      screens.push(["a", "b", "c"].map((name) => shown.getByTestId(name).textContent).join(""));
+    };
+    turn();
+    shown.rerender(<Views values={{ a: "2", b: "1", c: "1" }} />);
+    turn();
+    turn();
+    turn();
+    expect(screens).toEqual(["1--", "2--", "21-", "211"]);
+  });
+
   it("leave the line when they unmount, so the next view's turn still comes", () => {
     const shown = render(<Views values={{ a: "1", b: "1" }} />);
     shown.rerender(<Views values={{ b: "1" }} />);

@@ -5,11 +5,13 @@ import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import { keyframes } from "@emotion/react";
 import { Box, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { PromotedadController } from "../../controllers/PromotedAdController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { houseColours, primaryFor } from "../../core/constant/appcolors";
 import type { Post } from "../../core/data/model/Post";
+import type { PromotedAd } from "../../core/data/model/PromotedAd";
 import { FONT_FAMILY } from "../../core/fonts";
 import { tr } from "../../core/localization/AppTranslation";
 import { h, r, sp, w } from "../../core/scale";
@@ -18,6 +20,7 @@ import { PageCarousel } from "../../customWidgets/PageCarousel";
 import { CARD_TEXT_BUTTON, CardGallery, PriceChip, SectionHeading } from "./cutom_cart_post";
 import { cardTitle } from "../shared/postCard";
 import { CardTextButton } from "../../customWidgets/CardTextButton";
+import { useDrawnInTurn } from "./drawInTurn";
 
 const SECTION_HEIGHT = 320;
 // The header icon swings to 0.2 rad and back, the badge bobs 2 px, every 4 s.
@@ -27,11 +30,22 @@ const pulse = "2s ease-in-out infinite alternate";
 
 export const Promotedadpage = observer(function Promotedadpage() {
   const promoted = useFind(PromotedadController);
-  const home = useFind(HomeController);
   const dark = useFind(ThemeController).isDarkMode;
+  const loading = promoted.isLoading;
+  // Drawn in turn with the rows: an answer's own task stays short.
+  const drawn = useDrawnInTurn(useMemo(() => ({ loading, ads: promoted.promotedAds }), [loading, promoted.promotedAds]), null);
+  return (
+    <Box data-testid="promoted-section" sx={{ height: h(SECTION_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
+      {drawn && <PromotedContent loading={drawn.loading} ads={drawn.ads} dark={dark} />}
+    </Box>
+  );
+});
+
+function PromotedContent({ loading, ads, dark }: { loading: boolean; ads: readonly PromotedAd[]; dark: boolean }) {
+  const home = useFind(HomeController);
   const accent = primaryFor(dark);
   let content;
-  if (promoted.isLoading) {
+  if (loading) {
     content = (
       <Box dir="ltr" sx={{ display: "flex", gap: w(10), px: w(10), height: "100%", overflow: "hidden" }}>
         {[0, 1, 2].map((index) => (
@@ -43,11 +57,11 @@ export const Promotedadpage = observer(function Promotedadpage() {
         ))}
       </Box>
     );
-  } else if (promoted.promotedAds.length > 0) {
+  } else if (ads.length > 0) {
     content = (
       <PageCarousel
         testId="promoted-carousel"
-        items={promoted.promotedAds}
+        items={ads}
         viewportFraction={0.78}
         renderPage={(ad) => <PromotedCard post={ad.post} home={home} dark={dark} />}
       />
@@ -61,12 +75,12 @@ export const Promotedadpage = observer(function Promotedadpage() {
     );
   }
   return (
-    <Box data-testid="promoted-section" sx={{ height: h(SECTION_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
+    <>
       <SectionHeading icon={RocketLaunchIcon} title={tr("المنشورات الممولة")} dark={dark} iconStyle={{ animation: `${swing} ${pulse}` }} />
       <Box sx={{ flex: 1, minHeight: 0, pb: h(8) }}>{content}</Box>
-    </Box>
+    </>
   );
-});
+}
 
 /** A promoted post's card; a tap opens its post page. */
 export function PromotedCard({ post, home, dark }: { post: Post; home: HomeController; dark: boolean }) {

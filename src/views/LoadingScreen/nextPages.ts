@@ -1,9 +1,11 @@
-// The pages the splash leads to, as lazily loaded chunks; the splash fetches them while it waits.
-export const loadLoadingApp = () => import("./LoadingApp");
-export const loadOnAppPages = () => import("../OnAppPages/OnAppPages");
+// The pages the splash leads to, as lazily loaded views; the splash fetches their code while it waits.
+import { lazyView } from "../../core/lazyView";
+
+export const LoadingAppPage = lazyView(() => import("./LoadingApp"));
+export const OnAppPagesPage = lazyView(() => import("../OnAppPages/OnAppPages"));
 
 export function prefetchNextPages(): void {
   // A failed fetch is retried when the page is opened.
-  void loadLoadingApp().catch(() => undefined);
-  void loadOnAppPages().catch(() => undefined);
+  void LoadingAppPage.preload().catch(() => undefined);
+  void OnAppPagesPage.preload().catch(() => undefined);
 }

@@ -5,7 +5,7 @@ import { AddpostCarController } from "../../controllers/AddpostCarController";
 import { HomeController } from "../../controllers/HomeController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { Userdahsboardcontroller } from "../../controllers/userDahsboardController";
-import { find, reset } from "../../core/locator";
+import { find, isRegistered, reset } from "../../core/locator";
 import { captureLog, setLogSink } from "../../core/log";
 import { navigation } from "../../core/navigation";
 import { registerAppServices } from "../../core/services/appservices";
@@ -95,6 +95,18 @@ describe("the shell's back action", () => {
     act(() => navigation.systemBack());
     expect(navigation.stack.map((page) => page.name)).toEqual(["OnAppPages"]);
     expect(find(HomeController).isSearchSelected).toBe(true);
+  });
+});
+
+describe("the posting wizards' layers", () => {
+  it("build no posting controller with the shell, and open once a controller built later shows its wizard", async () => {
+    openShell();
+    expect([isRegistered(AddpostCarController), isRegistered(Addpostcontrollerauction)]).toEqual([false, false]);
+    act(() => {
+      find(AddpostCarController).visible = true;
+    });
+    expect(await screen.findByTestId("layer-AddCar", {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(isRegistered(Addpostcontrollerauction)).toBe(false);
   });
 });
 

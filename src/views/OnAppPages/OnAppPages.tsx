@@ -9,7 +9,7 @@ import { ShellController, _enforceImmersiveMode } from "../../controllers/ShellC
 import { ThemeController } from "../../controllers/ThemeController";
 import { asset } from "../../core/assets";
 import { houseColours } from "../../core/constant/appcolors";
-import { find } from "../../core/locator";
+import { find, watchRegistered } from "../../core/locator";
 import { navigation } from "../../core/navigation";
 import type { PageProps } from "../../core/NavigatorView";
 import { h, w } from "../../core/scale";
@@ -88,7 +88,8 @@ export const shellLayers: readonly ShellLayer[] = [
   tab("SearchScreen", () => import("../SearchScreen/SearchScreen"), "isSearchSelected"),
   tab("AddList", () => import("../AddPostsPage/AddList"), "isAddPostSelected"),
   { name: "Menu", view: MenuBar, isOpen: always },
-  ...postingWizards.map((wizard) => flagged(wizard.name, wizard.load, () => find(wizard.controller), "visible")),
+  // A posting controller is built when its wizard is first opened, not with the shell.
+  ...postingWizards.map((wizard) => flagged(wizard.name, wizard.load, () => watchRegistered(wizard.controller), "visible")),
   flagged("HomeDashboardUser", () => import("../dashboardUser/HomeDashboardUser"), () => find(Userdahsboardcontroller), "isDashboardVisible"),
   flagged("MapSearchInSubCate", () => import("../SearchScreen/MapSearchInSubCate"), home, "isMapSearchVisible"),
   flagged("MapSearch", () => import("../SearchScreen/MapSearch"), search, "isMapVisible"),

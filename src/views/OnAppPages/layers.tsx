@@ -16,14 +16,18 @@ export interface ShellLayer {
 export type ViewModule = { default: ComponentType };
 export type FlagOf<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
 
-/** A layer shown while a boolean field of a controller is true; its way back clears the field. */
-export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T, flag: FlagOf<T>): ShellLayer {
+/**
+ * A layer shown while a boolean field of a controller is true; its way back clears the field. An owner not built
+ * yet (`watchRegistered`) counts as closed.
+ */
+export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T | undefined, flag: FlagOf<T>): ShellLayer {
   return {
     name,
     view: lazyView(load),
-    isOpen: () => owner()[flag] as boolean,
+    isOpen: () => (owner()?.[flag] as boolean | undefined) ?? false,
     close: () => {
-      (owner()[flag] as boolean) = false;
+      const found = owner();
+      if (found) (found[flag] as boolean) = false;
     },
   };
 }
