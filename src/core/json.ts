@@ -67,7 +67,8 @@ export function parseKeepingNumbers(text: string): unknown {
 
 const MARK_ESCAPE = "\\u0000";
 // A real (a fraction or an exponent) or a negative zero, wherever it stands; those inside strings are skipped.
-const REAL_LITERAL = /-?\d+(?:\.\d+)?[eE][+-]?\d+|-?\d+\.\d+|-0(?![\d.eE])/g;
+// Its whole part is JSON's (no leading zero), so a malformed number stays malformed for the parser.
+const REAL_LITERAL = /-?(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+|-?(?:0|[1-9]\d*)\.\d+|-0(?![\d.eE])/g;
 
 /** The text with every real outside a string written as a marked string, or null when there is none. */
 function markReals(text: string): string | null {
