@@ -193,8 +193,10 @@ test("with the clock controlled the carousels advance every 5 s; a tab switch br
   }
   await page.screenshot({ path: "reports/home-carousels-moved.png" });
 
+  // Away from the first page before the switch. How many ticks fall in this last stretch depends on when the
+  // carousel last restarted its ticking, which real-time scroll events can move: one or two.
   await page.clock.runFor(5000 + 1100);
-  await expect.poll(promoted).toBe(1);
+  await expect.poll(promoted).not.toBe(0);
   await page.getByTestId("home-column").evaluate((element) => element.scrollTo(0, 1500));
   await page.getByTestId("menu-settings").click();
   await page.getByTestId("menu-home").click();
