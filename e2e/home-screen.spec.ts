@@ -193,8 +193,8 @@ test("with the clock controlled the carousels advance every 5 s; a tab switch br
   }
   await page.screenshot({ path: "reports/home-carousels-moved.png" });
 
-  // Away from the first page before the switch. How many ticks fall in this last stretch depends on when the
-  // carousel last restarted its ticking, which real-time scroll events can move: one or two.
+  // Away from the first page before the switch. Ticks come every 5 s of the page's clock, so this stretch of
+  // 6.1 s, after four of them, holds one or two, depending on where the carousel's ticking started.
   await page.clock.runFor(5000 + 1100);
   await expect.poll(promoted).not.toBe(0);
   await page.getByTestId("home-column").evaluate((element) => element.scrollTo(0, 1500));
