@@ -121,6 +121,7 @@ test("taps on a card while the post page's code is still fetched open its post o
   const sent = (await backendRequests(page)).slice(before).map((request) => request.path);
   expect(sent.filter((path) => path.endsWith("/increment-views"))).toHaveLength(1);
   expect(sent.filter((path) => path.startsWith("comments/"))).toHaveLength(1);
+  await animationsEnded(page);
   await page.screenshot({ path: "reports/post-opened-once-ar-light.png" });
   expect(errors).toEqual([]);
 });
