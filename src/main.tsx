@@ -8,6 +8,8 @@ import { createStyleCache } from "./core/styleCache";
 import { loadAllTranslationTables } from "./core/localization/AppTranslation";
 import { navigation, pageForPath } from "./core/navigation";
 import { platform } from "./platform";
+import { find } from "./core/locator";
+import { LoadingController } from "./controllers/LoadingController";
 import { _initializeEssentialServices, _initializeFirebaseServices } from "./startup";
 import "./styles.css";
 
@@ -18,6 +20,9 @@ export async function main(): Promise<void> {
 
   const { name, params } = pageForPath(window.location.pathname);
   navigation.replaceAll(name, { params });
+  // The splash's routing (and its waits) starts now rather than when its view is first drawn: that drawing takes a
+  // few hundred milliseconds on a slow phone, while the page already shows the splash.
+  if (name === "LoadingNew") find(LoadingController);
   platform.systemUi.onAppUrlOpen((path) => navigation.openPath(path));
 
   // Every error boundary of the app logs what it catches; React need not log it again.

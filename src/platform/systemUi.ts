@@ -107,12 +107,11 @@ export const webSystemUi: SystemUi = {
       noteOnce("orientation", "Orientation lock is not available in this browser");
       return;
     }
-    try {
-      await orientation.lock("portrait");
-    } catch (error) {
-      // Desktop browsers refuse outside full screen.
+    // Not awaited: the browser's answer (a refusal outside full screen on a desktop) can take a few hundred
+    // milliseconds on a slow phone, and start-up has nothing to do with it.
+    orientation.lock("portrait").catch((error: unknown) => {
       noteOnce("orientation", `Orientation lock refused by the browser: ${describeError(error)}`);
-    }
+    });
   },
   async setImmersiveSticky() {
     noteOnce("immersive", "Immersive mode is not available in the browser");

@@ -62,8 +62,9 @@ export const PostRow = observer(function PostRow({ title, icon, posts, isLoading
   // The body is drawn in turn with the other rows', after the requests that wait for the answer that changed it.
   const state: RowState = loading ? "loading" : list.length > 0 ? "posts" : "empty";
   const drawn = useDrawnInTurn<DrawnRow | null>(useMemo(() => ({ state, list }), [state, list]), null);
+  // A row off the screen is neither laid out nor painted again while the rows around it draw.
   return (
-    <Box data-testid={testId} data-state={drawn?.state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
+    <Box data-testid={testId} data-state={drawn?.state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column", contentVisibility: "auto" }}>
       {/* Until its first turn the row is its frame alone: the shell's first drawing stays small. */}
       {drawn && <SectionHeading icon={icon} title={tr(title)} dark={dark} />}
       {drawn && <RowBody state={drawn.state} list={drawn.list} home={home} dark={dark} />}
