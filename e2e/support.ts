@@ -36,8 +36,8 @@ export const FULL_SPLASH: SavedSettings = { splashWaitMs: "" };
 /**
  * A fresh start: the backend reset, then `faults` set (as `/__control/fault` takes them) before the app asks for
  * anything, empty storage holding only `settings`, errors collected. Storage is seeded once per tab, so a reload
- * keeps what the app wrote. The splash's three seconds are cut to half a second (the tests' build takes a shorter
- * saved wait; the saved language's texts still arrive before the shell on a busy machine) unless `settings` holds
+ * keeps what the app wrote. The splash's three seconds are cut to 0.8 s from its first showing (the tests' build takes a
+ * shorter saved wait; the saved language's texts still arrive before the shell on a busy machine) unless `settings` holds
  * `FULL_SPLASH`. A fault meant for the start's loads goes in `faults`: set after the start, it races the shell.
  */
 export async function startApp(
@@ -59,7 +59,7 @@ export async function startApp(
     sessionStorage.setItem("e2e-seeded", "1");
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, { splashWaitMs: "500", ...settings });
+  }, { splashWaitMs: "800", ...settings });
   await page.goto(path);
   return { errors };
 }

@@ -1,3 +1,4 @@
+import { splashShownAt } from "./core/splashClock";
 import "./core/mobxSetup";
 import { CacheProvider } from "@emotion/react";
 import { flushSync } from "react-dom";
@@ -8,7 +9,7 @@ import { createStyleCache } from "./core/styleCache";
 import { loadAllTranslationTables } from "./core/localization/AppTranslation";
 import { navigation, pageForPath } from "./core/navigation";
 import { platform } from "./platform";
-import { find } from "./core/locator";
+import { put } from "./core/locator";
 import { LoadingController } from "./controllers/LoadingController";
 import { _initializeEssentialServices, _initializeFirebaseServices } from "./startup";
 import "./styles.css";
@@ -20,9 +21,9 @@ export async function main(): Promise<void> {
 
   const { name, params } = pageForPath(window.location.pathname);
   navigation.replaceAll(name, { params });
-  // The splash's routing (and its waits) starts now rather than when its view is first drawn: that drawing takes a
-  // few hundred milliseconds on a slow phone, while the page already shows the splash.
-  if (name === "LoadingNew") find(LoadingController);
+  // The splash's routing starts now rather than when its view is first drawn, and its wait counts from the moment
+  // the page showed the splash: on a slow phone the code's evaluation and that drawing take most of a second.
+  if (name === "LoadingNew") put(LoadingController, new LoadingController(splashShownAt));
   platform.systemUi.onAppUrlOpen((path) => navigation.openPath(path));
 
   // Every error boundary of the app logs what it catches; React need not log it again.

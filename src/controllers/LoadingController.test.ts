@@ -113,6 +113,20 @@ describe("splash routing", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(pageNames()).toEqual(["LoadingNew", "OnAppPages"]);
   });
+
+  it.each([
+    ["a second before", 1000, 2000],
+    ["when it was built", 0, 3000],
+    ["five seconds before", 5000, 0],
+  ])("a splash shown %s waits %d ms, then the route's 500 ms", async (_case, shownBefore, ms) => {
+    fakes.settings.seed({ firstTimeFlag: "isNotFirstTime" });
+    vi.spyOn(performance, "now").mockReturnValue(20_000);
+    put(LoadingController, new LoadingController(20_000 - shownBefore));
+    await vi.advanceTimersByTimeAsync(ms + 499);
+    expect(pageNames()).toEqual(["LoadingNew"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pageNames()).toEqual(["LoadingNew", "OnAppPages"]);
+  });
 });
 
 describe("reloading the user", () => {

@@ -53,8 +53,9 @@ export class LoadingController {
   isLoaded = false;
   user: User | null = null;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  /** `splashShownAt` (the page's clock): the splash's wait counts from then; without it, from the wait's start. */
+  constructor(private readonly splashShownAt: number | null = null) {
+    makeAutoObservable<LoadingController, "splashShownAt">(this, { splashShownAt: false }, { autoBind: true });
   }
 
   /**
@@ -85,7 +86,8 @@ export class LoadingController {
       const store = openedSettings() ?? (await openSettings());
       const flag = store.getString(FIRST_TIME_KEY);
       const firstRun = flag === null || flag === "isFirstTime";
-      await delay(savedShorterWait(store.getString(SPLASH_WAIT_KEY), SPLASH_WAIT_MS));
+      const wait = savedShorterWait(store.getString(SPLASH_WAIT_KEY), SPLASH_WAIT_MS);
+      await delay(this.splashShownAt === null ? wait : Math.max(0, wait - (performance.now() - this.splashShownAt)));
       if (firstRun) {
         try {
           await store.setString(FIRST_TIME_KEY, NOT_FIRST_TIME);

@@ -51,7 +51,7 @@ export function delay(ms: number): Promise<void> {
 }
 
 interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: "user-blocking"; delay: number }): Promise<void>;
+  postTask(callback: () => void, options: { priority: "user-blocking"; delay: number } | { priority: "background" }): Promise<void>;
 }
 
 /**
@@ -61,4 +61,13 @@ interface TaskScheduler {
 export function pause(ms: number): Promise<void> {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   return scheduler ? scheduler.postTask(() => undefined, { priority: "user-blocking", delay: ms }) : delay(ms);
+}
+
+/**
+ * Resolves once the work queued on the main thread has run, where the browser has a task scheduler (else after a
+ * timer): for an answer nobody sees yet, so that reading it does not hold back what the screen is drawing.
+ */
+export function whenMainThreadFree(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  return scheduler ? scheduler.postTask(() => undefined, { priority: "background" }) : delay(0);
 }

@@ -17,7 +17,7 @@ import { showSnack, snackbar } from "../core/snackbar";
 import { CAR_KEYS, REAL_ESTATE_KEYS } from "./AddpostKeys";
 import { AreaController } from "./AreaController";
 import { HomeController, NEARBY_RADIUS_KM, POST_SORTERS, type PostSortOption } from "./HomeController";
-import { LatestLoad, delay } from "./latestLoad";
+import { LatestLoad, delay, whenMainThreadFree } from "./latestLoad";
 
 /** Rows of the car-make table: Arabic, the one Latin name of rows 1–30, the logo file. */
 const LOGO_MAKES: ReadonlyArray<readonly [string, string, string]> = [
@@ -274,13 +274,18 @@ export class Searchcontroller {
     }
     if (this.isInitialDataLoaded) return;
     const lang = find(ChangeLanguageController).locale;
-    void this.fetchSearchPosts(lang, {
-      categoryId: 0,
-      subcategoryId: this.selectedSubcategoryId,
-      subcategoryLevel2Id: this.selectedSubcategoryLevelTwoId,
-      searchTerm: this.searchTerm,
-      cityId: 0,
-    });
+    // The tab is not shown yet: its first answer (the largest of the start) is read once the home has drawn.
+    void this.fetchSearchPosts(
+      lang,
+      {
+        categoryId: 0,
+        subcategoryId: this.selectedSubcategoryId,
+        subcategoryLevel2Id: this.selectedSubcategoryLevelTwoId,
+        searchTerm: this.searchTerm,
+        cityId: 0,
+      },
+      true,
+    );
     void this.fetchCategories(lang);
     void this.fetchCities(searchCountryCode(this.homeController.selectedRoute), lang);
     void this.fetchStoresList(lang);
@@ -313,8 +318,8 @@ export class Searchcontroller {
     );
   }
 
-  /** The quick search; only the latest search writes the results. */
-  async fetchSearchPosts(lang: string, criteria: SearchCriteria = {}): Promise<void> {
+  /** The quick search; only the latest search writes the results. `aside`: its answer waits for a free main thread. */
+  async fetchSearchPosts(lang: string, criteria: SearchCriteria = {}, aside = false): Promise<void> {
     const term = criteria.searchTerm ? criteria.searchTerm : "NULL";
     const segments: PathSegment[] = [
       "search-posts",
@@ -329,6 +334,7 @@ export class Searchcontroller {
       log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
       const answer = await http.get(segments);
       if (answer.status !== 200) return;
+      if (aside) await whenMainThreadFree();
       return readPosts(answer.json());
     }).catch(() => {
       // A failed search leaves the results as they were and says nothing.

@@ -8,6 +8,9 @@ import { type AdvanceMode, easeInOutCirc, nextPage, pageLook, reportedPage } fro
 
 export const CAROUSEL_TICK_MS = 5000;
 
+// The width the last carousel measured.
+let lastWidth = 0;
+
 export interface PageCarouselProps<T> {
   items: readonly T[];
   renderPage: (item: T, index: number) => ReactNode;
@@ -130,20 +133,35 @@ export function PageCarousel<T>({
     };
   }, [advance, count, scrollToPage]);
 
-  useEffect(() => {
-    follow();
-  }, [follow, items]);
-
-  const [width, setWidth] = useState(0);
+  // The width starts as the last carousel's (they are as wide as the screen) and is read where the layout is
+  // already done, in the resize observer's callback: read while the carousel is first built, it laid out the whole
+  // screen in the middle of that build. A new width is drawn before that frame is painted.
+  const [width, setWidth] = useState(() => (typeof ResizeObserver === "undefined" ? 0 : lastWidth));
+  const drawnWidth = useRef(width);
+  drawnWidth.current = width;
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const watcher = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    watcher?.observe(element);
-    return () => watcher?.disconnect();
+    if (typeof ResizeObserver === "undefined") {
+      setWidth(element.clientWidth);
+      return;
+    }
+    const watcher = new ResizeObserver(() => {
+      const seen = element.clientWidth;
+      if (seen > 0) lastWidth = seen;
+      if (seen !== drawnWidth.current) flushSync(() => setWidth(seen));
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
   }, []);
+
+  // The pages' looks follow new items from the last offset seen, without reading the scroller.
+  useEffect(() => {
+    if (!scaled) return;
+    const pageSize = width * viewportFraction;
+    pages.current.forEach((element, index) => applyLook(element, pageSize > 0 ? offset.current / pageSize - index : 0));
+  }, [items, width, scaled, viewportFraction]);
+
   const page = width * viewportFraction;
   const edge = centred ? (width - page) / 2 : 0;
   const virtualizer = useVirtualizer({
@@ -186,12 +204,14 @@ export function PageCarousel<T>({
         overscrollBehaviorX: "contain",
       }}
     >
-      <Box sx={{ position: "relative", flex: "0 0 auto", width: virtualizer.getTotalSize(), height: "100%" }}>
+      <Box style={{ width: virtualizer.getTotalSize() }} sx={{ position: "relative", flex: "0 0 auto", height: "100%" }}>
         {virtualizer.getVirtualItems().map((slot) => (
           <Box
             key={slot.key}
             data-page={slot.index}
-            sx={{ position: "absolute", top: 0, left: slot.start, width: page, height: "100%", scrollSnapAlign: centred ? "center" : "start", boxSizing: "border-box" }}
+            // The offsets change with every width and page: as inline values they add no style rule of their own.
+            style={{ left: slot.start, width: page }}
+            sx={{ position: "absolute", top: 0, height: "100%", scrollSnapAlign: centred ? "center" : "start", boxSizing: "border-box" }}
           >
             <Box
               ref={(element: HTMLDivElement | null) => {
