@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, type ReactNode } from "react";
+import { Suspense, useEffect, useState, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
@@ -77,6 +77,18 @@ const HomeColumn = observer(function HomeColumn() {
   );
 });
 
+export const COLUMN_WAIT_MS = 500;
+
+/** True once the home's newest posts are there, or COLUMN_WAIT_MS after the tab was first drawn. */
+function useFirstAnswers(home: HomeController): boolean {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), COLUMN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return waited || home.latestPosts.length > 0;
+}
+
 /**
  * The home tab: the column, with the sub-category page of an opened category over it. Nothing of it is kept
  * while another tab shows, so coming back starts at the top with both carousels on their first page.
@@ -85,9 +97,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const home = useFind(HomeController);
   // The grid's taps and the sub-category page need it.
   useFind(Searchcontroller);
-  // The column comes a turn after the shell: the home load's first requests, sent once the shell is drawn, are on
-  // their way while it is drawn.
-  const columnShown = useDrawnInTurn(true, false);
+  // The column comes a turn after the shell, once the newest posts have answered or after a moment: drawn at once,
+  // its skeletons (shown only for that moment) held back the very answers they stood for.
+  const columnShown = useDrawnInTurn(useFirstAnswers(home), false);
   if (!home.isHomeSelected) return null;
   return (
     <Box data-testid="layer-HomeScreen" sx={{ position: "absolute", inset: 0 }}>
