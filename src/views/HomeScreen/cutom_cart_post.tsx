@@ -51,17 +51,19 @@ export interface PostRowProps {
   posts: () => readonly Post[];
   isLoading: () => boolean;
   testId: string;
+  /** Below the first screen: drawn when the main thread is idle. */
+  drawnWhenIdle?: boolean;
 }
 
 /** A row: its heading, then the skeleton while loading, the cards, or the empty state. */
-export const PostRow = observer(function PostRow({ title, icon, posts, isLoading, testId }: PostRowProps) {
+export const PostRow = observer(function PostRow({ title, icon, posts, isLoading, testId, drawnWhenIdle = false }: PostRowProps) {
   const dark = useFind(ThemeController).isDarkMode;
   const home = useFind(HomeController);
   const loading = isLoading();
   const list = posts();
   // The body is drawn in turn with the other rows', after the requests that wait for the answer that changed it.
   const state: RowState = loading ? "loading" : list.length > 0 ? "posts" : "empty";
-  const drawn = useDrawnInTurn<DrawnRow | null>(useMemo(() => ({ state, list }), [state, list]), null);
+  const drawn = useDrawnInTurn<DrawnRow | null>(useMemo(() => ({ state, list }), [state, list]), null, { whenIdle: drawnWhenIdle });
   // A row off the screen is neither laid out nor painted again while the rows around it draw.
   return (
     <Box data-testid={testId} data-state={drawn?.state} sx={{ height: h(ROW_HEIGHT), bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column", contentVisibility: "auto" }}>
@@ -344,5 +346,6 @@ export interface CustomCardPostProps {
 
 /** A row of one category's newest posts. */
 export function CustomCardPost({ title, isLoading, posts }: CustomCardPostProps) {
-  return <PostRow title={title} icon={CategoryIcon} posts={posts} isLoading={isLoading} testId={`row-${title}`} />;
+  // The category rows come below the first screen.
+  return <PostRow title={title} icon={CategoryIcon} posts={posts} isLoading={isLoading} testId={`row-${title}`} drawnWhenIdle />;
 }

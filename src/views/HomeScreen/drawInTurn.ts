@@ -5,6 +5,8 @@ interface Turn {
   draw: () => void;
   /** The view's place on the screen: views are first drawn in the order they render, which is the order they show. */
   place: number;
+  /** Drawn only when the main thread has nothing else to do (a view below the first screen). */
+  whenIdle: boolean;
 }
 
 // The views waiting to draw a new value, by their place: the highest on the screen is drawn first.
@@ -18,17 +20,34 @@ function enqueue(turn: Turn): void {
 }
 
 interface TaskScheduler {
-  postTask(callback: () => void): Promise<void>;
+  postTask(callback: () => void, options?: { priority: "background" }): Promise<void>;
 }
 
-/** A task of its own for the next turn: the browser's task scheduler where there is one (a controlled clock does not hold it back), else a timer. */
+// The task that will draw the next turn: each new one makes those before it stale. Whether it waits for an idle
+// main thread, which a turn that may not wait does not.
+let chain = 0;
+let scheduledWhenIdle: boolean | null = null;
+
+/**
+ * A task of its own for the next turn, as the first view in line asks: the browser's task scheduler where there is
+ * one (a controlled clock does not hold it back), else a timer.
+ */
 function nextTurn(): void {
+  const whenIdle = waiting[0].whenIdle;
+  if (scheduledWhenIdle === false || scheduledWhenIdle === whenIdle) return;
+  chain += 1;
+  scheduledWhenIdle = whenIdle;
+  const mine = chain;
+  const run = () => {
+    if (mine === chain) drawNext();
+  };
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler) void scheduler.postTask(drawNext);
-  else setTimeout(drawNext, 0);
+  if (scheduler) void scheduler.postTask(run, whenIdle ? { priority: "background" } : undefined);
+  else setTimeout(run, 0);
 }
 
 function drawNext(): void {
+  scheduledWhenIdle = null;
   const turn = waiting.shift();
   if (turn) flushSync(turn.draw);
   if (waiting.length > 0) nextTurn();
@@ -40,9 +59,10 @@ function drawNext(): void {
  * higher on the screen first. A screen of such views mounting, or a change many of them follow, is drawn in small
  * tasks instead of one long one, a burst of changes holds no view back until it ends, and the first answer of a
  * view at the top does not wait behind the views below it. A view whose value changes again before its turn keeps
- * its place in line and draws the latest value.
+ * its place in line and draws the latest value. The turns of a view drawn `whenIdle` (one below the first screen)
+ * wait for an idle main thread, so that it holds back neither the answers still coming nor the views above it.
  */
-export function useDrawnInTurn<T>(value: T, initial: T): T {
+export function useDrawnInTurn<T>(value: T, initial: T, { whenIdle = false }: { whenIdle?: boolean } = {}): T {
   const [drawn, setDrawn] = useState(initial);
   const [place] = useState(() => (places += 1));
   const turn = useRef<Turn | null>(null);
@@ -56,10 +76,10 @@ export function useDrawnInTurn<T>(value: T, initial: T): T {
       turn.current.draw = draw;
       return;
     }
-    turn.current = { draw, place };
+    turn.current = { draw, place, whenIdle };
     enqueue(turn.current);
-    if (waiting.length === 1) nextTurn();
-  }, [value, drawn, place]);
+    nextTurn();
+  }, [value, drawn, place, whenIdle]);
   useEffect(
     () => () => {
       const index = turn.current ? waiting.indexOf(turn.current) : -1;
