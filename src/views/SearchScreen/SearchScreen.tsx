@@ -24,11 +24,14 @@ import { PostSearchingList } from "./PostSearchingList";
 import { FilterButton, ResetButton } from "./pageControls";
 import { SearchBox } from "./search_box";
 import { SortingIconsWithDropdown } from "./SortingIconsWithDropdown";
+import { useStagedReveal } from "../../customWidgets/useStagedReveal";
 
 const SearchScreen = observer(function SearchScreen() {
   const home = useFind(HomeController);
   const controller = useFind(Searchcontroller);
   const theme = useFind(ThemeController);
+  // The results come a frame after the controls: built together, the tab's opening was one long task.
+  const parts = useStagedReveal(2);
   if (!home.isSearchSelected) return null;
   const dark = theme.isDarkMode;
   return (
@@ -37,7 +40,7 @@ const SearchScreen = observer(function SearchScreen() {
         <SearchHead controller={controller} theme={theme} />
         <ModeRow controller={controller} theme={theme} />
         <Box data-testid="search-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <SearchList controller={controller} />
+          {parts > 1 && <SearchList controller={controller} />}
           {/* Room to scroll the last card clear of the support button. */}
           <Box aria-hidden sx={{ height: roomUnderSupportButton(sh(1 - ABOVE_MENU_HEIGHT)) }} />
         </Box>
