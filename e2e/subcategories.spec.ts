@@ -34,6 +34,8 @@ test("a grid category: back, its name, all and its chips; a chip loads level two
   await page.screenshot({ path: "reports/subcategory-ar-light.png" });
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#FFFFFF");
 
+  // The home load's paced category feeds, still on their way under the page, are not the chips' requests.
+  await expect.poll(async () => (await sent(page)).some((r) => r.path === "latest-posts-by-category/ar/24")).toBe(true);
   const before = (await sent(page)).length;
   await page.getByTestId("chip-1-31").click();
   await expect(page.getByTestId("chips-2")).toBeVisible();

@@ -4,8 +4,8 @@ import { useDrawnInTurn } from "./drawInTurn";
 
 const draws: string[] = [];
 
-function View({ name, value }: { name: string; value: string }) {
-  const drawn = useDrawnInTurn<string | null>(value, null);
+function View({ name, value, whenIdle = false }: { name: string; value: string; whenIdle?: boolean }) {
+  const drawn = useDrawnInTurn<string | null>(value, null, { whenIdle });
   if (drawn !== null) draws.push(`${name}:${drawn}`);
   return <p data-testid={name}>{drawn ?? "-"}</p>;
 }
@@ -70,5 +70,52 @@ describe("views drawn in turn", () => {
     oneTurn();
     expect(shown.getByTestId("b")).toHaveTextContent("1");
     expect(draws).toEqual(["b:1"]);
+  });
+});
+
+describe("views drawn when the main thread is idle", () => {
+  // The browser's task scheduler, run by hand: each posted task with the priority it asked for.
+  const posted: { priority: string; run: () => void }[] = [];
+  beforeEach(() => {
+    posted.length = 0;
+    vi.stubGlobal("scheduler", {
+      postTask: (run: () => void, options?: { priority?: string }) => {
+        posted.push({ priority: options?.priority ?? "user-visible", run });
+        return Promise.resolve();
+      },
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const runPosted = (index: number) => act(() => posted.splice(index, 1)[0].run());
+
+  it("wait for an idle task, while a view that may not wait gets a task of its own and comes first", () => {
+    function Rows({ top }: { top: string }) {
+      return (
+        <>
+          <View name="top" value={top} />
+          <View name="below" value="1" whenIdle />
+        </>
+      );
+    }
+    const shown = render(<Rows top="1" />);
+    const screen = () => ["top", "below"].map((name) => shown.getByTestId(name).textContent).join("");
+    runPosted(0);
+    expect(screen()).toBe("1-");
+    expect(posted.map((task) => task.priority)).toEqual(["background"]);
+
+    // The top view changes while the idle turn waits: it does not wait with it.
+    shown.rerender(<Rows top="2" />);
+    expect(posted.map((task) => task.priority)).toEqual(["background", "user-visible"]);
+    runPosted(1);
+    expect(screen()).toBe("2-");
+
+    // The turn posted before is stale: the view below is drawn in the task posted for it after.
+    runPosted(0);
+    expect(screen()).toBe("2-");
+    expect(posted.map((task) => task.priority)).toEqual(["background"]);
+    runPosted(0);
+    expect(screen()).toBe("21");
+    expect(posted).toEqual([]);
   });
 });
