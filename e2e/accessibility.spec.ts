@@ -18,16 +18,16 @@ interface Finding {
 
 /** The serious and critical findings of axe-core on what the page shows now, once its fades and slides have ended. */
 async function audit(page: Page): Promise<Finding[]> {
-  // Colours read halfway through a cross-fade are not the ones the page settles on. An animation off the screen in
-  // content the browser skips does not run until it shows, and is not audited.
+  // Colours read halfway through a cross-fade are not the ones the page settles on. Only the animations on the
+  // screen are awaited: one off it may be in content the browser skips, which does not run until it shows.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
         .filter((animation) => {
-          const target = (animation.effect as KeyframeEffect | null)?.target;
-          return !target || target.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions);
+          const box = (animation.effect as KeyframeEffect | null)?.target?.getBoundingClientRect();
+          return !box || (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth);
         })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
