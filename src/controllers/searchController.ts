@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { makeAutoObservable, observableRef, runInAction, when } from "mobx";
 import { CarBrand } from "../core/data/model/CarBrand";
 import { Category, SubcategoryLevelOne, SubcategoryLevelTwo } from "../core/data/model/Category";
 import { Post } from "../core/data/model/Post";
@@ -274,7 +274,8 @@ export class Searchcontroller {
     }
     if (this.isInitialDataLoaded) return;
     const lang = find(ChangeLanguageController).locale;
-    // The tab is not shown yet: its first answer (the largest of the start) is read once the home has drawn.
+    // The tab is not shown yet: its first answer (the largest of the start) is read once the home has drawn, or when
+    // the tab opens before that.
     void this.fetchSearchPosts(
       lang,
       {
@@ -334,11 +335,22 @@ export class Searchcontroller {
       log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
       const answer = await http.get(segments);
       if (answer.status !== 200) return;
-      if (aside) await whenMainThreadFree();
+      if (aside) await this.untilIdleOrShown();
       return readPosts(answer.json());
     }).catch(() => {
       // A failed search leaves the results as they were and says nothing.
     });
+  }
+
+  /** Once the main thread is free, or at once when the search tab shows before that. */
+  private async untilIdleOrShown(): Promise<void> {
+    const shown = when(() => this.homeController.isSearchSelected);
+    shown.catch(() => undefined);
+    try {
+      await Promise.race([whenMainThreadFree(), shown]);
+    } finally {
+      shown.cancel();
+    }
   }
 
   /** All posts in the order of a sort option; no term, category or filter is sent. */
