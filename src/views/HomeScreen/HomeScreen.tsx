@@ -79,8 +79,8 @@ const HomeColumn = observer(function HomeColumn() {
 
 export const COLUMN_WAIT_MS = 500;
 
-/** True once the home's newest posts are there, or COLUMN_WAIT_MS after the tab was first drawn. */
-function useFirstAnswers(home: HomeController): boolean {
+/** True once the home's newest posts are there, or COLUMN_WAIT_MS after the tab was first drawn (an observer reads it). */
+export function useFirstAnswers(home: { latestPosts: readonly unknown[] }): boolean {
   const [waited, setWaited] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), COLUMN_WAIT_MS);
