@@ -50,8 +50,25 @@ export function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
 
+type TaskPriority = "user-blocking" | "user-visible" | "background";
+
 interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: "user-blocking"; delay: number } | { priority: "background" }): Promise<void>;
+  postTask(callback: () => void, options: { priority: TaskPriority; delay: number }): Promise<void>;
+}
+
+/**
+ * `callback` in a task of its own, `delayMs` from now, through the browser's task scheduler at that priority where
+ * there is one (a controlled clock does not hold it back), else after a timer.
+ */
+export function postTask(callback: () => void, priority: TaskPriority, delayMs = 0): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) return scheduler.postTask(callback, { priority, delay: delayMs });
+  return new Promise((done) =>
+    setTimeout(() => {
+      callback();
+      done();
+    }, delayMs),
+  );
 }
 
 /**
@@ -59,8 +76,7 @@ interface TaskScheduler {
  * other work queued on the main thread (image loads, drawing), so a busy page does not stretch the pacing.
  */
 export function pause(ms: number): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  return scheduler ? scheduler.postTask(() => undefined, { priority: "user-blocking", delay: ms }) : delay(ms);
+  return postTask(() => undefined, "user-blocking", ms);
 }
 
 /**
@@ -68,6 +84,5 @@ export function pause(ms: number): Promise<void> {
  * timer): for an answer nobody sees yet, so that reading it does not hold back what the screen is drawing.
  */
 export function whenMainThreadFree(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  return scheduler ? scheduler.postTask(() => undefined, { priority: "background" }) : delay(0);
+  return postTask(() => undefined, "background");
 }

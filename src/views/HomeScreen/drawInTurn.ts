@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { postTask } from "../../controllers/latestLoad";
 
 interface Turn {
   draw: () => void;
@@ -19,19 +20,12 @@ function enqueue(turn: Turn): void {
   else waiting.splice(after, 0, turn);
 }
 
-interface TaskScheduler {
-  postTask(callback: () => void, options?: { priority: "background" }): Promise<void>;
-}
-
 // The task that will draw the next turn: each new one makes those before it stale. Whether it waits for an idle
 // main thread, which a turn that may not wait does not.
 let chain = 0;
 let scheduledWhenIdle: boolean | null = null;
 
-/**
- * A task of its own for the next turn, as the first view in line asks: the browser's task scheduler where there is
- * one (a controlled clock does not hold it back), else a timer.
- */
+/** A task of its own for the next turn, at the priority the first view in line asks for. */
 function nextTurn(): void {
   const whenIdle = waiting[0].whenIdle;
   if (scheduledWhenIdle === false || scheduledWhenIdle === whenIdle) return;
@@ -41,9 +35,7 @@ function nextTurn(): void {
   const run = () => {
     if (mine === chain) drawNext();
   };
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler) void scheduler.postTask(run, whenIdle ? { priority: "background" } : undefined);
-  else setTimeout(run, 0);
+  void postTask(run, whenIdle ? "background" : "user-visible");
 }
 
 function drawNext(): void {
