@@ -3,7 +3,7 @@ import { isJsonObject, decodeJson } from "../core/json";
 import { findIfRegistered, registeredInstances } from "../core/locator";
 import { describeError, log } from "../core/log";
 import { navigation } from "../core/navigation";
-import { openSettings, openedSettings } from "../core/services/appservices";
+import { openSettings } from "../core/services/appservices";
 import { FIRST_TIME_KEY, SPLASH_WAIT_KEY, USER_KEY } from "../core/services/settingsKeys";
 import { savedShorterWait } from "../core/config";
 import type { SettingsStore } from "../platform/settings";
@@ -82,8 +82,7 @@ export class LoadingController {
   async loadUserData(): Promise<void> {
     if (this.isLoaded) return;
     try {
-      // Read at once when start-up has opened the store, so the splash's wait starts before its first drawing.
-      const store = openedSettings() ?? (await openSettings());
+      const store = await openSettings();
       const flag = store.getString(FIRST_TIME_KEY);
       const firstRun = flag === null || flag === "isFirstTime";
       const wait = savedShorterWait(store.getString(SPLASH_WAIT_KEY), SPLASH_WAIT_MS);
