@@ -137,8 +137,6 @@ export function PageCarousel<T>({
   // already done, in the resize observer's callback: read while the carousel is first built, it laid out the whole
   // screen in the middle of that build. A new width is drawn before that frame is painted.
   const [width, setWidth] = useState(() => (typeof ResizeObserver === "undefined" ? 0 : lastWidth));
-  const drawnWidth = useRef(width);
-  drawnWidth.current = width;
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -149,7 +147,8 @@ export function PageCarousel<T>({
     const watcher = new ResizeObserver(() => {
       const seen = element.clientWidth;
       if (seen > 0) lastWidth = seen;
-      if (seen !== drawnWidth.current) flushSync(() => setWidth(seen));
+      // The same width draws nothing.
+      flushSync(() => setWidth(seen));
     });
     watcher.observe(element);
     return () => watcher.disconnect();
