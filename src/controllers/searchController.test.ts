@@ -154,6 +154,37 @@ describe("start loads", () => {
     expect(requestedPaths(kit, "cities")).toEqual(["cities/Sa/ar"]);
   });
 
+  it.each([
+    ["the main thread is free", (background: (() => void)[]) => background.splice(0).forEach((task) => task())],
+    ["the tab opens", () => find(HomeController).isChosedSearch()],
+  ])("read their answers only once %s", async (_when, release) => {
+    // The browser's task scheduler, its idle tasks run by hand.
+    const background: (() => void)[] = [];
+    vi.stubGlobal("scheduler", {
+      postTask: (run: () => void, options?: { priority?: string; delay?: number }) =>
+        new Promise<void>((done) => {
+          const task = () => {
+            run();
+            done();
+          };
+          if (options?.priority === "background") background.push(task);
+          else setTimeout(task, options?.delay ?? 0);
+        }),
+    });
+    try {
+      const controller = search();
+      await vi.waitFor(() => expect(requestedPaths(kit)).toHaveLength(4));
+      await settle();
+      const lists = () => [controller.posts, controller.categories, controller.cities, controller.stores].map((list) => list.length > 0);
+      expect(lists()).toEqual([false, false, false, false]);
+      release(background);
+      await startLoadsDone(controller);
+      expect(lists()).toEqual([true, true, true, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("a failed categories load keeps the list and logs the error", async () => {
     const controller = await idleSearch();
     answer("categories/ar", { data: [category(1)] });

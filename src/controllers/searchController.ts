@@ -274,8 +274,8 @@ export class Searchcontroller {
     }
     if (this.isInitialDataLoaded) return;
     const lang = find(ChangeLanguageController).locale;
-    // The tab is not shown yet: its first answer (the largest of the start) is read once the home has drawn, or when
-    // the tab opens before that.
+    // The tab is not shown yet: its first answers (the posts' the largest of the start) are read once the home has
+    // drawn, or when the tab opens before that.
     void this.fetchSearchPosts(
       lang,
       {
@@ -287,9 +287,9 @@ export class Searchcontroller {
       },
       true,
     );
-    void this.fetchCategories(lang);
-    void this.fetchCities(searchCountryCode(this.homeController.selectedRoute), lang);
-    void this.fetchStoresList(lang);
+    void this.fetchCategories(lang, true);
+    void this.fetchCities(searchCountryCode(this.homeController.selectedRoute), lang, true);
+    void this.fetchStoresList(lang, undefined, true);
     runInAction(() => {
       this.isInitialDataLoaded = true;
     });
@@ -422,11 +422,12 @@ export class Searchcontroller {
     runInAction(() => (this.isMapVisible = false));
   }
 
-  async fetchCategories(lang: string): Promise<void> {
+  async fetchCategories(lang: string, aside = false): Promise<void> {
     try {
       await this.categoriesLoads.run(null, async () => {
         const answer = await http.get(["categories", lang]);
         if (answer.status !== 200) return;
+        if (aside) await this.untilIdleOrShown();
         const body = answer.json();
         const categories = readRecords(isJsonObject(body) ? body.data : undefined, Category.fromJson);
         return () => {
@@ -462,8 +463,8 @@ export class Searchcontroller {
     }
   }
 
-  /** Cities of a country; a city that does not read is left out. */
-  async fetchCities(countryCode: string, lang: string): Promise<void> {
+  /** Cities of a country; a city that does not read is left out. `aside` as in `fetchSearchPosts`. */
+  async fetchCities(countryCode: string, lang: string, aside = false): Promise<void> {
     try {
       await this.citiesLoads.run(
         (busy) => {
@@ -472,6 +473,7 @@ export class Searchcontroller {
         async () => {
           const answer = await http.get(["cities", countryCode, lang]);
           if (answer.status !== 200) return;
+          if (aside) await this.untilIdleOrShown();
           const body = answer.json();
           if (!Array.isArray(body)) return;
           const cities = readRecordsSkipping(body, TheCity.fromJson);
@@ -485,8 +487,8 @@ export class Searchcontroller {
     }
   }
 
-  /** The approved publishers, optionally those whose name matches. */
-  async fetchStoresList(lang: string, searchName?: string): Promise<void> {
+  /** The approved publishers, optionally those whose name matches. `aside` as in `fetchSearchPosts`. */
+  async fetchStoresList(lang: string, searchName?: string, aside = false): Promise<void> {
     const name = searchName?.trim();
     try {
       await this.storesLoads.run(
@@ -496,6 +498,7 @@ export class Searchcontroller {
         async () => {
           const answer = await http.get(["stores", "approved", lang], { query: name ? { name } : undefined });
           if (answer.status !== 200) throw new Error(`Failed to load store data (code ${answer.status})`);
+          if (aside) await this.untilIdleOrShown();
           const body = answer.json();
           if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
           if (body.success !== true) {
