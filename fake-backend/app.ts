@@ -174,9 +174,19 @@ export function createApp(options: AppOptions = {}) {
     return c.json({ translatedText: translateText(body.q, body.target), detectedLanguage: { language: "ar", confidence: 90 } });
   });
 
+  // The lists are written once, as a backend's database would hold them, not on the app's first read: the first
+  // answers of a run after a reset come as quickly as the later ones.
+  const writeListTexts = () => {
+    for (const lang of ["ar", "en", "tr", "ku"]) {
+      postsText(store, store.list("posts"), lang);
+      storesText(store, store.list("stores"), lang);
+    }
+  };
+
   if (options.test) {
     app.post("/__control/reset", (c) => {
       store.reset();
+      writeListTexts();
       faults.clear();
       requests.length = 0;
       uploads.clear();
@@ -194,11 +204,7 @@ export function createApp(options: AppOptions = {}) {
       growCollection(store.list("posts"), counts.posts);
       growCollection(store.list("stores"), counts.stores);
       store.forgetTexts();
-      // The lists are written once here, as a backend's database would hold them, not on the app's first read.
-      for (const lang of ["ar", "en", "tr", "ku"]) {
-        postsText(store, store.list("posts"), lang);
-        storesText(store, store.list("stores"), lang);
-      }
+      writeListTexts();
       return c.json({ ok: true });
     });
   }
