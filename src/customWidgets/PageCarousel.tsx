@@ -174,6 +174,8 @@ export function PageCarousel<T>({
     paddingEnd: count === 0 ? 0 : centred ? edge : width - page,
     // Before the carousel has a size, the first pages are built all the same.
     initialRect: { width: 375, height: 0 },
+    // A new carousel starts at its first page: its offset is not read back while it mounts (a forced layout).
+    initialOffset: 0,
     rangeExtractor: (range) => {
       const near = new Set(defaultRangeExtractor(range));
       for (let index = heading - 1; index <= heading + 1; index += 1) if (index >= 0 && index < count) near.add(index);
