@@ -5,6 +5,7 @@ import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { type AdvanceMode, easeInOutCirc, nextPage, pageLook, reportedPage } from "./carouselMath";
+import { observeLaidOutRect } from "./WindowedList";
 
 export const CAROUSEL_TICK_MS = 5000;
 
@@ -174,8 +175,9 @@ export function PageCarousel<T>({
     paddingEnd: count === 0 ? 0 : centred ? edge : width - page,
     // Before the carousel has a size, the first pages are built all the same.
     initialRect: { width: 375, height: 0 },
-    // A new carousel starts at its first page: its offset is not read back while it mounts (a forced layout).
+    // A new carousel starts at its first page: neither its offset nor its size is read back while it mounts.
     initialOffset: 0,
+    observeElementRect: observeLaidOutRect,
     rangeExtractor: (range) => {
       const near = new Set(defaultRangeExtractor(range));
       for (let index = heading - 1; index <= heading + 1; index += 1) if (index >= 0 && index < count) near.add(index);

@@ -1,7 +1,7 @@
 // A vertical list (and below, a sideways strip) that builds only the items on or near the screen, however long it is. It scrolls with the
 // nearest scrolling box around it, so a header above the list scrolls away as before; items are measured as they
 // are drawn, so they keep their own heights.
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
 
 export interface WindowedListProps<T> {
@@ -32,6 +32,19 @@ export function verticalScroller(element: HTMLElement): HTMLElement {
     if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return box;
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/**
+ * The scroller's size for a virtualizer, as its resize observer reports it once the page has laid out: read while
+ * the list mounts it would lay out the whole page in the middle of its drawing. Until then `initialRect` stands.
+ * Where there is no resize observer, the library's own reading.
+ */
+export function observeLaidOutRect<S extends Element>(instance: Virtualizer<S, Element>, report: (rect: { width: number; height: number }) => void) {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === "undefined") return observeElementRect(instance, report);
+  const watcher = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  watcher.observe(element);
+  return () => watcher.disconnect();
 }
 
 // About a screen above and below the visible part stays built, so a fling shows cards, not gaps.
@@ -66,7 +79,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
     scrollMargin: offset,
     // Until the scrolling box has a height (and where nothing lays out), a phone screen's worth is built.
     initialRect: PHONE_SCREEN,
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_SCREEN)),
+    observeElementRect: (instance, report) => observeLaidOutRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_SCREEN)),
   });
   const shown = virtualizer.getVirtualItems();
 
@@ -118,7 +131,9 @@ export function WindowedRow<T>({ items, itemKey, renderItem, estimatedWidth, spa
     getItemKey: keyOf,
     overscan: OVERSCAN_ITEMS,
     initialRect: PHONE_SCREEN,
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.width > 0 ? rect : PHONE_SCREEN)),
+    // A new strip starts at its left end: its offset is not read back while it mounts.
+    initialOffset: 0,
+    observeElementRect: (instance, report) => observeLaidOutRect(instance, (rect) => report(rect.width > 0 ? rect : PHONE_SCREEN)),
   });
 
   return (
