@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setConfig } from "../core/config";
 import { Stores } from "../core/data/model/Stores";
 import { find } from "../core/locator";
@@ -9,7 +9,7 @@ import { SnackStyle } from "../core/snackbar";
 import { AreaController } from "./AreaController";
 import { HomeController } from "./HomeController";
 import { searchOnEdit } from "../customWidgets/SearchFieldWithCategoryDropdown";
-import { CAR_FILTER_LABELS, Searchcontroller, convertArabicNumbers } from "./searchController";
+import { CAR_FILTER_LABELS, EARLY_READ_LIMIT, Searchcontroller, convertArabicNumbers } from "./searchController";
 import { recordSnacks, registerIdleHome, registerLoadedUser, requestedPaths, setUpControllerTests, setLanguage } from "../test/testKit";
 
 const kit = setUpControllerTests();
@@ -154,13 +154,13 @@ describe("start loads", () => {
     expect(requestedPaths(kit, "cities")).toEqual(["cities/Sa/ar"]);
   });
 
-  it.each([
-    ["the main thread is free", (background: (() => void)[]) => background.splice(0).forEach((task) => task())],
-    ["the tab opens", () => find(HomeController).isChosedSearch()],
-  ])("read their answers only once %s", async (_when, release) => {
+  describe("read their answers only once due", () => {
     // The browser's task scheduler, its idle tasks run by hand.
     const background: (() => void)[] = [];
-    vi.stubGlobal("scheduler", {
+    const runIdleTasks = () => background.splice(0).forEach((task) => task());
+    beforeEach(() => {
+      background.length = 0;
+      vi.stubGlobal("scheduler", {
       postTask: (run: () => void, options?: { priority?: string; delay?: number }) =>
         new Promise<void>((done) => {
           const task = () => {
@@ -170,19 +170,39 @@ describe("start loads", () => {
           if (options?.priority === "background") background.push(task);
           else setTimeout(task, options?.delay ?? 0);
         }),
+      });
     });
-    try {
+    afterEach(() => vi.unstubAllGlobals());
+
+    const lists = (controller: Searchcontroller) =>
+      [controller.posts, controller.categories, controller.cities, controller.stores].map((list) => list.length > 0);
+    async function sentAndSettled(): Promise<Searchcontroller> {
       const controller = search();
       await vi.waitFor(() => expect(requestedPaths(kit)).toHaveLength(4));
       await settle();
-      const lists = () => [controller.posts, controller.categories, controller.cities, controller.stores].map((list) => list.length > 0);
-      expect(lists()).toEqual([false, false, false, false]);
-      release(background);
-      await startLoadsDone(controller);
-      expect(lists()).toEqual([true, true, true, true]);
-    } finally {
-      vi.unstubAllGlobals();
+      return controller;
     }
+
+    it.each([
+      ["the main thread is free", runIdleTasks],
+      ["the tab opens", () => find(HomeController).isChosedSearch()],
+    ])("%s", async (_when, release) => {
+      const controller = await sentAndSettled();
+      expect(lists(controller)).toEqual([false, false, false, false]);
+      release();
+      await startLoadsDone(controller);
+      expect(lists(controller)).toEqual([true, true, true, true]);
+    });
+
+    it("a long answer waits for the tab, however free the main thread", async () => {
+      answer("categories/ar", { data: [category(1)], padding: "x".repeat(EARLY_READ_LIMIT) });
+      const controller = await sentAndSettled();
+      runIdleTasks();
+      await settle();
+      expect(lists(controller)).toEqual([true, false, true, true]);
+      find(HomeController).isChosedSearch();
+      await vi.waitFor(() => expect(controller.categories.map((c) => c.id)).toEqual([1]));
+    });
   });
 
   it("a failed categories load keeps the list and logs the error", async () => {

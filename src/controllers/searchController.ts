@@ -6,7 +6,7 @@ import { readRecords, readRecordsSkipping } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
-import { buildUrl, http, type PathSegment } from "../core/http";
+import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
 import { isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
@@ -115,6 +115,11 @@ function criteriaFields(labels: readonly string[]): CriteriaFields {
 export type SortKey = PostSortOption;
 
 const MAP_CLOSE_DELAY_MS = 3000;
+/**
+ * The longest answer (in characters) of the tab's start loads read early, once the main thread is free: reading a
+ * longer one then would hold up whatever the user does next, so it waits for the tab.
+ */
+export const EARLY_READ_LIMIT = 512 * 1024;
 const NO_RESULT_SNACK_MS = 7000;
 
 /** The members of a filter request before its language. */
@@ -319,7 +324,7 @@ export class Searchcontroller {
     );
   }
 
-  /** The quick search; only the latest search writes the results. `aside`: its answer waits for a free main thread. */
+  /** The quick search; only the latest search writes the results. `aside`: its answer is read as `readWhenDue` says. */
   async fetchSearchPosts(lang: string, criteria: SearchCriteria = {}, aside = false): Promise<void> {
     const term = criteria.searchTerm ? criteria.searchTerm : "NULL";
     const segments: PathSegment[] = [
@@ -331,26 +336,31 @@ export class Searchcontroller {
       term,
       idSegment(criteria.cityId),
     ];
-    await this.loadPosts(async () => {
+    await this.loadPosts(async (isLatest) => {
       log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
       const answer = await http.get(segments);
       if (answer.status !== 200) return;
-      if (aside) await this.untilIdleOrShown();
+      if (aside && !(await this.readWhenDue(answer, isLatest))) return;
       return readPosts(answer.json());
     }).catch(() => {
       // A failed search leaves the results as they were and says nothing.
     });
   }
 
-  /** Once the main thread is free, or at once when the search tab shows before that. */
-  private async untilIdleOrShown(): Promise<void> {
+  /**
+   * For an answer of the tab's start loads, not shown yet: resolves once it is due to be read (when the search tab
+   * shows, or before that once the main thread is free if the answer is short), to whether its load is still the
+   * latest: a stale answer is never read.
+   */
+  private async readWhenDue(answer: HttpAnswer, isLatest: () => boolean): Promise<boolean> {
     const shown = when(() => this.homeController.isSearchSelected);
     shown.catch(() => undefined);
     try {
-      await Promise.race([whenMainThreadFree(), shown]);
+      await (answer.text.length <= EARLY_READ_LIMIT ? Promise.race([whenMainThreadFree(), shown]) : shown);
     } finally {
       shown.cancel();
     }
+    return isLatest();
   }
 
   /** All posts in the order of a sort option; no term, category or filter is sent. */
@@ -424,10 +434,10 @@ export class Searchcontroller {
 
   async fetchCategories(lang: string, aside = false): Promise<void> {
     try {
-      await this.categoriesLoads.run(null, async () => {
+      await this.categoriesLoads.run(null, async (isLatest) => {
         const answer = await http.get(["categories", lang]);
         if (answer.status !== 200) return;
-        if (aside) await this.untilIdleOrShown();
+        if (aside && !(await this.readWhenDue(answer, isLatest))) return;
         const body = answer.json();
         const categories = readRecords(isJsonObject(body) ? body.data : undefined, Category.fromJson);
         return () => {
@@ -470,10 +480,10 @@ export class Searchcontroller {
         (busy) => {
           this.isLoadingCities = busy;
         },
-        async () => {
+        async (isLatest) => {
           const answer = await http.get(["cities", countryCode, lang]);
           if (answer.status !== 200) return;
-          if (aside) await this.untilIdleOrShown();
+          if (aside && !(await this.readWhenDue(answer, isLatest))) return;
           const body = answer.json();
           if (!Array.isArray(body)) return;
           const cities = readRecordsSkipping(body, TheCity.fromJson);
@@ -495,10 +505,10 @@ export class Searchcontroller {
         (busy) => {
           this.isLoadingStores = busy;
         },
-        async () => {
+        async (isLatest) => {
           const answer = await http.get(["stores", "approved", lang], { query: name ? { name } : undefined });
           if (answer.status !== 200) throw new Error(`Failed to load store data (code ${answer.status})`);
-          if (aside) await this.untilIdleOrShown();
+          if (aside && !(await this.readWhenDue(answer, isLatest))) return;
           const body = answer.json();
           if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
           if (body.success !== true) {
