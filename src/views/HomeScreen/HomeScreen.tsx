@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useState, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
+import { whenMainThreadFree } from "../../controllers/latestLoad";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { find } from "../../core/locator";
@@ -100,11 +101,16 @@ export const HomeScreen = observer(function HomeScreen() {
   // The column comes a turn after the shell, once the newest posts have answered or after a moment: drawn at once,
   // its skeletons (shown only for that moment) held back the very answers they stood for.
   const columnShown = useDrawnInTurn(useFirstAnswers(home), false);
+  // A category's page is drawn in the pass of the tap that opens it only once its code is here: waiting for it, the
+  // page would be drawn in a pass that each write of the home load still running starts again.
+  useEffect(() => {
+    if (columnShown) void whenMainThreadFree().then(() => SubCategoriesPage.preload()).catch(() => undefined);
+  }, [columnShown]);
   if (!home.isHomeSelected) return null;
   return (
     <Box data-testid="layer-HomeScreen" sx={{ position: "absolute", inset: 0 }}>
       {columnShown && <HomeColumn />}
-      {/* Its code is fetched when a category is first opened. */}
+      {/* Its code is fetched once the column is drawn, or when a category is opened before that. */}
       {home.isSubCategoriesVisible && (
         <Suspense fallback={null}>
           <SubCategoriesPage />
