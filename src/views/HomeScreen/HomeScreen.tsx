@@ -2,7 +2,6 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useState, type ReactNode } from "react";
 import { HomeController } from "../../controllers/HomeController";
-import { whenMainThreadFree } from "../../controllers/latestLoad";
 import { Searchcontroller } from "../../controllers/searchController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { find } from "../../core/locator";
@@ -19,8 +18,10 @@ import { TopSection } from "./top_section";
 import { houseColours } from "../../core/constant/appcolors";
 import { lazyView } from "../../core/lazyView";
 import { useDrawnInTurn } from "./drawInTurn";
+import { fetchAhead, startFetchingAhead } from "../OnAppPages/fetchAhead";
 
 const SubCategoriesPage = lazyView(() => import("./SubCategories/SubCategoriesPage"));
+fetchAhead(SubCategoriesPage.preload);
 
 /** The category rows of the home column, in their order, with their titles. */
 export const HOME_CATEGORY_ROWS: ReadonlyArray<readonly [string, number]> = [
@@ -101,10 +102,8 @@ export const HomeScreen = observer(function HomeScreen() {
   // The column comes a turn after the shell, once the newest posts have answered or after a moment: drawn at once,
   // its skeletons (shown only for that moment) held back the very answers they stood for.
   const columnShown = useDrawnInTurn(useFirstAnswers(home), false);
-  // A category's page is drawn in the pass of the tap that opens it only once its code is here: waiting for it, the
-  // page would be drawn in a pass that each write of the home load still running starts again.
   useEffect(() => {
-    if (columnShown) void whenMainThreadFree().then(() => SubCategoriesPage.preload()).catch(() => undefined);
+    if (columnShown) startFetchingAhead();
   }, [columnShown]);
   if (!home.isHomeSelected) return null;
   return (

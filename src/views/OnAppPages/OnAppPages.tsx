@@ -19,6 +19,7 @@ import { HomeScreen } from "../HomeScreen/HomeScreen";
 import { Menu } from "./Menu";
 import { SUPPORT_BUTTON } from "./supportButton";
 import { listenToPushMessages } from "./pushMessages";
+import { fetchAhead } from "./fetchAhead";
 import { LayerSlot, flagged, type FlagOf, type ShellLayer, type ViewModule } from "./layers";
 
 const MiniToggleButton = observer(function MiniToggleButton({ homeController }: { homeController: HomeController }) {
@@ -108,6 +109,12 @@ export const shellLayers: readonly ShellLayer[] = [
   flagged("AddComment", () => import("../HomeScreen/DetailsPost/AddComment"), home, "isAddCommentVisible"),
   flagged("AddBid", () => import("../HomeScreen/DetailsPost/AddBid"), home, "isAddBidVisible"),
 ];
+
+// The tabs' pages and the post page, the likeliest first openings, in that order.
+for (const name of ["HomeDashboardUser", "SearchScreen", "PostDetails", "SettingsPage", "AddList"]) {
+  const preload = shellLayers.find((layer) => layer.name === name)?.preload;
+  if (preload) fetchAhead(preload);
+}
 
 /** The main shell: one stack of layers, each shown by its own flag; back returns to the home tab. */
 const OnAppPages = observer(function OnAppPages({ entry }: PageProps) {

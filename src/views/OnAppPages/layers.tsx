@@ -11,6 +11,8 @@ export interface ShellLayer {
   isOpen: () => boolean;
   /** Closes the layer (the way back from its error panel); layers without one are tried again. */
   close?: () => void;
+  /** Fetches the view's code ahead of its first opening. */
+  preload?: () => Promise<void>;
 }
 
 export type ViewModule = { default: ComponentType };
@@ -21,9 +23,11 @@ export type FlagOf<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[key
  * yet (`watchRegistered`) counts as closed.
  */
 export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner: () => T | undefined, flag: FlagOf<T>): ShellLayer {
+  const view = lazyView(load);
   return {
     name,
-    view: lazyView(load),
+    view,
+    preload: view.preload,
     isOpen: () => (owner()?.[flag] as boolean | undefined) ?? false,
     close: () => {
       const found = owner();
