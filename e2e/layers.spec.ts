@@ -30,12 +30,15 @@ function recordFetchedViews(page: Page): string[] {
   return fetched;
 }
 
-test("a layer's code is fetched when the layer first opens, not before", async ({ page, request }) => {
+test("once the home has drawn, the likeliest first openings have their code fetched ahead, once each, and no other layer's", async ({ page, request }) => {
   const fetched = recordFetchedViews(page);
   const { errors } = await startApp(page, request, { ...LATER_RUN, lang: "ar", user: SAVED_USER, IsHaveInfoUser: "Yes" });
   await waitForShell(page);
+  await page.getByTestId("home-column").getByTestId("post-card").first().waitFor();
+  const ahead = ["SubCategoriesPage", "HomeDashboardUser", "SearchScreen", "PostDetails", "SettingsPage", "AddList"];
+  await expect.poll(() => fetched.length).toBe(ahead.length);
   await page.waitForLoadState("networkidle");
-  expect(fetched).toEqual([]);
+  expect(fetched).toEqual(ahead);
 
   for (const [item, view] of [
     ["search", "SearchScreen"],
@@ -46,11 +49,10 @@ test("a layer's code is fetched when the layer first opens, not before", async (
   ] as const) {
     await page.getByTestId(`menu-${item}`).click();
     await expect(page.getByTestId(`layer-${view}`)).toBeVisible();
-    expect(fetched.at(-1)).toBe(view);
   }
   await page.screenshot({ path: "reports/layers-opened-on-demand.png" });
-  // Each view was fetched once, and nothing that stayed closed.
-  expect(fetched).toEqual(["SearchScreen", "SettingsPage", "AddList", "HomeDashboardUser"]);
+  // Opening them fetched nothing again, and nothing else was fetched.
+  expect(fetched).toEqual(ahead);
   expect(errors).toEqual([]);
 });
 
