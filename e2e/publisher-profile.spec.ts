@@ -167,7 +167,15 @@ test("back and the buttons while the profile is sent: the indicator stays, one p
   const { errors } = await startApp(page, request, SIGNED_IN);
   await openWizard(page);
   await fillCommercialProfile(page);
-  await request.post("/__control/fault", { data: { method: "POST", path: "upload", delayMs: 4000, times: 1 } });
+  // The first upload is held until the checks below are done: a slow machine does not end the send under them.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  let uploads = 0;
+  await page.route("**/api/upload", async (route) => {
+    uploads += 1;
+    if (uploads === 1) await held;
+    await route.continue();
+  });
   await confirm(page);
   const indicator = page.locator('[role="progressbar"][aria-busy="true"]');
   await expect(indicator).toBeVisible();
@@ -183,6 +191,8 @@ test("back and the buttons while the profile is sent: the indicator stays, one p
   await expect(page.getByTestId("profile-page-5")).toBeVisible();
   await expect(wizard(page)).toContainText("https://flowers.example.com");
   await page.screenshot({ path: "reports/profile-sending-after-back.png" });
+  await expect(indicator).toBeVisible();
+  release();
 
   await expect(snack(page)).toContainText("تم الحفظ بنجاح", { timeout: 20_000 });
   await expect(indicator).toHaveCount(0);
