@@ -4,7 +4,7 @@ import { Suspense, type ComponentType } from "react";
 import { ErrorBoundary } from "../../core/ErrorBoundary";
 import { lazyView } from "../../core/lazyView";
 
-/** A layer of the shell: its view, fetched when the layer first opens, and the flag that opens it. */
+/** A layer of the shell: its view, fetched when the layer first opens (or ahead, `fetchAhead`), and the flag that opens it. */
 export interface ShellLayer {
   name: string;
   view: ComponentType;
@@ -37,7 +37,7 @@ export function flagged<T>(name: string, load: () => Promise<ViewModule>, owner:
 }
 
 /**
- * One layer: nothing while closed, so its code is fetched only when it first opens. Its own stacking context
+ * One layer: nothing while closed, so its code is fetched when it first opens, unless it was fetched ahead. Its own stacking context
  * keeps the z-indexes inside it (a field's floating label, a map's controls) from rising over the layers above;
  * the frame itself has no box, so only what the layer draws takes taps.
  */
