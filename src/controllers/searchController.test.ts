@@ -203,6 +203,25 @@ describe("start loads", () => {
       find(HomeController).isChosedSearch();
       await vi.waitFor(() => expect(controller.categories.map((c) => c.id)).toEqual([1]));
     });
+
+    it("a newer sending of the start loads ends an older long answer's wait, and that answer writes nothing", async () => {
+      const controller = await sentAndSettled();
+      runIdleTasks();
+      await startLoadsDone(controller);
+      answer("categories/ar", { data: [category(1)], padding: "x".repeat(EARLY_READ_LIMIT) });
+      let olderEnded = false;
+      void controller.fetchCategories("ar", true).then(() => (olderEnded = true));
+      await settle();
+      expect(olderEnded).toBe(false);
+
+      answer("categories/ar", { data: [category(2)] });
+      await controller.refreshData();
+      await vi.waitFor(() => expect(olderEnded).toBe(true));
+      await vi.waitFor(() => {
+        runIdleTasks();
+        expect(controller.categories.map((c) => c.id)).toEqual([2]);
+      });
+    });
   });
 
   it("a failed categories load keeps the list and logs the error", async () => {

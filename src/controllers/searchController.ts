@@ -174,6 +174,8 @@ export class Searchcontroller {
   readonly areaController: AreaController;
   readonly homeController: HomeController;
   isInitialDataLoaded = false;
+  /** How many times the start loads have been sent: a newer sending lets the older ones' answers go unread. */
+  startLoadsSent = 0;
   posts: Post[] = [];
   isLoading = false;
   searchTextController = "";
@@ -279,6 +281,7 @@ export class Searchcontroller {
     }
     if (this.isInitialDataLoaded) return;
     const lang = find(ChangeLanguageController).locale;
+    runInAction(() => (this.startLoadsSent += 1));
     // The tab is not shown yet: its first answers (the posts' the largest of the start) are read once the home has
     // drawn, or when the tab opens before that.
     void this.fetchSearchPosts(
@@ -350,15 +353,18 @@ export class Searchcontroller {
   /**
    * For an answer of the tab's start loads, not shown yet: resolves once it is due to be read (when the search tab
    * shows, or before that once the main thread is free if the answer is short), to whether its load is still the
-   * latest: a stale answer is never read.
+   * latest: a stale answer is never read, and a newer sending of the start loads ends the wait at once, so that no
+   * long answer is kept for nothing.
    */
   private async readWhenDue(answer: HttpAnswer, isLatest: () => boolean): Promise<boolean> {
-    const shown = when(() => this.homeController.isSearchSelected);
-    shown.catch(() => undefined);
+    if (!isLatest()) return false;
+    const sent = this.startLoadsSent;
+    const due = when(() => this.homeController.isSearchSelected || this.startLoadsSent !== sent);
+    due.catch(() => undefined);
     try {
-      await (answer.text.length <= EARLY_READ_LIMIT ? Promise.race([whenMainThreadFree(), shown]) : shown);
+      await (answer.text.length <= EARLY_READ_LIMIT ? Promise.race([whenMainThreadFree(), due]) : due);
     } finally {
-      shown.cancel();
+      due.cancel();
     }
     return isLatest();
   }
