@@ -17,10 +17,20 @@ const backend = await startBackend(Number(process.env.BENCH_PORT ?? 8098));
 /** Time from the tap to the first of `shown`, the page's element count then, and long tasks while scrolling `scroller`. */
 async function measure(page, tap, shown, scroller) {
   await clearLongTasks(page);
-  const started = await page.evaluate(() => performance.now());
+  // Seen on the page's own clock, at the first frame that draws it: the test runner's polling would add its own steps.
+  const started = await page.evaluate((selector) => {
+    const look = () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__shownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    window.__shownAt = undefined;
+    requestAnimationFrame(look);
+    return performance.now();
+  }, shown);
   await tap();
-  await page.locator(shown).first().waitFor({ timeout: 120_000 });
-  const ms = (await page.evaluate(() => performance.now())) - started;
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000, polling: 50 });
+  const ms = (await page.evaluate(() => window.__shownAt)) - started;
   const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
   const opening = await longTasks(page);
   await clearLongTasks(page);
@@ -39,7 +49,7 @@ const CASES = [
   {
     name: "search tab",
     settings: LATER_RUN,
-    run: (page) => measure(page, () => page.getByTestId("menu-search").click(), '[data-testid="post-card"]', '[data-testid="search-list"]'),
+    run: (page) => measure(page, () => page.getByTestId("menu-search").click(), '[data-testid="search-list"] [data-testid="post-card"]', '[data-testid="search-list"]'),
   },
   {
     name: "category page",
@@ -54,7 +64,7 @@ const CASES = [
     settings: LATER_RUN,
     run: async (page) => {
       await page.getByTestId("menu-search").click();
-      await page.getByTestId("post-card").first().waitFor({ timeout: 120_000 });
+      await page.getByTestId("search-list").getByTestId("post-card").first().waitFor({ timeout: 120_000 });
       return measure(page, () => page.getByRole("button", { name: "الناشرين" }).click(), '[data-testid="store-card"]', '[data-testid="search-list"]');
     },
   },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { config, setConfig } from "./config";
 import { HttpError, buildUrl, http } from "./http";
+import { JsonReal, JsonSyntaxError } from "./json";
 
 const BASE = "http://h/vazu/public/api";
 
@@ -107,5 +108,93 @@ describe("a failure's message", () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).message).toContain(named);
     expect((failure as HttpError).message).not.toMatch(/24\.71|46\.67|\?/);
+  });
+});
+
+describe("stream", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A JSON body sent in byte pieces cut at `cuts`, noting how far it was read. */
+  function jsonAnswer(text: string, cuts: number[], status = 200) {
+    const bytes = new TextEncoder().encode(text);
+    const edges = [0, ...cuts, bytes.length];
+    const sent = { pieces: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (sent.pieces === edges.length - 1) return controller.close();
+          controller.enqueue(bytes.slice(edges[sent.pieces], edges[sent.pieces + 1]));
+          sent.pieces += 1;
+        },
+        cancel() {
+          sent.cancelled = true;
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return { sent, response: new Response(body, { status, headers: { "Content-Type": "application/json" } }) };
+  }
+
+  async function read(text: string, cuts: number[], { status = 200, pace }: { status?: number; pace?: () => Promise<boolean> } = {}) {
+    const { sent, response } = jsonAnswer(text, cuts, status);
+    vi.stubGlobal("fetch", async () => response);
+    const answer = await http.stream(["posts"]);
+    const runs: unknown[][] = [];
+    const ending = await answer.readJson((elements) => runs.push(elements), pace);
+    return { status: answer.status, runs, ending, sent };
+  }
+
+  // "ب" is two bytes: the cuts fall inside it.
+  const LIST = '[{"t":"ب","p":2.0},{"t":"بب"},3]';
+
+  it("hands out an array's elements as they arrive, a character cut between pieces kept whole", async () => {
+    const { runs, ending } = await read(LIST, [8, 9, 20, 27, 33]);
+    expect(runs).toStrictEqual([[{ t: "ب", p: new JsonReal(2) }], [{ t: "بب" }], [3]]);
+    expect(ending).toBeNull();
+  });
+
+  it.each([
+    ["a body that is not an array", '{"data":[1]}', 200, { value: { data: [1] } }],
+    ["a refusal, read whole", '{"message":"no"}', 404, { value: { message: "no" } }],
+  ])("decodes %s whole", async (_case, text, status, ending) => {
+    const result = await read(text, [3], { status });
+    expect([result.status, result.runs, result.ending]).toStrictEqual([status, [], ending]);
+  });
+
+  it("stops reading, and lets the rest of the body go, once its pace says so", async () => {
+    let asked = 0;
+    const { runs, ending, sent } = await read(LIST, [20, 27], { pace: async () => (asked += 1) < 3 });
+    expect(runs).toStrictEqual([[{ t: "ب", p: new JsonReal(2) }]]);
+    expect(ending).toBeNull();
+    expect(sent).toEqual({ pieces: 2, cancelled: true });
+  });
+
+  it.each([
+    ["a malformed element", "[1,{]", JsonSyntaxError],
+    ["a body cut inside its array", "[1,2", JsonSyntaxError],
+  ])("throws on %s", async (_case, text, kind) => {
+    await expect(read(text, [2])).rejects.toThrow(kind);
+  });
+
+  it("gives up on a body that stops coming after the time-out, as a time-out", async () => {
+    const saved = config.requestTimeoutMs;
+    onTestFinished(() => setConfig({ requestTimeoutMs: saved }));
+    setConfig({ requestTimeoutMs: 50 });
+    vi.stubGlobal("fetch", async (_url: string, init: RequestInit) =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode("[1,"));
+            init.signal!.addEventListener("abort", () => controller.error(init.signal!.reason));
+          },
+        }),
+      ),
+    );
+    const answer = await http.stream(["posts"]);
+    const runs: unknown[][] = [];
+    const failure = await answer.readJson((elements) => runs.push(elements)).catch((error: unknown) => error);
+    expect(runs).toEqual([[1]]);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).kind).toBe("timeout");
   });
 });

@@ -1,6 +1,7 @@
 // The one place that builds backend URLs and talks to the network.
 import { config } from "./config";
 import { decodeJson, encodeJson } from "./json";
+import { JsonArrayStream } from "./jsonArrayStream";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 export type PathSegment = string | number;
@@ -74,7 +75,8 @@ function failure(what: string, ms: number, error: unknown, signals: readonly Abo
   return new HttpError(`${what} failed: ${error instanceof Error ? error.message : String(error)}`, "network");
 }
 
-async function send(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+/** The answer's head, once it has come; the body is read by the caller within the same time-out. */
+async function open(method: HttpMethod, url: string, options: RequestOptions = {}) {
   const headers: Record<string, string> = { ...options.headers };
   let body: BodyInit | undefined;
   if (options.json !== undefined) {
@@ -97,13 +99,68 @@ async function send(method: HttpMethod, url: string, options: RequestOptions = {
   } catch (error) {
     throw failure(`${method} ${endpoint(url)}`, ms, error, [timer]);
   }
+  /** What a body's reading throws when it stops short. */
+  const cutShort = (error: unknown) => failure(`${method} ${endpoint(url)}`, ms, error, [timer]);
+  return { response, contentType: response.headers.get("content-type") ?? "", cutShort };
+}
+
+async function send(method: HttpMethod, url: string, options?: RequestOptions): Promise<HttpAnswer> {
+  const { response, contentType } = await open(method, url, options);
   const text = await response.text();
-  return {
-    status: response.status,
-    text,
-    contentType: response.headers.get("content-type") ?? "",
-    json: () => decodeJson(text),
+  return { status: response.status, text, contentType, json: () => decodeJson(text) };
+}
+
+export interface StreamedAnswer {
+  status: number;
+  contentType: string;
+  /**
+   * The body decoded as it arrives. The elements of a top-level array go to `onElements` in runs, as soon as they are
+   * whole; any other body is decoded whole and resolves as `{ value }`, an array as null. `pace` is awaited before
+   * each piece of the body is read: false stops the reading there (it then resolves null and reads no more). Throws
+   * `JsonSyntaxError` on a malformed body, `HttpError` when the body stops coming.
+   */
+  readJson(onElements: (elements: unknown[]) => void, pace?: () => Promise<boolean>): Promise<{ value: unknown } | null>;
+}
+
+// The most text decoded between two waits of `pace`: a network piece can be large when it was left unread a while.
+const STREAM_PIECE_CHARS = 256 * 1024;
+
+/** A request whose answer is read as it arrives; an answer other than 200 is read whole at once, as it is short. */
+async function stream(method: HttpMethod, url: string, options?: RequestOptions): Promise<StreamedAnswer> {
+  const { response, contentType, cutShort } = await open(method, url, options);
+  const whole = response.status === 200 && response.body ? null : await response.text().catch((error: unknown) => Promise.reject(cutShort(error)));
+  const readJson = async (onElements: (elements: unknown[]) => void, pace = () => Promise.resolve(true)) => {
+    const reader = new JsonArrayStream();
+    if (whole !== null || !response.body) {
+      const elements = reader.push(whole ?? "");
+      if (elements.length > 0) onElements(elements);
+      return reader.end();
+    }
+    const body = response.body.getReader();
+    const decoder = new TextDecoder();
+    try {
+      for (;;) {
+        if (!(await pace())) return null;
+        let chunk: ReadableStreamReadResult<Uint8Array>;
+        try {
+          chunk = await body.read();
+        } catch (error) {
+          throw cutShort(error);
+        }
+        const text = chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true });
+        for (let from = 0; from < text.length; from += STREAM_PIECE_CHARS) {
+          if (from > 0 && !(await pace())) return null;
+          const elements = reader.push(text.slice(from, from + STREAM_PIECE_CHARS));
+          if (elements.length > 0) onElements(elements);
+        }
+        if (chunk.done) return reader.end();
+      }
+    } finally {
+      // Stopped or failed early: the rest of the body is not wanted.
+      body.cancel().catch(() => undefined);
+    }
   };
+  return { status: response.status, contentType, readJson };
 }
 
 /**
@@ -158,5 +215,7 @@ export const http = {
   delete: api("DELETE"),
   /** A request to a full URL outside the backend (the translation service). */
   requestUrl: (method: HttpMethod, url: string, options?: RequestOptions) => send(method, url, options),
+  /** A GET whose answer is read as it arrives: for lists as long as the backend makes them. */
+  stream: (segments: readonly PathSegment[], options?: RequestOptions) => stream("GET", buildUrl(config.apiBaseUrl, segments, options?.query), options),
   download,
 };
