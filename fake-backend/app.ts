@@ -117,6 +117,17 @@ export function createApp(options: AppOptions = {}) {
       record.answeredAt = Date.now();
     }
   };
+  const pausedBody = (text: string, at: number, ms: number) => {
+    const encoder = new TextEncoder();
+    return new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(encoder.encode(text.slice(0, at)));
+        await new Promise((done) => setTimeout(done, ms));
+        controller.enqueue(encoder.encode(text.slice(at)));
+        controller.close();
+      },
+    });
+  };
   const faultOrAnswer = async (c: Context, path: string, next: Next) => {
     const fault = faults.take(c.req.method, path);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
@@ -130,7 +141,7 @@ export function createApp(options: AppOptions = {}) {
       throw new Error("dropped by test control");
     }
     if (fault?.status !== undefined || fault?.body !== undefined) {
-      return new Response(fault.body ?? "", {
+      return new Response(fault.pauseAt === undefined ? (fault.body ?? "") : pausedBody(fault.body ?? "", fault.pauseAt, fault.pauseMs ?? 0), {
         status: fault.status ?? 200,
         headers: { "Content-Type": fault.contentType ?? "application/json" },
       });

@@ -9,6 +9,9 @@ export interface Fault {
   /** Content-Type of the faked answer; "application/json" when absent. */
   contentType?: string;
   delayMs?: number;
+  /** The faked body stops for `pauseMs` after its first `pauseAt` characters, as a long answer still arriving. */
+  pauseAt?: number;
+  pauseMs?: number;
   drop?: boolean;
   /** How many requests it applies to; absent means until reset. */
   times?: number;

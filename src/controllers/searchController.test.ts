@@ -107,6 +107,50 @@ describe("fetchSearchPosts", () => {
     expect(controller.posts.map((post) => post.id)).toEqual([1]);
     expect(controller.isLoading).toBe(false);
   });
+
+  describe("while the tab shows, an answer still arriving", () => {
+    const ids = (controller: Searchcontroller) => controller.posts.map((post) => post.id);
+    /** A results answer that stops for a while after its first post. */
+    function arriving(term: string, text: string) {
+      kit.backend.faults.add({ method: "GET", path: `search-posts/ar/NULL/NULL/NULL/${term}/NULL`, body: text, pauseAt: text.indexOf(",") + 1, pauseMs: 300, times: 1 });
+    }
+    async function shownSearch(): Promise<Searchcontroller> {
+      const controller = await idleSearch();
+      answer("search-posts/ar/NULL/NULL/NULL/a/NULL", [{ id: 1 }]);
+      await controller.fetchSearchPosts("ar", { searchTerm: "a" });
+      find(HomeController).isChosedSearch();
+      return controller;
+    }
+
+    it("shows the posts that have come, then all of them", async () => {
+      const controller = await shownSearch();
+      arriving("b", JSON.stringify([{ id: 7 }, { id: 8 }]));
+      const done = controller.fetchSearchPosts("ar", { searchTerm: "b" });
+      await vi.waitFor(() => expect([ids(controller), controller.isLoading]).toEqual([[7], false]));
+      await done;
+      expect(ids(controller)).toEqual([7, 8]);
+    });
+
+    it("puts back the results it found when the rest of it goes wrong", async () => {
+      const controller = await shownSearch();
+      arriving("b", '[{"id":7},{"id":]');
+      const done = controller.fetchSearchPosts("ar", { searchTerm: "b" });
+      await vi.waitFor(() => expect(ids(controller)).toEqual([7]));
+      await done;
+      expect([ids(controller), controller.isLoading]).toEqual([[1], false]);
+    });
+
+    it("writes nothing more once a newer search has started", async () => {
+      const controller = await shownSearch();
+      arriving("b", JSON.stringify([{ id: 7 }, { id: 8 }]));
+      const older = controller.fetchSearchPosts("ar", { searchTerm: "b" });
+      await vi.waitFor(() => expect(ids(controller)).toEqual([7]));
+      answer("search-posts/ar/NULL/NULL/NULL/c/NULL", [{ id: 9 }]);
+      await controller.fetchSearchPosts("ar", { searchTerm: "c" });
+      await older;
+      expect(ids(controller)).toEqual([9]);
+    });
+  });
 });
 
 describe("start loads", () => {
@@ -155,10 +199,15 @@ describe("start loads", () => {
   });
 
   describe("read their answers only once due", () => {
-    // The browser's task scheduler, its idle tasks run by hand.
+    // The browser's task scheduler: its idle tasks wait until the test frees the main thread.
+    let free = false;
     const background: (() => void)[] = [];
-    const runIdleTasks = () => background.splice(0).forEach((task) => task());
+    const freeMainThread = () => {
+      free = true;
+      background.splice(0).forEach((task) => task());
+    };
     beforeEach(() => {
+      free = false;
       background.length = 0;
       vi.stubGlobal("scheduler", {
       postTask: (run: () => void, options?: { priority?: string; delay?: number }) =>
@@ -167,7 +216,7 @@ describe("start loads", () => {
             run();
             done();
           };
-          if (options?.priority === "background") background.push(task);
+          if (options?.priority === "background" && !free) background.push(task);
           else setTimeout(task, options?.delay ?? 0);
         }),
       });
@@ -184,7 +233,7 @@ describe("start loads", () => {
     }
 
     it.each([
-      ["the main thread is free", runIdleTasks],
+      ["the main thread is free", freeMainThread],
       ["the tab opens", () => find(HomeController).isChosedSearch()],
     ])("%s", async (_when, release) => {
       const controller = await sentAndSettled();
@@ -194,10 +243,11 @@ describe("start loads", () => {
       expect(lists(controller)).toEqual([true, true, true, true]);
     });
 
-    it("a long answer waits for the tab, however free the main thread", async () => {
+    it("a long answer waits for the tab, however free the main thread, but long results are read meanwhile", async () => {
       answer("categories/ar", { data: [category(1)], padding: "x".repeat(EARLY_READ_LIMIT) });
+      answer("search-posts/*", [{ id: 1, padding: "x".repeat(EARLY_READ_LIMIT) }]);
       const controller = await sentAndSettled();
-      runIdleTasks();
+      freeMainThread();
       await settle();
       expect(lists(controller)).toEqual([true, false, true, true]);
       find(HomeController).isChosedSearch();
@@ -206,7 +256,7 @@ describe("start loads", () => {
 
     it("a newer sending of the start loads ends an older long answer's wait, and that answer writes nothing", async () => {
       const controller = await sentAndSettled();
-      runIdleTasks();
+      freeMainThread();
       await startLoadsDone(controller);
       answer("categories/ar", { data: [category(1)], padding: "x".repeat(EARLY_READ_LIMIT) });
       let olderEnded = false;
@@ -217,10 +267,7 @@ describe("start loads", () => {
       answer("categories/ar", { data: [category(2)] });
       await controller.refreshData();
       await vi.waitFor(() => expect(olderEnded).toBe(true));
-      await vi.waitFor(() => {
-        runIdleTasks();
-        expect(controller.categories.map((c) => c.id)).toEqual([2]);
-      });
+      await vi.waitFor(() => expect(controller.categories.map((c) => c.id)).toEqual([2]));
     });
   });
 

@@ -6,7 +6,8 @@ import { readRecords, readRecordsSkipping } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
-import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
+import { buildUrl, http, type HttpAnswer, type PathSegment, type StreamedAnswer } from "../core/http";
+import type { StreamEnd } from "../core/jsonArrayStream";
 import { isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
@@ -17,7 +18,7 @@ import { showSnack, snackbar } from "../core/snackbar";
 import { CAR_KEYS, REAL_ESTATE_KEYS } from "./AddpostKeys";
 import { AreaController } from "./AreaController";
 import { HomeController, NEARBY_RADIUS_KM, POST_SORTERS, type PostSortOption } from "./HomeController";
-import { LatestLoad, delay, whenMainThreadFree } from "./latestLoad";
+import { LatestLoad, delay, postTask, whenMainThreadFree } from "./latestLoad";
 
 /** Rows of the car-make table: Arabic, the one Latin name of rows 1–30, the logo file. */
 const LOGO_MAKES: ReadonlyArray<readonly [string, string, string]> = [
@@ -120,6 +121,9 @@ const MAP_CLOSE_DELAY_MS = 3000;
  * longer one then would hold up whatever the user does next, so it waits for the tab.
  */
 export const EARLY_READ_LIMIT = 512 * 1024;
+
+/** How often a list still arriving is written again while the tab shows. */
+const ARRIVING_SHOWN_EVERY_MS = 300;
 const NO_RESULT_SNACK_MS = 7000;
 
 /** The members of a filter request before its language. */
@@ -282,22 +286,18 @@ export class Searchcontroller {
     if (this.isInitialDataLoaded) return;
     const lang = find(ChangeLanguageController).locale;
     runInAction(() => (this.startLoadsSent += 1));
-    // The tab is not shown yet: its first answers (the posts' the largest of the start) are read once the home has
-    // drawn, or when the tab opens before that.
-    void this.fetchSearchPosts(
-      lang,
-      {
-        categoryId: 0,
-        subcategoryId: this.selectedSubcategoryId,
-        subcategoryLevel2Id: this.selectedSubcategoryLevelTwoId,
-        searchTerm: this.searchTerm,
-        cityId: 0,
-      },
-      true,
-    );
+    // The tab is not shown yet: its first answers are read at free moments, or when the tab opens before that (the
+    // results and the publishers, the longest, piece by piece as they arrive).
+    void this.fetchSearchPosts(lang, {
+      categoryId: 0,
+      subcategoryId: this.selectedSubcategoryId,
+      subcategoryLevel2Id: this.selectedSubcategoryLevelTwoId,
+      searchTerm: this.searchTerm,
+      cityId: 0,
+    });
     void this.fetchCategories(lang, true);
     void this.fetchCities(searchCountryCode(this.homeController.selectedRoute), lang, true);
-    void this.fetchStoresList(lang, undefined, true);
+    void this.fetchStoresList(lang);
     runInAction(() => {
       this.isInitialDataLoaded = true;
     });
@@ -327,8 +327,8 @@ export class Searchcontroller {
     );
   }
 
-  /** The quick search; only the latest search writes the results. `aside`: its answer is read as `readWhenDue` says. */
-  async fetchSearchPosts(lang: string, criteria: SearchCriteria = {}, aside = false): Promise<void> {
+  /** The quick search; only the latest search writes the results, read as they arrive (`readArriving`). */
+  async fetchSearchPosts(lang: string, criteria: SearchCriteria = {}): Promise<void> {
     const term = criteria.searchTerm ? criteria.searchTerm : "NULL";
     const segments: PathSegment[] = [
       "search-posts",
@@ -341,13 +341,67 @@ export class Searchcontroller {
     ];
     await this.loadPosts(async (isLatest) => {
       log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
-      const answer = await http.get(segments);
+      const answer = await http.stream(segments);
       if (answer.status !== 200) return;
-      if (aside && !(await this.readWhenDue(answer, isLatest))) return;
-      return readPosts(answer.json());
+      const read = await this.readArriving(answer, isLatest, {
+        read: readPosts,
+        found: this.posts,
+        write: (posts) => {
+          this.posts = posts;
+          this.isLoading = false;
+        },
+        first: true,
+      });
+      if (read) return read.end.streamed ? read.records : readPosts(read.end.value);
     }).catch(() => {
       // A failed search leaves the results as they were and says nothing.
     });
+  }
+
+  /**
+   * A list answer of the tab read as it arrives (its list at `key` of the body, or the body itself). While the tab
+   * shows, what has come is written at once, then every `ARRIVING_SHOWN_EVERY_MS`. The pieces of the `first` list
+   * the tab shows are read as fast as they come until its first write; the rest, and any piece while the tab is not
+   * shown, once the main thread is free. A stale load reads no more; a load that fails after a write puts back the
+   * list it found. Resolves to the records and the body around them, or nothing once stale.
+   */
+  private async readArriving<T>(
+    answer: StreamedAnswer,
+    isLatest: () => boolean,
+    list: { read: (elements: unknown[]) => T[]; found: T[]; write: (records: T[]) => void; first: boolean; key?: string },
+  ): Promise<{ records: T[]; end: StreamEnd } | void> {
+    const records: T[] = [];
+    let writtenAt: number | null = null;
+    const write = () => {
+      if (records.length === 0 || !this.homeController.isSearchSelected || !isLatest()) return;
+      writtenAt = performance.now();
+      runInAction(() => list.write(records.slice()));
+    };
+    const tabShown = when(() => this.homeController.isSearchSelected);
+    tabShown.then(write, () => undefined);
+    // Each piece in a task of its own, so that what was written is drawn between them.
+    const pace = async () => {
+      if (!this.homeController.isSearchSelected) await Promise.race([whenMainThreadFree(), tabShown.catch(() => undefined)]);
+      else if (list.first && writtenAt === null) await postTask(() => undefined, "user-visible");
+      else await whenMainThreadFree();
+      return isLatest();
+    };
+    try {
+      const end = await answer.readJson(
+        (elements) => {
+          for (const record of list.read(elements)) records.push(record);
+          if (writtenAt === null || performance.now() - writtenAt >= ARRIVING_SHOWN_EVERY_MS) write();
+        },
+        pace,
+        list.key,
+      );
+      if (end) return { records, end };
+    } catch (error) {
+      if (writtenAt !== null && isLatest()) runInAction(() => list.write(list.found));
+      throw error;
+    } finally {
+      tabShown.cancel();
+    }
   }
 
   /**
@@ -504,7 +558,7 @@ export class Searchcontroller {
   }
 
   /** The approved publishers, optionally those whose name matches. `aside` as in `fetchSearchPosts`. */
-  async fetchStoresList(lang: string, searchName?: string, aside = false): Promise<void> {
+  async fetchStoresList(lang: string, searchName?: string): Promise<void> {
     const name = searchName?.trim();
     try {
       await this.storesLoads.run(
@@ -512,16 +566,28 @@ export class Searchcontroller {
           this.isLoadingStores = busy;
         },
         async (isLatest) => {
-          const answer = await http.get(["stores", "approved", lang], { query: name ? { name } : undefined });
+          const found = this.stores;
+          const answer = await http.stream(["stores", "approved", lang], { query: name ? { name } : undefined });
           if (answer.status !== 200) throw new Error(`Failed to load store data (code ${answer.status})`);
-          if (aside && !(await this.readWhenDue(answer, isLatest))) return;
-          const body = answer.json();
-          if (!isJsonObject(body)) throw new Error("the answer is not a JSON object");
-          if (body.success !== true) {
-            throw new Error(typeof body.message === "string" ? body.message : "Unknown API error");
+          const read = await this.readArriving(answer, isLatest, {
+            read: (elements) => readRecords(elements, Stores.fromJson),
+            found,
+            write: (stores) => {
+              this.stores = stores;
+              this.isLoadingStores = false;
+            },
+            first: false,
+            key: "data",
+          });
+          if (!read) return;
+          const body = read.end.value;
+          if (!isJsonObject(body) || body.success !== true) {
+            // Publishers already shown from this answer go back to those found.
+            if (read.records.length > 0 && isLatest()) runInAction(() => (this.stores = found));
+            throw new Error(!isJsonObject(body) ? "the answer is not a JSON object" : typeof body.message === "string" ? body.message : "Unknown API error");
           }
           if (Array.isArray(body.data)) {
-            const stores = readRecords(body.data, Stores.fromJson);
+            const stores = read.end.streamed ? read.records : readRecords(body.data, Stores.fromJson);
             return () => {
               this.stores = stores;
             };

@@ -150,12 +150,12 @@ describe("stream", () => {
   it("hands out an array's elements as they arrive, a character cut between pieces kept whole", async () => {
     const { runs, ending } = await read(LIST, [8, 9, 20, 27, 33]);
     expect(runs).toStrictEqual([[{ t: "ب", p: new JsonReal(2) }], [{ t: "بب" }], [3]]);
-    expect(ending).toBeNull();
+    expect(ending).toStrictEqual({ value: [], streamed: true });
   });
 
   it.each([
-    ["a body that is not an array", '{"data":[1]}', 200, { value: { data: [1] } }],
-    ["a refusal, read whole", '{"message":"no"}', 404, { value: { message: "no" } }],
+    ["a body that is not a list", '{"data":[1]}', 200, { value: { data: [1] }, streamed: false }],
+    ["a refusal, read whole", '{"message":"no"}', 404, { value: { message: "no" }, streamed: false }],
   ])("decodes %s whole", async (_case, text, status, ending) => {
     const result = await read(text, [3], { status });
     expect([result.status, result.runs, result.ending]).toStrictEqual([status, [], ending]);

@@ -1,7 +1,7 @@
 // The one place that builds backend URLs and talks to the network.
 import { config } from "./config";
 import { decodeJson, encodeJson } from "./json";
-import { JsonArrayStream } from "./jsonArrayStream";
+import { JsonArrayStream, type StreamEnd } from "./jsonArrayStream";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 export type PathSegment = string | number;
@@ -114,23 +114,25 @@ export interface StreamedAnswer {
   status: number;
   contentType: string;
   /**
-   * The body decoded as it arrives. The elements of a top-level array go to `onElements` in runs, as soon as they are
-   * whole; any other body is decoded whole and resolves as `{ value }`, an array as null. `pace` is awaited before
-   * each piece of the body is read: false stops the reading there (it then resolves null and reads no more). Throws
-   * `JsonSyntaxError` on a malformed body, `HttpError` when the body stops coming.
+   * The body decoded as it arrives. The elements of its list (the body itself, or with `key` that member of the
+   * body's object) go to `onElements` in runs, as soon as they are whole; the body resolves decoded, that list
+   * emptied (`StreamEnd`). `pace` is awaited before each piece of the body is read: false stops the reading there (it
+   * then resolves null and reads no more). Throws `JsonSyntaxError` on a malformed body, `HttpError` when the body
+   * stops coming.
    */
-  readJson(onElements: (elements: unknown[]) => void, pace?: () => Promise<boolean>): Promise<{ value: unknown } | null>;
+  readJson(onElements: (elements: unknown[]) => void, pace?: () => Promise<boolean>, key?: string): Promise<StreamEnd | null>;
 }
 
-// The most text decoded between two waits of `pace`: a network piece can be large when it was left unread a while.
-const STREAM_PIECE_CHARS = 256 * 1024;
+// The most bytes decoded between two waits of `pace`, a few milliseconds' work: a network piece can be large when it
+// was left unread a while.
+const STREAM_PIECE_BYTES = 64 * 1024;
 
 /** A request whose answer is read as it arrives; an answer other than 200 is read whole at once, as it is short. */
 async function stream(method: HttpMethod, url: string, options?: RequestOptions): Promise<StreamedAnswer> {
   const { response, contentType, cutShort } = await open(method, url, options);
   const whole = response.status === 200 && response.body ? null : await response.text().catch((error: unknown) => Promise.reject(cutShort(error)));
-  const readJson = async (onElements: (elements: unknown[]) => void, pace = () => Promise.resolve(true)) => {
-    const reader = new JsonArrayStream();
+  const readJson = async (onElements: (elements: unknown[]) => void, pace = () => Promise.resolve(true), key?: string) => {
+    const reader = new JsonArrayStream(key);
     if (whole !== null || !response.body) {
       const elements = reader.push(whole ?? "");
       if (elements.length > 0) onElements(elements);
@@ -147,13 +149,16 @@ async function stream(method: HttpMethod, url: string, options?: RequestOptions)
         } catch (error) {
           throw cutShort(error);
         }
-        const text = chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true });
-        for (let from = 0; from < text.length; from += STREAM_PIECE_CHARS) {
+        if (chunk.done) {
+          const elements = reader.push(decoder.decode());
+          if (elements.length > 0) onElements(elements);
+          return reader.end();
+        }
+        for (let from = 0; from < chunk.value.length; from += STREAM_PIECE_BYTES) {
           if (from > 0 && !(await pace())) return null;
-          const elements = reader.push(text.slice(from, from + STREAM_PIECE_CHARS));
+          const elements = reader.push(decoder.decode(chunk.value.subarray(from, from + STREAM_PIECE_BYTES), { stream: true }));
           if (elements.length > 0) onElements(elements);
         }
-        if (chunk.done) return reader.end();
       }
     } finally {
       // Stopped or failed early: the rest of the body is not wanted.

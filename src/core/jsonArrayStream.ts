@@ -4,60 +4,128 @@ import { JsonSyntaxError, decodeJson } from "./json";
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
+const COLON = 58;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 
-type Mode = "start" | "array" | "done" | "other";
+const isSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+
+type Mode = "start" | "array" | "after" | "whole";
+
+/** The decoded text, its list emptied when that was handed out in runs (`streamed`). */
+export interface StreamEnd {
+  value: unknown;
+  streamed: boolean;
+}
 
 /**
- * Takes a JSON text in pieces and hands back the elements of its top-level array as soon as they are whole, each
- * run of them decoded by `decodeJson` (so integers and reals stay apart as in a whole answer). A text that is not
- * an array is kept and decoded whole by `end`. Malformed text throws `JsonSyntaxError`, at the latest from `end`.
+ * Takes a JSON text in pieces and hands back the elements of one array as soon as they are whole, each run of them
+ * decoded by `decodeJson` (so integers and reals stay apart as in a whole answer). The array is the text itself, or
+ * with `key` the member of that name of a top-level object. Whatever is around it, or a text without such an array,
+ * is decoded by `end`. Malformed text throws `JsonSyntaxError`, at the latest from `end`.
  */
 export class JsonArrayStream {
   private mode: Mode = "start";
-  // The text not handed out yet: from the start of the first element not yet whole.
+  // The text not yet handed out or kept: before the array, from the start of the first element not yet whole.
   private rest = "";
   // `rest` before this index has been scanned (one more than its length after a backslash at its end).
   private scanned = 0;
-  // Depth inside the top-level array; 0 between its elements.
+  // Depth inside the array (0 between its elements), or before it inside the text.
   private depth = 0;
   private inString = false;
+  // Before the array, with a key: where the last string at the object's own level began, and whether a colon followed.
+  private lastString = -1;
+  private afterKey = false;
   private handedOut = 0;
-  private readonly whole: string[] = [];
+  // The text around the array, the array itself written as [].
+  private readonly kept: string[] = [];
+  private readonly wantedKey: string | null;
+
+  constructor(key?: string) {
+    this.wantedKey = key === undefined ? null : JSON.stringify(key);
+  }
 
   push(piece: string): unknown[] {
-    if (this.mode === "other") {
-      this.whole.push(piece);
-      return [];
-    }
-    if (this.mode === "done") {
-      if (piece.trim() !== "") throw new JsonSyntaxError("text after the end of the array");
+    if (this.mode === "whole" || this.mode === "after") {
+      this.kept.push(piece);
       return [];
     }
     this.rest += piece;
-    if (this.mode === "start") {
-      const first = this.rest.search(/\S/);
-      if (first === -1) return [];
-      if (this.rest.charCodeAt(first) !== OPEN_BRACKET) {
-        this.mode = "other";
-        this.whole.push(this.rest);
-        this.rest = "";
-        return [];
-      }
-      this.mode = "array";
-      this.rest = this.rest.slice(first + 1);
-    }
+    if (this.mode === "start" && !this.findArray()) return [];
     return this.scan();
   }
 
-  /** The whole value of a text that was not an array; null after an array, whose elements were all handed out. */
-  end(): { value: unknown } | null {
-    if (this.mode === "other" || this.mode === "start") return { value: decodeJson(this.whole.join("") + this.rest) };
-    if (this.mode !== "done") throw new JsonSyntaxError("the text ended inside its array");
-    return null;
+  end(): StreamEnd {
+    if (this.mode === "array") throw new JsonSyntaxError("the text ended inside its list");
+    const streamed = this.mode === "after";
+    return { value: decodeJson(this.kept.join("") + this.rest), streamed };
+  }
+
+  /** Looks for the array's opening bracket; true once it is found and the text before it kept. */
+  private findArray(): boolean {
+    const text = this.rest;
+    let index = this.scanned;
+    if (this.wantedKey === null) {
+      while (index < text.length && isSpace(text.charCodeAt(index))) index += 1;
+      if (index === text.length) return false;
+      return this.open(index) || this.giveUp();
+    }
+    let { depth, inString } = this;
+    for (; index < text.length; index += 1) {
+      const code = text.charCodeAt(index);
+      if (inString) {
+        if (code === BACKSLASH) index += 1;
+        else if (code === QUOTE) inString = false;
+        continue;
+      }
+      if (isSpace(code)) continue;
+      if (depth === 0) {
+        if (code !== OPEN_BRACE) return this.giveUp();
+        depth = 1;
+        continue;
+      }
+      if (this.afterKey) {
+        this.afterKey = false;
+        if (code === OPEN_BRACKET && depth === 1) return this.open(index);
+      }
+      if (code === QUOTE) {
+        inString = true;
+        if (depth === 1) this.lastString = index;
+      } else if (code === COLON && depth === 1) {
+        this.afterKey = this.lastString !== -1 && text.slice(this.lastString, index).trimEnd() === this.wantedKey;
+        this.lastString = -1;
+      } else if (code === OPEN_BRACE || code === OPEN_BRACKET) depth += 1;
+      else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+        depth -= 1;
+        // The object closed without the list: it is read whole.
+        if (depth === 0) return this.giveUp();
+      } else if (code === COMMA) this.lastString = -1;
+    }
+    this.depth = depth;
+    this.inString = inString;
+    this.scanned = index;
+    return false;
+  }
+
+  private open(bracket: number): boolean {
+    if (this.rest.charCodeAt(bracket) !== OPEN_BRACKET) return false;
+    this.kept.push(this.rest.slice(0, bracket), "[]");
+    this.rest = this.rest.slice(bracket + 1);
+    this.mode = "array";
+    this.scanned = 0;
+    this.depth = 0;
+    this.inString = false;
+    return true;
+  }
+
+  /** No array to hand out: the text is kept and decoded whole. */
+  private giveUp(): false {
+    this.mode = "whole";
+    this.kept.push(this.rest);
+    this.rest = "";
+    return false;
   }
 
   private scan(): unknown[] {
@@ -91,8 +159,9 @@ export class JsonArrayStream {
     }
     const run = text.slice(0, boundary);
     if (closed) {
-      if (text.slice(boundary + 1).trim() !== "") throw new JsonSyntaxError("text after the end of the array");
-      this.mode = "done";
+      if (text.charCodeAt(boundary) !== CLOSE_BRACKET) throw new JsonSyntaxError("the list is closed as an object");
+      this.mode = "after";
+      this.kept.push(text.slice(boundary + 1));
       this.rest = "";
     } else {
       this.rest = text.slice(boundary + 1);
@@ -100,7 +169,7 @@ export class JsonArrayStream {
     }
     // An empty run is only an empty array: "[,", "1,,2" and "[1,]" are not JSON.
     if (run.trim() === "") {
-      if (!closed || this.handedOut > 0) throw new JsonSyntaxError("an array element is missing");
+      if (!closed || this.handedOut > 0) throw new JsonSyntaxError("a list element is missing");
       return [];
     }
     const elements = decodeJson(`[${run}]`) as unknown[];
