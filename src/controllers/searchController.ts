@@ -6,8 +6,7 @@ import { readRecords, readRecordsSkipping } from "../core/data/model/rules";
 import { Stores } from "../core/data/model/Stores";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
-import { buildUrl, http, type HttpAnswer, type PathSegment, type StreamedAnswer } from "../core/http";
-import type { StreamEnd } from "../core/jsonArrayStream";
+import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
 import { isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
@@ -18,7 +17,8 @@ import { showSnack, snackbar } from "../core/snackbar";
 import { CAR_KEYS, REAL_ESTATE_KEYS } from "./AddpostKeys";
 import { AreaController } from "./AreaController";
 import { HomeController, NEARBY_RADIUS_KM, POST_SORTERS, type PostSortOption } from "./HomeController";
-import { LatestLoad, delay, postTask, whenMainThreadFree } from "./latestLoad";
+import { readArriving } from "./arrivingList";
+import { LatestLoad, delay, whenMainThreadFree } from "./latestLoad";
 
 /** Rows of the car-make table: Arabic, the one Latin name of rows 1–30, the logo file. */
 const LOGO_MAKES: ReadonlyArray<readonly [string, string, string]> = [
@@ -122,8 +122,6 @@ const MAP_CLOSE_DELAY_MS = 3000;
  */
 export const EARLY_READ_LIMIT = 512 * 1024;
 
-/** How often a list still arriving is written again while the tab shows. */
-const ARRIVING_SHOWN_EVERY_MS = 300;
 const NO_RESULT_SNACK_MS = 7000;
 
 /** The members of a filter request before its language. */
@@ -343,65 +341,20 @@ export class Searchcontroller {
       log.info(`Fetching posts from URL: ${buildUrl(config.apiBaseUrl, segments)}`);
       const answer = await http.stream(segments);
       if (answer.status !== 200) return;
-      const read = await this.readArriving(answer, isLatest, {
+      const read = await readArriving(answer, isLatest, {
         read: readPosts,
         found: this.posts,
         write: (posts) => {
           this.posts = posts;
           this.isLoading = false;
         },
+        shown: () => this.homeController.isSearchSelected,
         first: true,
       });
       if (read) return read.end.streamed ? read.records : readPosts(read.end.value);
     }).catch(() => {
       // A failed search leaves the results as they were and says nothing.
     });
-  }
-
-  /**
-   * A list answer of the tab read as it arrives (its list at `key` of the body, or the body itself). While the tab
-   * shows, what has come is written at once, then every `ARRIVING_SHOWN_EVERY_MS`. The pieces of the `first` list
-   * the tab shows are read as fast as they come until its first write; the rest, and any piece while the tab is not
-   * shown, once the main thread is free. A stale load reads no more; a load that fails after a write puts back the
-   * list it found. Resolves to the records and the body around them, or nothing once stale.
-   */
-  private async readArriving<T>(
-    answer: StreamedAnswer,
-    isLatest: () => boolean,
-    list: { read: (elements: unknown[]) => T[]; found: T[]; write: (records: T[]) => void; first: boolean; key?: string },
-  ): Promise<{ records: T[]; end: StreamEnd } | void> {
-    const records: T[] = [];
-    let writtenAt: number | null = null;
-    const write = () => {
-      if (records.length === 0 || !this.homeController.isSearchSelected || !isLatest()) return;
-      writtenAt = performance.now();
-      runInAction(() => list.write(records.slice()));
-    };
-    const tabShown = when(() => this.homeController.isSearchSelected);
-    tabShown.then(write, () => undefined);
-    // Each piece in a task of its own, so that what was written is drawn between them.
-    const pace = async () => {
-      if (!this.homeController.isSearchSelected) await Promise.race([whenMainThreadFree(), tabShown.catch(() => undefined)]);
-      else if (list.first && writtenAt === null) await postTask(() => undefined, "user-visible");
-      else await whenMainThreadFree();
-      return isLatest();
-    };
-    try {
-      const end = await answer.readJson(
-        (elements) => {
-          for (const record of list.read(elements)) records.push(record);
-          if (writtenAt === null || performance.now() - writtenAt >= ARRIVING_SHOWN_EVERY_MS) write();
-        },
-        pace,
-        list.key,
-      );
-      if (end) return { records, end };
-    } catch (error) {
-      if (writtenAt !== null && isLatest()) runInAction(() => list.write(list.found));
-      throw error;
-    } finally {
-      tabShown.cancel();
-    }
   }
 
   /**
@@ -569,13 +522,14 @@ export class Searchcontroller {
           const found = this.stores;
           const answer = await http.stream(["stores", "approved", lang], { query: name ? { name } : undefined });
           if (answer.status !== 200) throw new Error(`Failed to load store data (code ${answer.status})`);
-          const read = await this.readArriving(answer, isLatest, {
+          const read = await readArriving(answer, isLatest, {
             read: (elements) => readRecords(elements, Stores.fromJson),
             found,
             write: (stores) => {
               this.stores = stores;
               this.isLoadingStores = false;
             },
+            shown: () => this.homeController.isSearchSelected,
             first: false,
             key: "data",
           });

@@ -134,6 +134,19 @@ describe("posts", () => {
     expect(kit.log.filter((line) => line.startsWith("Error loading posts: "))).toHaveLength(1);
   });
 
+  it("while the dashboard shows, lists the posts as they arrive and counts them once all have come", async () => {
+    registerLoadedUser(User.fromJson({ id: 3 }));
+    const dashboard = quietDashboard();
+    dashboard.isDashboardVisible = true;
+    const text = JSON.stringify([post(1, 5, 8), post(2, 0, 3)]);
+    kit.backend.faults.add({ method: "GET", path: "user-posts/3/ar", body: text, pauseAt: text.indexOf("},{") + 2, pauseMs: 300, times: 1 });
+    const done = dashboard.fetchPosts("ar");
+    await vi.waitFor(() => expect(dashboard.posts.map((entry) => entry.id)).toEqual([1]));
+    expect([dashboard.isLoadingPosts, dashboard.postsCount]).toEqual([false, 0]);
+    await done;
+    expect([dashboard.posts.map((entry) => entry.id), dashboard.postsCount, dashboard.totalViews]).toEqual([[1, 2], 2, 5]);
+  });
+
   it.each([
     { case: "200", fault: null, snack: ["نجاح", "تم حذف المنشور بنجاح"], left: 12 },
     { case: "401", fault: { status: 401, body: '{"message":"Unauthenticated."}' }, snack: ["فشل", "فشل حذف المنشور: رفض الخادم الطلب"], left: 13 },

@@ -12,6 +12,7 @@ import { describeError, log } from "../core/log";
 import { openSettings } from "../core/services/appservices";
 import { showSnack, snackbar } from "../core/snackbar";
 import { HAS_PUBLISHER_KEY } from "../core/services/settingsKeys";
+import { readArriving } from "./arrivingList";
 import { LatestLoad } from "./latestLoad";
 import { signedInUserId } from "./LoadingController";
 import { SubscriptionController } from "./subscriptionController";
@@ -97,10 +98,22 @@ export class Userdahsboardcontroller {
     try {
       await this.postLoads.run(
         (busy) => (this.isLoadingPosts = busy),
-        async () => {
-          const answer = await http.get(["user-posts", userId, lang]);
+        async (isLatest) => {
+          const answer = await http.stream(["user-posts", userId, lang]);
           if (answer.status !== 200) throw new Error("Failed to load posts");
-          const posts = readRecords(answer.json(), Post.fromJson);
+          // The list shows as it arrives; its counters once it is whole.
+          const read = await readArriving(answer, isLatest, {
+            read: (elements) => readRecords(elements, Post.fromJson),
+            found: this.posts,
+            write: (posts) => {
+              this.posts = posts;
+              this.isLoadingPosts = false;
+            },
+            shown: () => this.isDashboardVisible,
+            first: true,
+          });
+          if (!read) return;
+          const posts = read.end.streamed ? read.records : readRecords(read.end.value, Post.fromJson);
           return () => {
             this.posts = posts;
             Object.assign(this, postCounters(posts));
@@ -176,12 +189,24 @@ export class Userdahsboardcontroller {
         },
         async (isLatest) => {
           const store = await openSettings();
-          const answer = await http.get(["user", userId, "store", lang]);
+          const answer = await http.stream(["user", userId, "store", lang]);
           if (answer.status !== 200) return;
-          const body = answer.json();
+          const read = await readArriving(answer, isLatest, {
+            read: (elements) => readRecords(elements, Stores.fromJson),
+            found: this.publishers,
+            write: (publishers) => {
+              this.publishers = publishers;
+              this.isLoadingPublishers = false;
+            },
+            shown: () => this.isDashboardVisible,
+            first: false,
+            key: "data",
+          });
+          if (!read) return;
+          const body = read.end.value;
           if (!isJsonObject(body)) return;
           const hasList = Array.isArray(body.data);
-          const publishers = hasList ? readRecords(body.data, Stores.fromJson) : [];
+          const publishers = !hasList ? [] : read.end.streamed ? read.records : readRecords(body.data, Stores.fromJson);
           // A load made stale by a sign-out writes neither the list nor the setting.
           if (!isLatest()) return;
           await store.setString(HAS_PUBLISHER_KEY, hasList ? "Yes" : "No");
