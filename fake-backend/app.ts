@@ -5,8 +5,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, isAbsolute, join, relative as relativePath, resolve, sep } from "node:path";
 import { Faults, type Fault, type RecordedRequest } from "./faults";
 import { routeModules } from "./routes";
-import { jsonAnswer, postsText } from "./routes/answer";
-import { storesText } from "./routes/stores";
+import { jsonAnswer } from "./routes/answer";
 import { UPLOAD_LIMIT } from "./routes/uploads";
 import { SEED_DIR, Store, type Row } from "./store";
 import { translateText } from "./translate";
@@ -187,17 +186,19 @@ export function createApp(options: AppOptions = {}) {
 
   // The lists are written once, as a backend's database would hold them, not on the app's first read: the first
   // answers of a run after a reset come as quickly as the later ones.
-  const writeListTexts = () => {
+  // The longest answers, those the app asks for at its start, written ahead: a backend that serves one request at a
+  // time would otherwise hold every answer of the app's first burst behind them.
+  const writeListTexts = async () => {
     for (const lang of ["ar", "en", "tr", "ku"]) {
-      postsText(store, store.list("posts"), lang);
-      storesText(store, store.list("stores"), lang);
+      await api.request(`/search-posts/${lang}/NULL/NULL/NULL/NULL/NULL`);
+      await api.request(`/stores/approved/${lang}`);
     }
   };
 
   if (options.test) {
-    app.post("/__control/reset", (c) => {
+    app.post("/__control/reset", async (c) => {
       store.reset();
-      writeListTexts();
+      await writeListTexts();
       faults.clear();
       requests.length = 0;
       uploads.clear();
@@ -215,7 +216,7 @@ export function createApp(options: AppOptions = {}) {
       growCollection(store.list("posts"), counts.posts);
       growCollection(store.list("stores"), counts.stores);
       store.forgetTexts();
-      writeListTexts();
+      await writeListTexts();
       return c.json({ ok: true });
     });
   }

@@ -12,6 +12,8 @@ export class Store {
   verifiedAt = new Map<number, number>();
   /** Each row's answer text by its form ("post:ar"), kept until anything is written (see forgetTexts). */
   private texts = new WeakMap<Row, Map<string, string>>();
+  /** Whole answers' bytes by the request they answer, kept as long as the rows' texts. */
+  private answers = new Map<string, Uint8Array<ArrayBuffer>>();
 
   constructor() {
     this.reset();
@@ -34,9 +36,20 @@ export class Store {
     return text;
   }
 
+  /**
+   * A long answer's bytes, written by `write` once for its `request`: building and encoding 5,000 rows takes this
+   * one-threaded backend long enough to hold up every answer queued behind it.
+   */
+  answerBytes(request: string, write: () => string): Uint8Array<ArrayBuffer> {
+    let bytes = this.answers.get(request);
+    if (bytes === undefined) this.answers.set(request, (bytes = new TextEncoder().encode(write())));
+    return bytes;
+  }
+
   /** Called around every request that may write: a row's text may stand for any row it joins. */
   forgetTexts(): void {
     this.texts = new WeakMap();
+    this.answers = new Map();
   }
 
   list(name: string): Row[] {

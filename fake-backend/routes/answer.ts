@@ -13,6 +13,11 @@ export function textAnswer(text: string, status = 200): Response {
   return new Response(text, { status, headers: { "Content-Type": "application/json; charset=utf-8" } });
 }
 
+/** A JSON answer whose text is written once for its request, until the store changes (`Store.answerBytes`). */
+export function keptAnswer(store: Store, request: string, write: () => string): Response {
+  return new Response(store.answerBytes(request, write), { headers: { "Content-Type": "application/json; charset=utf-8" } });
+}
+
 /** The rows as a JSON array, each row written once per form until the store changes. */
 export function rowsText(store: Store, rows: Row[], form: string, expand: (row: Row) => unknown): string {
   return `[${rows.map((row) => store.rowText(row, form, () => encodeJson(expand(row)))).join(",")}]`;

@@ -1,7 +1,7 @@
 // The quick search: posts filtered by category, sub-categories, a term in any language and a city; "NULL" is no filter.
 import type { Row } from "../store";
 import type { RouteModule } from "./index";
-import { jsonAnswer, postsText, textAnswer, wholeNumber } from "./answer";
+import { jsonAnswer, keptAnswer, postsText, textAnswer, wholeNumber } from "./answer";
 import { priceOf, visiblePosts } from "./feeds";
 
 /** Members of a filter body matched against a post's own ids. */
@@ -82,7 +82,8 @@ export const searchRoutes: RouteModule = (api, { store }) => {
   api.get("/search-posts/:lang/:category/:sub/:sub2/:term/:city", (c) => {
     const { lang, category, sub, sub2, term, city } = c.req.param();
     const needle = term === "NULL" ? null : term.trim().toLowerCase();
-    const posts = store
+    return keptAnswer(store, `search-posts/${lang}/${category}/${sub}/${sub2}/${term}/${city}`, () => {
+      const posts = store
       .list("posts")
       .filter(
         (post) =>
@@ -95,6 +96,7 @@ export const searchRoutes: RouteModule = (api, { store }) => {
           (needle === null || needle === "" || titles(post).some((title) => title.includes(needle))),
       )
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
-    return textAnswer(postsText(store, posts, lang));
+      return postsText(store, posts, lang);
+    });
   });
 };

@@ -4,7 +4,7 @@ import { BEARERS, hasBearer } from "../bearers";
 import { expandStore } from "../seed/index";
 import type { Row, Store } from "../store";
 import type { RouteModule } from "./index";
-import { jsonAnswer, rowsText, textAnswer, wholeNumber, withTranslationsFirst } from "./answer";
+import { jsonAnswer, keptAnswer, rowsText, wholeNumber, withTranslationsFirst } from "./answer";
 
 /** The keys a new profile must carry. */
 export const NEW_STORE_KEYS = [
@@ -96,7 +96,7 @@ export const storeRoutes: RouteModule = (api, { store }) => {
     if (name !== "" && rows.length === 0) {
       return jsonAnswer({ success: true, message: "لا توجد متاجر مطابقة للبحث." });
     }
-    return textAnswer(`{"success":true,"data":${storesText(store, rows, lang)}}`);
+    return keptAnswer(store, `stores/approved/${lang}?${name}`, () => `{"success":true,"data":${storesText(store, rows, lang)}}`);
   });
 
   // Answers whoever asks: the app only checks that the address exists before creating a profile.
@@ -134,6 +134,6 @@ export const storeRoutes: RouteModule = (api, { store }) => {
     const rows = store.list("stores").filter((row) => row.user_id === userId);
     // No list at all for a user without profiles: that is what turns the app's publisher gate to "No".
     if (rows.length === 0) return jsonAnswer({ success: false, message: "No stores found for this user" });
-    return textAnswer(`{"success":true,"data":${storesText(store, rows, lang)}}`);
+    return keptAnswer(store, `user/${userId}/store/${lang}`, () => `{"success":true,"data":${storesText(store, rows, lang)}}`);
   });
 };
