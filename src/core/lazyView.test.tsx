@@ -63,6 +63,14 @@ describe("a lazy view whose code failed to arrive", () => {
 });
 
 describe("a lazy view whose code was fetched ahead", () => {
+  it("after a failed fetch ahead, is fetched again when it opens", async () => {
+    const { View, fetched } = flakyView(1);
+    await expect(View.preload()).rejects.toThrow("Failed to fetch");
+    render(<Layer View={View} />);
+    expect(await screen.findByText("loaded")).toBeInTheDocument();
+    expect(fetched).toHaveLength(2);
+  });
+
   it("is drawn in its parent's pass, without waiting behind its fallback", async () => {
     const { View, fetched } = flakyView(0);
     await View.preload();

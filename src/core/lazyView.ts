@@ -1,5 +1,4 @@
-// eslint-disable-next-line no-restricted-imports -- the one place that calls React's lazy
-import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from "react";
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from "react";
 
 type ViewModule<P> = { default: ComponentType<P> };
 
@@ -10,35 +9,52 @@ export type LazyView<P> = FunctionComponent<P> & { preload: () => Promise<void> 
 const failed = new Set<() => void>();
 
 /**
- * A view whose code is fetched when it is first drawn. React's own lazy keeps a failed import's rejection for
- * good, so a chunk that could not be fetched (offline) would fail on every later opening. Here a failed view
- * is fetched again when it is drawn after `retryFailedViews()`, which the error panel calls once it shows.
- * Once the code has arrived (fetched ahead, or drawn before), the view is drawn in the same pass as its parent:
- * suspending would put off its drawing to a later pass that any store change restarts.
+ * A view whose code is fetched when it is first drawn, nothing drawn in its place until it has come. It does not
+ * suspend: React puts off showing what a boundary held back until 300 ms after its fallback showed, which made a
+ * first opening wait that long for code that came in a few milliseconds. A failed fetch is kept, and thrown to the
+ * error boundary by every drawing, until `retryFailedViews()` (which the error panel calls once it shows): a chunk
+ * that could not be fetched (offline) is fetched again then, not on every drawing. Once the code has arrived
+ * (fetched ahead, or drawn before), the view is drawn in the same pass as its parent.
  */
 export function lazyView<P extends object>(load: () => Promise<ViewModule<P>>): LazyView<P> {
   let arrived: ComponentType<P> | null = null;
-  const attempt = (): Promise<ViewModule<P>> =>
-    load().then(
-      (module) => {
-        arrived = module.default;
-        return module;
-      },
+  let fetching: Promise<ComponentType<P>> | null = null;
+  const fetchCode = (): Promise<ComponentType<P>> =>
+    (fetching ??= load().then(
+      (module) => (arrived = module.default),
       (error: unknown) => {
-        failed.add(renew);
+        failed.add(() => (fetching = null));
         throw error;
       },
-    );
-  let view = lazy(attempt);
-  const renew = () => {
-    view = lazy(attempt);
-  };
+    ));
   function LazyView(props: P) {
-    // A drawing keeps the kind it started with: switching from the lazy wrapper would build the view afresh.
-    const [ready] = useState(() => arrived);
-    return createElement(ready ?? view, props);
+    const [ready, setReady] = useState(() => arrived);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (ready) return;
+      let drawn = true;
+      fetchCode().then(
+        (view) => drawn && setReady(() => view),
+        (error: unknown) => drawn && setFailure({ error }),
+      );
+      return () => {
+        drawn = false;
+      };
+    }, [ready]);
+    if (failure) throw failure.error;
+    return ready ? createElement(ready, props) : null;
   }
-  LazyView.preload = () => (arrived ? Promise.resolve() : attempt().then(() => undefined));
+  // A failed fetch ahead is left for the first opening, which fetches again.
+  LazyView.preload = () =>
+    arrived
+      ? Promise.resolve()
+      : fetchCode().then(
+          () => undefined,
+          (error: unknown) => {
+            fetching = null;
+            throw error;
+          },
+        );
   return LazyView;
 }
 
