@@ -256,6 +256,37 @@ describe("category browsing", () => {
     expect(controller.isLoadingCategoryPosts).toBe(false);
   });
 
+  describe("while the category page shows, a list still arriving", () => {
+    const ids = (controller: HomeController) => controller.categoryPosts.map((post) => post.id);
+    async function shownPage(text: string): Promise<HomeController> {
+      const controller = home();
+      await controller.fetchPostsAll(3, "ar");
+      controller.isSubCategoriesVisible = true;
+      kit.backend.faults.add({ method: "GET", path: "posts/4/ar", body: text, pauseAt: text.indexOf(",") + 1, pauseMs: 300, times: 1 });
+      return controller;
+    }
+
+    it("shows its first posts, its placeholders gone, before the rest has come", async () => {
+      const controller = await shownPage(JSON.stringify([{ id: 41 }, { id: 42 }]));
+      const done = controller.fetchPostsAll(4, "ar");
+      await vi.waitFor(() => expect([ids(controller), controller.isLoadingCategoryPosts]).toEqual([[41], false]));
+      await done;
+      expect(ids(controller)).toEqual([41, 42]);
+    });
+
+    it("puts back the list it found when the rest goes wrong", async () => {
+      const controller = await shownPage('[{"id":41},{"id":]');
+      const before = ids(controller);
+      const log = captureLog();
+      const done = controller.fetchPostsAll(4, "ar");
+      await vi.waitFor(() => expect(ids(controller)).toEqual([41]));
+      await done;
+      log.restore();
+      expect([ids(controller), controller.isLoadingCategoryPosts]).toEqual([before, false]);
+      expect(log.lines.some((line) => line.startsWith("Error loading posts: "))).toBe(true);
+    });
+  });
+
   it("two sort options in a row: the second one's answer stays, though the first answers last", async () => {
     const controller = home();
     kit.backend.faults.add({ method: "GET", path: "most-viewed/ar", delayMs: 300, times: 1 });

@@ -9,7 +9,7 @@ import { Post } from "../core/data/model/Post";
 import { readRecords } from "../core/data/model/rules";
 import { TheCity } from "../core/data/model/TheCity";
 import { config } from "../core/config";
-import { buildUrl, http, type HttpAnswer, type PathSegment } from "../core/http";
+import { buildUrl, http, type PathSegment, type StreamedAnswer } from "../core/http";
 import { isJsonObject, realText } from "../core/json";
 import { find } from "../core/locator";
 import { tr } from "../core/localization/AppTranslation";
@@ -345,20 +345,21 @@ export class HomeController {
   // --- category browsing ---
 
   /** A load of `categoryPosts` under its shared guard. */
-  private loadCategoryPosts(request: () => Promise<HttpAnswer>, failure: string): Promise<boolean> {
-    return feeds.loadList(
+  /** A category page's list, shown as it arrives. */
+  private loadCategoryPosts(request: () => Promise<StreamedAnswer>, failure: string): Promise<boolean> {
+    return feeds.loadArrivingList(
       this.categoryPostsLoads,
       (busy) => (this.isLoadingCategoryPosts = busy),
       request,
       feeds.readPosts,
-      (posts) => (this.categoryPosts = posts),
+      { found: this.categoryPosts, store: (posts) => (this.categoryPosts = posts), shown: () => this.isSubCategoriesVisible },
       failure,
     );
   }
 
   /** The posts of a category. */
   async fetchPostsAll(categoryId: number, lang: string): Promise<void> {
-    await this.loadCategoryPosts(() => http.get(["posts", categoryId, lang]), feeds.POSTS_FAILURE).catch((error: unknown) =>
+    await this.loadCategoryPosts(() => http.stream(["posts", categoryId, lang]), feeds.POSTS_FAILURE).catch((error: unknown) =>
       log.error(`Error loading posts: ${describeError(error)}`),
     );
   }
@@ -367,7 +368,7 @@ export class HomeController {
   async fetchSortedPosts(option: PostSortOption, categoryId: string, lang: string): Promise<void> {
     const { path, what } = POST_SORTERS[option];
     const query = categoryId !== "" ? { category_id: categoryId } : undefined;
-    await this.loadCategoryPosts(() => http.get([...path, lang], { query }), `Failed to load ${what} posts`).catch(
+    await this.loadCategoryPosts(() => http.stream([...path, lang], { query }), `Failed to load ${what} posts`).catch(
       (error: unknown) => log.error(`Error loading ${what} posts: ${describeError(error)}`),
     );
   }

@@ -7,10 +7,11 @@ import { Post } from "../core/data/model/Post";
 import { readRecords, readRecordsSkipping } from "../core/data/model/rules";
 import { TheCity } from "../core/data/model/TheCity";
 import { RefusedAnswer } from "../core/failureText";
-import { http, type HttpAnswer } from "../core/http";
+import { http, type HttpAnswer, type StreamedAnswer } from "../core/http";
 import { isJsonObject } from "../core/json";
 import { find } from "../core/locator";
 import { describeError, log } from "../core/log";
+import { readArriving } from "./arrivingList";
 import type { HomeController } from "./HomeController";
 import { LatestLoad, pause } from "./latestLoad";
 import { Settingscontroller } from "./settingsController";
@@ -148,6 +149,38 @@ export async function loadList<T>(
     if (answer.status !== 200) throw new RefusedAnswer(failure, answer.status);
     const records = read(answer.json());
     return records === null ? undefined : () => store(records);
+  });
+}
+
+/**
+ * `loadList` for a list as long as the backend makes it, read as it arrives (`readArriving`): while the list's screen
+ * shows (`shown`), its first records are stored, and its busy flag cleared, before the rest has come. `found` is what
+ * the list held before, put back if the answer fails half-way.
+ */
+export async function loadArrivingList<T>(
+  guard: LatestLoad,
+  setBusy: (busy: boolean) => void,
+  request: () => Promise<StreamedAnswer>,
+  read: (body: unknown) => T[] | null,
+  list: { found: T[]; store: (records: T[]) => void; shown: () => boolean },
+  failure = POSTS_FAILURE,
+): Promise<boolean> {
+  return guard.run(setBusy, async (isLatest) => {
+    const answer = await request();
+    if (answer.status !== 200) throw new RefusedAnswer(failure, answer.status);
+    const arrived = await readArriving(answer, isLatest, {
+      read: (elements) => read(elements) ?? [],
+      found: list.found,
+      write: (records) => {
+        list.store(records);
+        setBusy(false);
+      },
+      shown: list.shown,
+      first: true,
+    });
+    if (!arrived) return;
+    const records = arrived.end.streamed ? arrived.records : read(arrived.end.value);
+    return records === null ? undefined : () => list.store(records);
   });
 }
 

@@ -18,7 +18,7 @@ import { ownValue } from "../core/ownValue";
 import { progress } from "../core/progress";
 import { showSnack } from "../core/snackbar";
 import type { HomeController } from "./HomeController";
-import { loadList, readPosts } from "./homeFeeds";
+import { loadArrivingList, readPosts } from "./homeFeeds";
 import { signedInUserId } from "./LoadingController";
 
 const BID_ERROR_TEXTS: Record<string, string> = {
@@ -164,16 +164,16 @@ export async function fetchAuctionByPostId(home: HomeController, postId: string)
 
 /** The publisher's posts: a list, or one post on its own. */
 export async function fetchPublisherList(home: HomeController, storeId: number, lang: string): Promise<void> {
-  await loadList(
+  await loadArrivingList(
     home.latest("publisherPosts"),
     (busy) => (home.isLoadingPublisherPosts = busy),
-    () => http.get(["post", "publisher", storeId, lang]),
+    () => http.stream(["post", "publisher", storeId, lang]),
     (body) => {
       if (Array.isArray(body)) return readPosts(body);
       if (isJsonObject(body)) return [Post.fromJson(body)];
       throw new Error("Unexpected JSON format");
     },
-    (posts) => (home.publisherPosts = posts),
+    { found: home.publisherPosts, store: (posts) => (home.publisherPosts = posts), shown: () => home.isPostDetailsVisible },
   ).catch((error: unknown) => log.error(`Error loading posts: ${describeError(error)}`));
 }
 
