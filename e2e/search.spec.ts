@@ -61,6 +61,8 @@ function builtTitles(page: Page): Promise<[number, string][]> {
 test("sort: each option closes its list at once, asks once and lists the answer in order", async ({ page, request }) => {
   await startApp(page, request, THEMES[0].settings);
   await openSearch(page, THEMES[0].settings);
+  // The home load's paced category feeds, still on their way under the tab, are not the sorts' requests.
+  await expect.poll(async () => (await backendRequests(page)).some((r) => r.path === "latest-posts-by-category/ar/24")).toBe(true);
   const options = [
     [0, "most_viewed", "most-viewed/ar"],
     [0, "least_viewed", "least-viewed/ar"],
