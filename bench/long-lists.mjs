@@ -14,23 +14,25 @@ const SIGNED_IN = {
 requireBuild();
 const backend = await startBackend(Number(process.env.BENCH_PORT ?? 8098));
 
-/** Time from the tap to the first of `shown`, the page's element count then, and long tasks while scrolling `scroller`. */
+/** Time from the tap to the first drawing of `shown`, the page's element count then, and long tasks while scrolling `scroller`. */
 async function measure(page, tap, shown, scroller) {
   await clearLongTasks(page);
-  // Seen on the page's own clock, at the first frame that draws it: the test runner's polling would add its own steps.
-  const started = await page.evaluate((selector) => {
+  // On the page's own clock: from the tap's arrival (its pointer event's time stamp; the test runner's checks before
+  // it sends the tap are not the user's wait) to the first frame that draws it (the runner's polling would add steps).
+  await page.evaluate((selector) => {
     const look = () => {
       const box = document.querySelector(selector)?.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) window.__shownAt = performance.now();
       else requestAnimationFrame(look);
     };
     window.__shownAt = undefined;
+    window.__tappedAt = undefined;
+    addEventListener("pointerdown", (event) => (window.__tappedAt = event.timeStamp), { capture: true, once: true });
     requestAnimationFrame(look);
-    return performance.now();
   }, shown);
   await tap();
   await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000, polling: 50 });
-  const ms = (await page.evaluate(() => window.__shownAt)) - started;
+  const ms = await page.evaluate(() => window.__shownAt - window.__tappedAt);
   const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
   const opening = await longTasks(page);
   await clearLongTasks(page);
