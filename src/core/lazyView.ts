@@ -1,4 +1,4 @@
-import { createElement, startTransition, useEffect, useState, type ComponentType, type FunctionComponent } from "react";
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from "react";
 
 type ViewModule<P> = { default: ComponentType<P> };
 
@@ -33,9 +33,8 @@ export function lazyView<P extends object>(load: () => Promise<ViewModule<P>>): 
     useEffect(() => {
       if (ready) return;
       let drawn = true;
-      // Drawn in a render that gives way, as React draws what a boundary held back.
       fetchCode().then(
-        (view) => drawn && startTransition(() => setReady(() => view)),
+        (view) => drawn && setReady(() => view),
         (error: unknown) => drawn && setFailure({ error }),
       );
       return () => {
