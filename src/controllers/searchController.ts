@@ -510,7 +510,7 @@ export class Searchcontroller {
     }
   }
 
-  /** The approved publishers, optionally those whose name matches. `aside` as in `fetchSearchPosts`. */
+  /** The approved publishers, optionally those whose name matches, read as they arrive (`readArriving`). */
   async fetchStoresList(lang: string, searchName?: string): Promise<void> {
     const name = searchName?.trim();
     try {

@@ -133,9 +133,12 @@ async function stream(method: HttpMethod, url: string, options?: RequestOptions)
   const whole = response.status === 200 && response.body ? null : await response.text().catch((error: unknown) => Promise.reject(cutShort(error)));
   const readJson = async (onElements: (elements: unknown[]) => void, pace = () => Promise.resolve(true), key?: string) => {
     const reader = new JsonArrayStream(key);
-    if (whole !== null || !response.body) {
-      const elements = reader.push(whole ?? "");
+    const hand = (text: string) => {
+      const elements = reader.push(text);
       if (elements.length > 0) onElements(elements);
+    };
+    if (whole !== null || !response.body) {
+      hand(whole ?? "");
       return reader.end();
     }
     const body = response.body.getReader();
@@ -150,14 +153,12 @@ async function stream(method: HttpMethod, url: string, options?: RequestOptions)
           throw cutShort(error);
         }
         if (chunk.done) {
-          const elements = reader.push(decoder.decode());
-          if (elements.length > 0) onElements(elements);
+          hand(decoder.decode());
           return reader.end();
         }
         for (let from = 0; from < chunk.value.length; from += STREAM_PIECE_BYTES) {
           if (from > 0 && !(await pace())) return null;
-          const elements = reader.push(decoder.decode(chunk.value.subarray(from, from + STREAM_PIECE_BYTES), { stream: true }));
-          if (elements.length > 0) onElements(elements);
+          hand(decoder.decode(chunk.value.subarray(from, from + STREAM_PIECE_BYTES), { stream: true }));
         }
       }
     } finally {
