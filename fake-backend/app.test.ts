@@ -100,7 +100,8 @@ describe("long lists", () => {
     const after = await read("search-posts/ar/NULL/NULL/NULL/NULL/NULL");
     expect(after.find((post) => post.id === first.id)?.views).toBe(Number(first.views) + 1);
     expect(after.some((post) => post.id === second.id)).toBe(false);
-    const owners = await read(`user-posts/${String(first.user_id)}/ar`);
-    expect(owners.find((post) => post.id === first.id)?.views).toBe(Number(first.views) + 1);
+    for (const list of [`user-posts/${String(first.user_id)}/ar`, `post/publisher/${String(first.store_id)}/ar`]) {
+      expect((await read(list)).find((post) => post.id === first.id)?.views).toBe(Number(first.views) + 1);
+    }
   });
 });

@@ -65,6 +65,14 @@ function sendFile(path: string): Response {
   });
 }
 
+const KEEPS_TEXTS = [
+  /^\/posts\/nearby$/,
+  /^\/filter-posts$/,
+  /^\/users\/get-user-data$/,
+  /^\/users\/get-data-user\/[^/]+$/,
+  /^\/posts\/[^/]+\/increment-views$/,
+];
+
 function growCollection(rows: Row[], count: number | undefined): void {
   const seed = rows.slice();
   let next = Math.max(0, ...seed.map((row) => Number(row.id) || 0)) + 1;
@@ -84,9 +92,12 @@ export function createApp(options: AppOptions = {}) {
     other: bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge }),
   };
   app.use("*", (c, next) => (c.req.path === `${API_ROOT}/upload` ? limits.upload : limits.other)(c, next));
-  // An API request that may write forgets the rows' answer texts, before and after it is handled.
+  // An API request that may write forgets the rows' answer texts, before and after it is handled. Not the requests
+  // sent as POST that only read, nor a post's view count, which forgets that post's own texts (`Store.forgetRow`).
   app.use(`${API_ROOT}/*`, async (c, next) => {
     if (c.req.method === "GET" || c.req.method === "HEAD") return next();
+    const path = c.req.path.slice(API_ROOT.length);
+    if (KEEPS_TEXTS.some((pattern) => pattern.test(path))) return next();
     store.forgetTexts();
     try {
       await next();
@@ -186,12 +197,16 @@ export function createApp(options: AppOptions = {}) {
 
   // The lists are written once, as a backend's database would hold them, not on the app's first read: the first
   // answers of a run after a reset come as quickly as the later ones.
-  // The longest answers, those the app asks for at its start, written ahead: a backend that serves one request at a
-  // time would otherwise hold every answer of the app's first burst behind them.
+  // The longest answers written ahead: those the app asks for at its start, and every user's and publisher's posts. A
+  // backend that serves one request at a time would otherwise hold every answer queued behind them (a view's code
+  // among them) for as long as it takes to build one.
   const writeListTexts = async () => {
+    const owners = (key: string) => [...new Set(store.list("posts").map((post) => post[key]))].filter((id) => typeof id === "number");
     for (const lang of ["ar", "en", "tr", "ku"]) {
       await api.request(`/search-posts/${lang}/NULL/NULL/NULL/NULL/NULL`);
       await api.request(`/stores/approved/${lang}`);
+      for (const userId of owners("user_id")) await api.request(`/user-posts/${userId}/${lang}`);
+      for (const storeId of owners("store_id")) await api.request(`/post/publisher/${storeId}/${lang}`);
     }
   };
 

@@ -52,6 +52,12 @@ export class Store {
     this.answers = new Map();
   }
 
+  /** After a write to fields of the row's own that no other row's text joins: only its texts and the whole answers go. */
+  forgetRow(row: Row): void {
+    this.texts.delete(row);
+    this.answers = new Map();
+  }
+
   list(name: string): Row[] {
     return (this.collections[name] ??= []);
   }

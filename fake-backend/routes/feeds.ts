@@ -3,7 +3,7 @@ import { JsonReal } from "../../src/core/json";
 import { BEARERS, hasBearer } from "../bearers";
 import type { Row, Store } from "../store";
 import type { RouteModule } from "./index";
-import { jsonAnswer, postsText, textAnswer, wholeNumber } from "./answer";
+import { jsonAnswer, keptAnswer, postsText, textAnswer, wholeNumber } from "./answer";
 
 const FEED_SIZE = 10;
 const CATEGORY_COUNT = 24;
@@ -114,6 +114,9 @@ export const feedRoutes: RouteModule = (api, { store }) => {
   api.get("/post/publisher/:storeId/:lang", (c) => {
     const storeId = wholeNumber(c.req.param("storeId"));
     if (!store.list("stores").some((row) => row.id === storeId)) return jsonAnswer({ error: "Publisher not found" }, 404);
-    return answer(visiblePosts(store).filter((post) => post.store_id === storeId).sort(newest), c.req.param("lang"));
+    const lang = c.req.param("lang");
+    return keptAnswer(store, `post/publisher/${storeId}/${lang}`, () =>
+      postsText(store, visiblePosts(store).filter((post) => post.store_id === storeId).sort(newest), lang),
+    );
   });
 };

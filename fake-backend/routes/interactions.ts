@@ -27,6 +27,7 @@ export const interactionRoutes: RouteModule = (api, { store }) => {
     const post = find(store, "posts", wholeNumber(c.req.param("id")));
     if (!post) return jsonAnswer({ error: "Post not found" }, 404);
     post.views = numberOf(post.views) + 1;
+    store.forgetRow(post);
     return jsonAnswer({ views: post.views });
   });
 

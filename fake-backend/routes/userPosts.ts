@@ -1,14 +1,15 @@
 // A user's own posts (the dashboard) and the deletion of a post.
 import { BEARERS, hasBearer } from "../bearers";
 import type { RouteModule } from "./index";
-import { jsonAnswer, postsText, textAnswer, wholeNumber } from "./answer";
+import { jsonAnswer, keptAnswer, postsText, wholeNumber } from "./answer";
 
 export const userPostRoutes: RouteModule = (api, { store }) => {
   api.get("/user-posts/:userId/:lang", (c) => {
     const userId = wholeNumber(c.req.param("userId"));
     const lang = c.req.param("lang");
-    const rows = store.list("posts").filter((post) => post.user_id === userId);
-    return textAnswer(postsText(store, rows, lang));
+    return keptAnswer(store, `user-posts/${userId}/${lang}`, () =>
+      postsText(store, store.list("posts").filter((post) => post.user_id === userId), lang),
+    );
   });
 
   api.delete("/posts/:postId", (c) => {
