@@ -9,7 +9,7 @@ import StarIcon from "@mui/icons-material/Star";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import { Box, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useDeferredValue, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { HomeController } from "../../controllers/HomeController";
 import { ThemeController } from "../../controllers/ThemeController";
 import { houseColours, primaryFor } from "../../core/constant/appcolors";
@@ -42,13 +42,11 @@ export interface PostCardListProps {
 }
 
 /** Placeholders while loading (even over posts), the empty state for no posts, else the cards. */
-export const PostCardList = observer(function PostCardList({ posts: latestPosts, isLoading: latestLoading, homeController }: PostCardListProps) {
+export const PostCardList = observer(function PostCardList({ posts, isLoading, homeController }: PostCardListProps) {
   const code = useFind(ChangeLanguageController).locale;
   const dark = useFind(ThemeController).isDarkMode;
-  // The placeholders show at once; an answer's cards are built in a render of their own that gives way, not in
-  // the task that decoded the answer.
-  const posts = useDeferredValue(latestPosts);
-  const isLoading = useDeferredValue(latestLoading) || latestLoading;
+  // The cards are built at once, not in a render that gives way: only those near the screen are built, and such a
+  // render took twice as long, and more, while other answers were still arriving.
   let content: ReactNode;
   if (isLoading) content = _buildSkeletonLoader();
   else if (posts.length === 0) content = _buildEmptyState(dark);
