@@ -10,9 +10,9 @@ import TokenIcon from "@mui/icons-material/Token";
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
-import { Box, Button, ButtonBase, CircularProgress, Dialog, Divider, Fade, IconButton, LinearProgress, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, Dialog, Divider, IconButton, LinearProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { LoadingController } from "../../controllers/LoadingController";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
@@ -28,6 +28,7 @@ import { h, r, sp, w } from "../../core/scale";
 import { ownDirection } from "../../core/textDirection";
 import { useFind } from "../../core/useFind";
 import { backArrowImage, TintedImage } from "../../customWidgets/PanelBackControl";
+import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { daysLeft, formatCodeDate, formatDay, isActive, showsRenew, usageFraction } from "./dashboardMath";
 import { InfoPushInUserDashBoard } from "./InfoPushInUserDashBoard";
 import { UsersPosts } from "./UsersPosts";
@@ -417,13 +418,14 @@ const HomeDashboardUser = observer(function HomeDashboardUser() {
   const languageCode = useFind(ChangeLanguageController).locale;
   const visible = controller.isDashboardVisible;
 
-  // The posts load each time the page is shown and when the language changes while it shows.
-  useEffect(() => {
+  // The posts load each time the page is shown and when the language changes while it shows. Asked for as the page
+  // is put in, not after its first paint: the answer comes while the page is laid out and painted.
+  useLayoutEffect(() => {
     if (visible) void controller.fetchPosts(languageCode);
   }, [visible, languageCode, controller]);
 
   return (
-    <Fade in={visible} timeout={500} unmountOnExit>
+    <FadeLayer in={visible} timeout={500}>
       <Box
         data-testid="layer-HomeDashboardUser"
         sx={{ position: "absolute", inset: 0, bgcolor: tone.background, overflowY: "scroll", overflowX: "hidden", display: "flex", flexDirection: "column" }}
@@ -439,7 +441,7 @@ const HomeDashboardUser = observer(function HomeDashboardUser() {
           </Box>
         </Box>
       </Box>
-    </Fade>
+    </FadeLayer>
   );
 });
 

@@ -13,11 +13,12 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import StarIcon from "@mui/icons-material/Star";
 import StorefrontIcon from "@mui/icons-material/Storefront";
 import YoutubeSearchedForRoundedIcon from "@mui/icons-material/YoutubeSearchedForRounded";
-import { Avatar, Box, ButtonBase, Divider, Fade, Typography } from "@mui/material";
+import { Avatar, Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Searchcontroller } from "../../../controllers/searchController";
 import { _showFullScreenGallery } from "../../../customWidgets/FullScreenGallery";
+import { FadeLayer } from "../../../customWidgets/FadeLayer";
 import { launchPublisherLink } from "../../../controllers/links";
 import {
   chosenTranslation,
@@ -57,7 +58,7 @@ const StoreDetails = observer(function StoreDetails() {
   return (
     <Box data-testid="store-details" sx={{ position: "absolute", inset: 0, bgcolor: look.background, color: look.text, display: "flex", flexDirection: "column" }}>
       {store && (
-        <Fade in appear timeout={300}>
+        <FadeLayer in timeout={300}>
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
             <TopSectionDetailStore controller={controller} look={look} />
             <Box sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "none", pb: h(20) }}>
@@ -67,7 +68,7 @@ const StoreDetails = observer(function StoreDetails() {
               </Box>
             </Box>
           </Box>
-        </Fade>
+        </FadeLayer>
       )}
     </Box>
   );
