@@ -1,8 +1,9 @@
 // Long answers: the lists the backend makes as long as it likes (search results, a category's posts, the
 // publishers' directory and a publisher's page, a user's dashboard, a post's publisher carousel), first with the
-// seed, then with 5,000 posts and 5,000 publishers. Prints, for each, how long after the tap it showed, how many
-// elements the page then held and the long tasks while it was scrolled, against 1.5 × the seed's time and no long
-// task. Run after `npx vite build`; BENCH_PORT picks the port (8098 by default); exits 1 on a miss.
+// seed, then with 5,000 posts and 5,000 publishers. Prints, for each, how long after the tap it showed (the middle
+// of LONG_LIST_RUNS openings, 3 by default, each in a fresh browser), how many elements the page then held and the
+// long tasks while it was scrolled, against 1.5 × the seed's time and no long task. Run after `npx vite build`;
+// BENCH_PORT picks the port (8098 by default); exits 1 on a miss.
 import { LATER_RUN, clearLongTasks, launchChromium, longTasks, openShell, openTab, requireBuild, startBackend } from "./support.mjs";
 
 const LONG = 5000;
@@ -86,23 +87,41 @@ const CASES = [
   },
 ];
 
+/** One opening in a fresh browser. */
+async function openOnce(bench, size) {
+  await backend.control("reset");
+  if (size !== "seed") await backend.control("grow", { posts: LONG, stores: LONG });
+  const browser = await launchChromium();
+  try {
+    const { page } = await openTab(browser, bench.settings);
+    await openShell(page, backend.origin);
+    return await bench.run(page);
+  } catch (error) {
+    return { error: String(error).split("\n")[0] };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The opening of middle time of `RUNS`, with the most long tasks seen while scrolling in any of them. */
+function middleOf(runs) {
+  const failed = runs.find((run) => run.error);
+  if (failed) return failed;
+  const sorted = [...runs].sort((a, b) => a.ms - b.ms);
+  return { ...sorted[Math.floor(sorted.length / 2)], all: runs.map((run) => run.ms), scrolling: Math.max(...runs.map((run) => run.scrolling)) };
+}
+
+// A tap ~100 ms long swings by half from one fresh browser to the next (what the start is still doing when it lands).
+const RUNS = Number(process.env.LONG_LIST_RUNS ?? 3);
+
 let missed = false;
 try {
   const results = {};
   for (const size of ["seed", LONG]) {
     for (const bench of CASES) {
-      await backend.control("reset");
-      if (size !== "seed") await backend.control("grow", { posts: LONG, stores: LONG });
-      const browser = await launchChromium();
-      try {
-        const { page } = await openTab(browser, bench.settings);
-        await openShell(page, backend.origin);
-        (results[bench.name] ??= {})[size] = await bench.run(page);
-      } catch (error) {
-        (results[bench.name] ??= {})[size] = { error: String(error).split("\n")[0] };
-      } finally {
-        await browser.close();
-      }
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await openOnce(bench, size));
+      (results[bench.name] ??= {})[size] = middleOf(runs);
     }
   }
   for (const [name, { seed, [LONG]: long }] of Object.entries(results)) {
@@ -114,8 +133,9 @@ try {
     const ratio = long.ms / seed.ms;
     const met = ratio <= 1.5 && long.scrolling === 0;
     missed ||= !met;
+    const each = (size) => `of ${size.all.map((ms) => ms.toFixed(0)).join(", ")}`;
     console.log(
-      `${name}: seed ${seed.ms.toFixed(0)} ms, ${seed.elements} elements; ${LONG} items ${long.ms.toFixed(0)} ms (${ratio.toFixed(2)} ×, target 1.5), ` +
+      `${name}: seed ${seed.ms.toFixed(0)} ms (${each(seed)}), ${seed.elements} elements; ${LONG} items ${long.ms.toFixed(0)} ms (${each(long)}; ${ratio.toFixed(2)} ×, target 1.5), ` +
         `${long.elements} elements, ${long.opening} long tasks opening, ${long.scrolling} scrolling (target 0)${met ? "" : "  <- target missed"}`,
     );
   }
