@@ -1,4 +1,4 @@
-// Views' code fetched ahead of their first opening, once the home column has drawn, one view at each free moment of
+// Views' code fetched ahead of their first opening, from the splash on, one view at each free moment of
 // the main thread: a view whose code is here draws in the pass of the tap that opens it, where waiting for its code
 // would put its drawing off to a pass that each write of the loads still running starts again.
 import { whenMainThreadFree } from "../../controllers/latestLoad";
@@ -13,7 +13,7 @@ export function fetchAhead(preload: () => Promise<void>): void {
   void drain();
 }
 
-/** Called once the home column has drawn: until then nothing is fetched ahead. */
+/** Called once the splash has fetched the shell's code, and once the home column has drawn (a start without the splash). */
 export function startFetchingAhead(): void {
   started = true;
   void drain();
