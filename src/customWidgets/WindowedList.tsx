@@ -49,7 +49,21 @@ export function observeLaidOutRect<S extends Element>(instance: Virtualizer<S, E
 
 // About a screen above and below the visible part stays built, so a fling shows cards, not gaps.
 const OVERSCAN_ITEMS = 3;
+const FIRST_OVERSCAN_ITEMS = 1;
 const PHONE_SCREEN = { width: 375, height: 812 };
+
+/**
+ * How many items to build past each end of the visible part: one until the list's first frame has been drawn, the
+ * rest in a render of their own after it. A list's first drawing is what its opening waits for.
+ */
+function useOverscan(): number {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn ? OVERSCAN_ITEMS : FIRST_OVERSCAN_ITEMS;
+}
 
 export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, spacing, testId, dir }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
@@ -70,12 +84,13 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimatedHeight, s
   }, []);
 
   const keyOf = useKeyReader(items, itemKey);
+  const overscan = useOverscan();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedHeight,
     getItemKey: keyOf,
-    overscan: OVERSCAN_ITEMS,
+    overscan,
     scrollMargin: offset,
     // Until the scrolling box has a height (and where nothing lays out), a phone screen's worth is built.
     initialRect: PHONE_SCREEN,
@@ -123,13 +138,14 @@ export interface WindowedRowProps<T> {
 export function WindowedRow<T>({ items, itemKey, renderItem, estimatedWidth, spacing, padding, testId }: WindowedRowProps<T>) {
   const strip = useRef<HTMLDivElement | null>(null);
   const keyOf = useKeyReader(items, itemKey);
+  const overscan = useOverscan();
   const virtualizer = useVirtualizer({
     count: items.length,
     horizontal: true,
     getScrollElement: () => strip.current,
     estimateSize: () => estimatedWidth,
     getItemKey: keyOf,
-    overscan: OVERSCAN_ITEMS,
+    overscan,
     initialRect: PHONE_SCREEN,
     // A new strip starts at its left end: its offset is not read back while it mounts.
     initialOffset: 0,
