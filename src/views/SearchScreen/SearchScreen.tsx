@@ -30,22 +30,27 @@ const SearchScreen = observer(function SearchScreen() {
   const home = useFind(HomeController);
   const controller = useFind(Searchcontroller);
   const theme = useFind(ThemeController);
-  // The results come a frame after the controls: built together, the tab's opening was one long task.
-  const parts = useStagedReveal(2);
+  // The tab's first opening draws its background, then its controls, then its results, a frame apart: built with
+  // the home's teardown in one task, the controls alone held the tap for over 50 ms.
+  const parts = useStagedReveal(3);
   if (!home.isSearchSelected) return null;
   const dark = theme.isDarkMode;
   return (
     <Box data-testid="layer-SearchScreen" sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: sh(ABOVE_MENU_HEIGHT) }}>
       <Box sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}>
-        <SearchHead controller={controller} theme={theme} />
-        <ModeRow controller={controller} theme={theme} />
+        {parts > 1 && (
+          <>
+            <SearchHead controller={controller} theme={theme} />
+            <ModeRow controller={controller} theme={theme} />
+          </>
+        )}
         <Box data-testid="search-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          {parts > 1 && <SearchList controller={controller} />}
+          {parts > 2 && <SearchList controller={controller} />}
           {/* Room to scroll the last card clear of the support button. */}
           <Box aria-hidden sx={{ height: roomUnderSupportButton(sh(1 - ABOVE_MENU_HEIGHT)) }} />
         </Box>
       </Box>
-      <SearchBox />
+      {parts > 1 && <SearchBox />}
     </Box>
   );
 });
