@@ -110,7 +110,8 @@ test("taps on a card while the post page's code is still fetched open its post o
   // on a gallery are its double taps (a zoom).
   const firstTitle = page.locator('[data-testid^="row-"] [data-testid="post-card"]').first().getByTestId("card-title");
   await expect(firstTitle).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState("networkidle");
+  // Not the network's rest: the post page's code, fetched ahead, is held. The home load's last feed instead.
+  await expect.poll(async () => (await backendRequests(page)).some((r) => r.path === "latest-posts-by-category/ar/24")).toBe(true);
   // Rows still drawing may come before it: the taps go to this post's title wherever it is.
   const title = await firstTitle.innerText();
   const card = page.locator('[data-testid^="row-"]').getByTestId("card-title").filter({ hasText: title }).first();
