@@ -2,7 +2,7 @@
 import { runInAction, when } from "mobx";
 import type { StreamedAnswer } from "../core/http";
 import type { StreamEnd } from "../core/jsonArrayStream";
-import { postTask, whenMainThreadFree } from "./latestLoad";
+import { whenMainThreadFree } from "./latestLoad";
 
 /** How often a list still arriving is written again while its screen shows. */
 const WRITTEN_EVERY_MS = 300;
@@ -24,8 +24,8 @@ export interface ArrivingList<T> {
 
 /**
  * Reads a list answer as it arrives. While its screen shows, what has come is written at once, then every
- * `WRITTEN_EVERY_MS`. The pieces of a `first` list are read as fast as they come until its first write; the rest,
- * and every piece while the screen does not show, once the main thread is free. A stale load reads no more; a load
+ * `WRITTEN_EVERY_MS`. The pieces of a `first` list are read as they come, without a pause, until its first write;
+ * the rest, and every piece while the screen does not show, once the main thread is free. A stale load reads no more; a load
  * that fails after a write puts back the list it found. Resolves to the records and the answer around them, or to
  * nothing once stale.
  */
@@ -43,11 +43,11 @@ export async function readArriving<T>(
   };
   const shown = when(list.shown);
   shown.then(write, () => undefined);
-  // Each piece in a task of its own, so that what was written is drawn between them.
+  // Each piece in a task of its own, so that what was written is drawn between them; until the first write of
+  // a `first` list there is nothing to draw, and its first cards wait for nothing.
   const pace = async () => {
     if (!list.shown()) await Promise.race([whenMainThreadFree(), shown.catch(() => undefined)]);
-    else if (list.first && writtenAt === null) await postTask(() => undefined, "user-visible");
-    else await whenMainThreadFree();
+    else if (!list.first || writtenAt !== null) await whenMainThreadFree();
     return isLatest();
   };
   try {
