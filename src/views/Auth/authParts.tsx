@@ -4,7 +4,8 @@ import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
 import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { Box, ButtonBase, CircularProgress, Fade, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
+import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { AuthController } from "../../controllers/AuthController";
@@ -220,7 +221,7 @@ function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle: () => 
 /** Covers the page while an account request waits for its answer; the page below takes no taps. */
 export function LoadingOverlay({ open, text }: { open: boolean; text: string }) {
   return (
-    <Fade in={open} timeout={300} unmountOnExit>
+    <FadeLayer in={open} timeout={300}>
       <Box
         data-testid="loading-overlay"
         sx={{
@@ -238,6 +239,6 @@ export function LoadingOverlay({ open, text }: { open: boolean; text: string }) 
         <CircularProgress sx={{ color: Palette.primary }} />
         <Typography sx={{ fontFamily: FONT_FAMILY, color: "#FFFFFF", fontWeight: 700, fontSize: sp(16) }}>{text}</Typography>
       </Box>
-    </Fade>
+    </FadeLayer>
   );
 }

@@ -1,5 +1,6 @@
 import KeyIcon from "@mui/icons-material/Key";
-import { Box, Button, CircularProgress, Fade, InputBase, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/material";
+import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
@@ -38,7 +39,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
   const { dark, accent, onAccent, text, background } = colours;
   const keyboard = useKeyboardInset();
   return (
-    <Fade in appear timeout={300}>
+    <FadeLayer in timeout={300}>
       <Box
         data-testid="layer-ShowAskAddCode"
         dir="ltr"
@@ -105,7 +106,7 @@ const ShowAskAddCode = observer(function ShowAskAddCode() {
           {subscriptions.isRedeeming ? <CircularProgress size={w(22)} sx={{ color: "#FFFFFF" }} /> : tr("تفعيل الآن")}
         </Button>
       </Box>
-    </Fade>
+    </FadeLayer>
   );
 });
 

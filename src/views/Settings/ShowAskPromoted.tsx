@@ -7,7 +7,8 @@ import RocketLaunchIcon from "@mui/icons-material/RocketLaunch";
 import ScheduleIcon from "@mui/icons-material/Schedule";
 import ShowChartIcon from "@mui/icons-material/ShowChart";
 import VisibilityIcon from "@mui/icons-material/Visibility";
-import { Box, Button, CircularProgress, Fade, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { PromotedadController } from "../../controllers/PromotedAdController";
@@ -189,7 +190,7 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
   }, [dashboard, languageCode]);
 
   return (
-    <Fade in appear timeout={300}>
+    <FadeLayer in timeout={300}>
       <Box
         data-testid="layer-ShowAskPromoted"
         // It ends above the menu, which is drawn over the settings page and its panels.
@@ -215,7 +216,7 @@ const ShowAskPromoted = observer(function ShowAskPromoted() {
           <ActionButtonSection tone={tone} />
         </Box>
       </Box>
-    </Fade>
+    </FadeLayer>
   );
 });
 

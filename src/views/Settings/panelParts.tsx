@@ -1,5 +1,6 @@
 // The frame the settings panels share: the sheet and its back control.
-import { Box, Fade } from "@mui/material";
+import { Box } from "@mui/material";
+import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { h, r, sh, w } from "../../core/scale";
@@ -53,9 +54,9 @@ export const PanelSheet = observer(function PanelSheet({ name, children, height 
     </Box>
   );
   return fadeMs > 0 ? (
-    <Fade in appear timeout={fadeMs}>
+    <FadeLayer in timeout={fadeMs}>
       {sheet}
-    </Fade>
+    </FadeLayer>
   ) : (
     sheet
   );

@@ -1,7 +1,8 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import SettingsIcon from "@mui/icons-material/Settings";
 import WorkIcon from "@mui/icons-material/Work";
-import { Box, Button, Fade, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
+import { FadeLayer } from "../../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import { signedInUserId } from "../../../controllers/LoadingController";
@@ -41,7 +42,7 @@ const ChosePusher = observer(function ChosePusher() {
   const text = houseColours(dark).text;
   const primary = primaryFor(dark);
   return (
-    <Fade in={settings.isPublisherIntroVisible} timeout={300} unmountOnExit>
+    <FadeLayer in={settings.isPublisherIntroVisible} timeout={300}>
       <Box
         data-testid="layer-ChosePusher"
         sx={{ position: "absolute", inset: 0, bgcolor: houseColours(dark).background, display: "flex", flexDirection: "column" }}
@@ -95,7 +96,7 @@ const ChosePusher = observer(function ChosePusher() {
           </Box>
         </Box>
       </Box>
-    </Fade>
+    </FadeLayer>
   );
 });
 
