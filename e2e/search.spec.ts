@@ -111,6 +111,8 @@ test("publishers mode: its own head, a name search, and the posts come back", as
   await page.getByRole("button", { name: "الناشرين" }).click();
   await expect(page.getByText("البحث عن ناشرين")).toBeVisible();
   for (const id of ["sort-control-search", "search-map-button", "open-filter-panel", "reset-button"]) await expect(page.getByTestId(id)).toHaveCount(0);
+  // The home load's paced category feeds, still on their way under the tab, are not the name search's requests.
+  await expect.poll(async () => (await backendRequests(page)).some((r) => r.path === "latest-posts-by-category/ar/24")).toBe(true);
   const before = (await backendRequests(page)).length;
   await page.getByTestId("publisher-name-field").fill("  متجر  ");
   await page.getByTestId("publisher-name-field").press("Enter");
