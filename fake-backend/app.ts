@@ -202,11 +202,13 @@ export function createApp(options: AppOptions = {}) {
   // among them) for as long as it takes to build one.
   const writeListTexts = async () => {
     const owners = (key: string) => [...new Set(store.list("posts").map((post) => post[key]))].filter((id) => typeof id === "number");
+    const users = owners("user_id");
+    const publishers = owners("store_id");
     for (const lang of ["ar", "en", "tr", "ku"]) {
       await api.request(`/search-posts/${lang}/NULL/NULL/NULL/NULL/NULL`);
       await api.request(`/stores/approved/${lang}`);
-      for (const userId of owners("user_id")) await api.request(`/user-posts/${userId}/${lang}`);
-      for (const storeId of owners("store_id")) await api.request(`/post/publisher/${storeId}/${lang}`);
+      for (const userId of users) await api.request(`/user-posts/${userId}/${lang}`);
+      for (const storeId of publishers) await api.request(`/post/publisher/${storeId}/${lang}`);
     }
   };
 
