@@ -1,6 +1,5 @@
 import KeyIcon from "@mui/icons-material/Key";
 import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/material";
-import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import { Settingscontroller } from "../../controllers/settingsController";
 import { SubscriptionController } from "../../controllers/subscriptionController";
@@ -12,6 +11,7 @@ import { keepClearOfSnackbars } from "../../core/snackbar";
 import { useFind } from "../../core/useFind";
 import { ownInputDirection } from "../../core/textDirection";
 import { useKeyboardInset } from "../../core/useKeyboardInset";
+import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 
 const STEPS = [

@@ -1,9 +1,9 @@
 // The frame the settings panels share: the sheet and its back control.
 import { Box } from "@mui/material";
-import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { h, r, sh, w } from "../../core/scale";
+import { FadeLayer } from "../../customWidgets/FadeLayer";
 import { PanelBackControl } from "../../customWidgets/PanelBackControl";
 import { useColours } from "../../customWidgets/useColours";
 import { ABOVE_MENU_HEIGHT, roomUnderSupportButton } from "../OnAppPages/supportButton";

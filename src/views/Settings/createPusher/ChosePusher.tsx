@@ -2,7 +2,6 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import SettingsIcon from "@mui/icons-material/Settings";
 import WorkIcon from "@mui/icons-material/Work";
 import { Box, Button, Typography } from "@mui/material";
-import { FadeLayer } from "../../../customWidgets/FadeLayer";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../controllers/HomeController";
 import { signedInUserId } from "../../../controllers/LoadingController";
@@ -15,6 +14,7 @@ import { navigation } from "../../../core/navigation";
 import { h, r, sp, w } from "../../../core/scale";
 import { showSnack } from "../../../core/snackbar";
 import { useFind } from "../../../core/useFind";
+import { FadeLayer } from "../../../customWidgets/FadeLayer";
 import { PanelBackControl } from "../../../customWidgets/PanelBackControl";
 
 const FEATURES = ["إضافة شعار خاص بك", "وصف تفصيلي عن النشاط", "وسائل تواصل متعددة", "عرض الموقع الجغرافي", "أوقات العمل المخصصة"];
